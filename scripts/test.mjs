@@ -1,0 +1,49 @@
+// Runs every check the project has and ends with one line "N passed, N failed".
+// Type check and lint count as one test each; vitest reports its own counts.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const resultsDir = '.test-results';
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function checkStep(name, cmd, args) {
+  console.log(`\n== ${name}`);
+  const ok = run(cmd, args);
+  return { name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+}
+
+function vitestStep(name, config, env = {}) {
+  console.log(`\n== ${name}`);
+  const out = join(resultsDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.json`);
+  const ok = run('npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
+  if (!existsSync(out)) return { name, passed: 0, failed: 1 };
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const passed = report.numPassedTests ?? 0;
+  let failed = report.numFailedTests ?? 0;
+  // A suite that fails to load reports no failed test but a failed run.
+  if (!ok && failed === 0) failed = 1;
+  if (report.numTotalTests === 0) failed += 1;
+  return { name, passed, failed };
+}
+
+const steps = [
+  () => checkStep('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
+  () => checkStep('lint', 'npx', ['eslint', '.']),
+  () => vitestStep('unit Asia/Shanghai', 'vitest.config.ts', { TZ: 'Asia/Shanghai' }),
+  () => vitestStep('unit America/New_York', 'vitest.config.ts', { TZ: 'America/New_York' }),
+];
+
+const results = steps.map((step) => step());
+console.log('\n== summary');
+for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Pure modules only: they run in Node, under whatever TZ the caller sets.
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    environment: 'node',
+  },
+});
