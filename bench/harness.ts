@@ -1,0 +1,36 @@
+export interface BenchRow {
+  readonly name: string;
+  readonly median: number;
+  readonly unit: 'ms';
+  readonly runs: number;
+  readonly goal?: string;
+}
+
+/** Median wall time of `fn` over `runs` calls, after a few warm-up calls. */
+export function measure(name: string, fn: () => unknown, options: { runs?: number; warmup?: number; goal?: string } = {}): BenchRow {
+  const runs = options.runs ?? 50;
+  const warmup = options.warmup ?? 5;
+  for (let i = 0; i < warmup; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  return { name, median: median(times), unit: 'ms', runs, ...(options.goal ? { goal: options.goal } : {}) };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+export function printTable(rows: readonly BenchRow[]): void {
+  const width = Math.max(...rows.map((r) => r.name.length), 10);
+  console.log(`${'benchmark'.padEnd(width)}  ${'median'.padStart(12)}  runs  goal`);
+  for (const r of rows) {
+    const value = r.median < 1 ? r.median.toFixed(4) : r.median.toFixed(2);
+    console.log(`${r.name.padEnd(width)}  ${`${value} ${r.unit}`.padStart(12)}  ${String(r.runs).padStart(4)}  ${r.goal ?? ''}`);
+  }
+}
