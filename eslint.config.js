@@ -12,6 +12,9 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Indexed access is checked by the compiler (noUncheckedIndexedAccess); fixed tables indexed modulo
+      // their length are asserted with "!" rather than wrapped in dead fallbacks.
+      '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
 );

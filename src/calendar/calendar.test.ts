@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import { Solar } from 'lunar-typescript';
+import {
+  CalendarError,
+  advancePillar,
+  cycleIndex,
+  festivalNames,
+  fourPillarTexts,
+  fourPillars,
+  hourPillarText,
+  luckCycle,
+  luckPeriods,
+  luckStartMoment,
+  lunarDateText,
+  lunarMoment,
+  lunarMomentFromParts,
+  memorialDayNames,
+  minorLuck,
+  minorLuckPillar,
+  previousTermName,
+  runningMonthPillar,
+  runningMonths,
+  runningYearPillar,
+  runningYears,
+  solarMomentFromParts,
+  solarMomentText,
+  solarTermOfDay,
+  solarTermTable,
+  voidBranches,
+  weekdayName,
+  xunHead,
+} from './index';
+
+const at = (text: string) => {
+  const [date, time] = text.split(' ') as [string, string];
+  const [y, mo, d] = date.split('-').map(Number) as [number, number, number];
+  const [h, mi, s] = time.split(':').map(Number) as [number, number, number];
+  return lunarMoment(solarMomentFromParts(y, mo, d, h, mi, s));
+};
+
+describe('pillars', () => {
+  it('turns the year at the second of 立春, not at the lunar new year', () => {
+    // 立春 2024 fell at 16:27:07, six days before the lunar new year.
+    expect(fourPillars(at('2024-02-04 16:27:06'), 'lateRatNextDay')).toMatchObject({ year: '癸卯', month: '乙丑' });
+    expect(fourPillars(at('2024-02-04 16:27:07'), 'lateRatNextDay')).toMatchObject({ year: '甲辰', month: '丙寅' });
+    // Between 立春 and the lunar new year the lunar year is still the old one.
+    expect(at('2024-02-05 12:00:00').year).toBe(2023);
+  });
+
+  it('gives 23:00-23:59 the next day only under lateRatNextDay; the hour stem follows that day either way', () => {
+    // 2000-01-01 was a 戊午 day, whose 子 hour is 壬子.
+    const late = at('1999-12-31 23:30:00');
+    expect(fourPillars(late, 'lateRatNextDay')).toMatchObject({ day: '戊午', hour: '壬子' });
+    expect(fourPillars(late, 'midnight')).toMatchObject({ day: '丁巳', hour: '壬子' });
+    expect(fourPillarTexts(late)).toEqual(['己卯', '丙子', '丁巳', '壬子']);
+    expect(hourPillarText(at('2000-01-01 00:30:00'))).toBe('壬子');
+  });
+
+  it('finds the sixty cycle, its weeks and void branches, and rejects what is not a pillar', () => {
+    expect([cycleIndex('甲子'), cycleIndex('乙丑'), cycleIndex('癸亥'), cycleIndex('甲丑'), cycleIndex('甲'), cycleIndex('xx')]).toEqual([0, 1, 59, -1, -1, -1]);
+    expect(['甲子', '丙寅', '甲戌', '乙酉', '癸巳', '庚辰', '癸亥'].map((p) => `${xunHead(p)}${voidBranches(p)}`)).toEqual([
+      '甲子戌亥', '甲子戌亥', '甲戌申酉', '甲申午未', '甲申午未', '甲戌申酉', '甲寅子丑',
+    ]);
+    expect(advancePillar('甲子', -1)).toBe('癸亥');
+    expect(() => voidBranches('甲丑')).toThrow(CalendarError);
+    expect(() => xunHead('子甲')).toThrow(CalendarError);
+  });
+});
+
+describe('lunar dates', () => {
+  it.each([
+    ['2023-01-22 08:30:00', 2023, 1, 1, '二〇二三年正月初一'],
+    ['2023-03-22 00:00:00', 2023, -2, 1, '二〇二三年闰二月初一'],
+    ['2024-02-09 12:00:00', 2023, 12, 30, '二〇二三年腊月三十'],
+    ['2023-12-20 12:00:00', 2023, 11, 8, '二〇二三年冬月初八'],
+    ['2000-02-24 12:00:00', 2000, 1, 20, '二〇〇〇年正月二十'],
+    ['2000-03-06 12:00:00', 2000, 2, 1, '二〇〇〇年二月初一'],
+  ])('%s is lunar %i/%i/%i, %s', (text, year, month, day, shown) => {
+    const l = at(text);
+    expect([l.year, l.month, l.day, lunarDateText(l)]).toEqual([year, month, day, shown]);
+  });
+
+  it('builds a moment from lunar fields and rejects a month or day the year lacks', () => {
+    expect(solarMomentText(lunarMomentFromParts(2023, -2, 1, 9, 15).solar)).toBe('2023-03-22 09:15:00');
+    expect(solarMomentText(lunarMomentFromParts(2023, 1, 1, 8, 30).solar)).toBe('2023-01-22 08:30:00');
+    for (const [y, m, d, h] of [[2024, -2, 1, 0], [2023, 13, 1, 0], [2023, 1, 30, 0], [2023, 1, 0, 0], [2023, 1.5, 1, 0], [2023, 1, 1, 24]] as const) {
+      expect(() => lunarMomentFromParts(y, m, d, h, 0)).toThrow(CalendarError);
+    }
+  });
+});
+
+describe('solar terms', () => {
+  it('keeps the table of the lunar year, so a January before the lunar new year sees the last year’s table', () => {
+    const table = solarTermTable(at('2024-01-20 12:00:00'));
+    expect(table).toHaveLength(31);
+    expect([table[0]!.name, solarMomentText(table[0]!.moment).slice(0, 7)]).toEqual(['大雪', '2022-12']);
+    expect([table[30]!.name, solarMomentText(table[30]!.moment).slice(0, 7)]).toEqual(['惊蛰', '2024-03']);
+    expect(table.map((t) => `${t.name} ${solarMomentText(t.moment)}`)).toContain('小寒 2024-01-06 04:49:22');
+  });
+
+  it('names the last term at or before a moment and the term of a day', () => {
+    expect(previousTermName(at('2024-02-04 16:27:07'))).toBe('立春');
+    expect(previousTermName(at('2024-02-04 16:27:06'))).toBe('大寒');
+    expect(previousTermName(at('2024-01-01 00:00:00'))).toBe('冬至');
+    expect(solarTermOfDay(at('2024-02-04 00:00:01'))).toBe('立春');
+    expect(solarTermOfDay(at('2023-12-22 23:00:00'))).toBe('冬至');
+    expect(solarTermOfDay(at('2024-02-05 12:00:00'))).toBe('');
+  });
+});
+
+describe('weekday, festivals and commemoration days', () => {
+  it.each([
+    ['2024-01-01', '一', ['元旦节'], []],
+    ['2024-05-12', '日', ['母亲节'], ['全国防灾减灾日', '护士节']],
+    ['2024-05-19', '日', [], ['中国旅游日']],
+    ['2024-06-16', '日', ['父亲节'], []],
+    ['2024-11-28', '四', ['感恩节'], ['恩格斯诞辰纪念日']],
+    ['2024-03-25', '一', ['全国中小学生安全教育日'], []],
+    ['2024-12-25', '三', ['圣诞节'], []],
+    ['2024-09-21', '六', [], ['国际和平日']],
+    ['2024-10-07', '一', [], []],
+    ['2024-03-21', '四', [], ['世界森林日', '世界睡眠日']],
+    ['2024-02-02', '五', [], ['世界湿地日']],
+  ])('%s: 星期%s, %j, %j', (date, weekday, festivals, memorials) => {
+    const solar = at(`${date} 12:00:00`).solar;
+    expect(weekdayName(solar)).toBe(weekday);
+    expect(festivalNames(solar)).toEqual(festivals);
+    expect(memorialDayNames(solar)).toEqual(memorials);
+  });
+});
+
+describe('luck', () => {
+  it('runs forward for a yang-year man and a yin-year woman, backward otherwise', () => {
+    const yang = at('1984-06-15 10:00:00'); // 甲子 year, 庚午 month
+    const yin = at('1985-06-15 10:00:00'); // 乙丑 year, 壬午 month
+    const firstPillar = (l: typeof yang, sex: 'male' | 'female') => {
+      const cycle = luckCycle(l, sex);
+      return [cycle.forward, advancePillar(cycle.pillars.month, cycle.forward ? 1 : -1)];
+    };
+    expect(firstPillar(yang, 'male')).toEqual([true, '辛未']);
+    expect(firstPillar(yin, 'female')).toEqual([true, '癸未']);
+    expect(firstPillar(yang, 'female')).toEqual([false, '己巳']);
+    expect(firstPillar(yin, 'male')).toEqual([false, '辛巳']);
+  });
+
+  it('starts at once for a forward chart exactly on the second of a jie', () => {
+    // 惊蛰 2023 fell at 04:36:14; the library skips to 清明 here.
+    const cycle = luckCycle(at('2023-03-06 04:36:14'), 'female');
+    expect([cycle.forward, cycle.years, cycle.months, cycle.days]).toEqual([true, 0, 0, 0]);
+    const periods = luckPeriods(cycle);
+    expect(periods[0]).toMatchObject({ startYear: 2023, endYear: 2022, startAge: 1, endAge: 0 });
+    expect(runningYears(periods[0]!)).toEqual([]);
+    expect(periods[1]).toMatchObject({ startYear: 2023, endYear: 2032, startAge: 1, endAge: 10 });
+  });
+
+  it.each([
+    // 10:00 is 巳 and 立春 2024 two days later at 16:27 is 申: D = 2, H = 3, nine months.
+    ['2024-02-02 10:00:00', 0, 9, 0, '2024-11-02 10:00:00'],
+    // 18:00 is 酉, later than 申: a day is borrowed, D = 1, H = 11.
+    ['2024-02-02 18:00:00', 0, 7, 20, '2024-09-22 18:00:00'],
+    // 23:30 counts as 亥 for the offset although its day pillar is the next day's.
+    ['2024-02-02 23:30:00', 0, 7, 0, '2024-09-02 23:30:00'],
+  ])('counts whole days and two-hour blocks from %s to the next jie', (birth, years, months, days, start) => {
+    const cycle = luckCycle(at(birth), 'female');
+    expect([cycle.forward, cycle.years, cycle.months, cycle.days]).toEqual([true, years, months, days]);
+    expect(solarMomentText(luckStartMoment(cycle))).toBe(start);
+  });
+
+  it('carries a start day beyond the end of its month into the next month', () => {
+    // +1 year 9 months lands on 1982-02-31; the library would clamp it to 02-28.
+    const cycle = luckCycle(at('1980-05-31 16:00:00'), 'male');
+    expect([cycle.years, cycle.months, cycle.days]).toEqual([1, 9, 0]);
+    expect(solarMomentText(luckStartMoment(cycle))).toBe('1982-03-03 16:00:00');
+  });
+
+  it('counts running years from the 立春 of the lunar year of the chart', () => {
+    const cycle = luckCycle(at('1991-01-20 12:00:00'), 'male');
+    const periods = luckPeriods(cycle);
+    const first = runningYears(periods[0]!)[0] ?? runningYears(periods[1]!)[0]!;
+    expect([first.year, runningYearPillar(cycle, first)]).toEqual([1991, '庚午']);
+    const lib = Solar.fromYmdHms(1991, 1, 20, 12, 0, 0).getLunar().getEightChar().getYun(1).getDaYun()[0]!.getLiuNian()[0]!;
+    expect(lib.getGanZhi()).not.toBe('庚午');
+  });
+
+  it('lays out periods, running years, months and minor luck', () => {
+    const cycle = luckCycle(at('1984-06-15 10:00:00'), 'male');
+    const start = luckStartMoment(cycle).year;
+    const periods = luckPeriods(cycle);
+    expect(periods.map((p) => p.startYear)).toEqual([1984, ...Array.from({ length: 9 }, (_, i) => start + 10 * i)]);
+    expect(periods[0]).toMatchObject({ endYear: start - 1, startAge: 1, endAge: start - 1984 });
+    expect(periods[2]).toMatchObject({ startAge: start + 10 - 1984 + 1, endAge: start + 10 - 1984 + 10 });
+    const years = runningYears(periods[1]!);
+    expect(years.map((y) => y.year)).toEqual(Array.from({ length: 10 }, (_, i) => start + i));
+    const pillars = years.map((y) => runningYearPillar(cycle, y));
+    expect(pillars[0]).toBe(advancePillar('甲子', start - 1984));
+    const months = runningMonths({ index: 0, year: 1984, age: 1 }).map((m) => runningMonthPillar(cycle, m));
+    expect(months).toEqual(['丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥', '丙子', '丁丑']);
+    expect(runningMonths({ index: 1, year: 1985, age: 2 }).map((m) => runningMonthPillar(cycle, m))[0]).toBe('戊寅');
+    const minor = minorLuck(periods[0]!);
+    expect(minor).toHaveLength(start - 1984);
+    expect(minor.map((k) => minorLuckPillar(cycle, k)).slice(0, 2)).toEqual([advancePillar(cycle.pillars.hour, 1), advancePillar(cycle.pillars.hour, 2)]);
+    expect(minorLuck(periods[1]!)).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import { epochDay, wallSeconds, type SolarMoment } from './solarMoment';
+import { pillarAt, pillarOf, type Pillar } from './sexagenary';
+import { lastTermAtOrBefore, termsOfYear, TERM_NAMES } from './solarTerms';
+import type { LunarMoment } from './lunarMoment';
+
+/**
+ * Where the day pillar turns: `lateRatNextDay` gives 23:00-23:59 the next day's pillar (charts);
+ * `midnight` turns it at 00:00 (texts, Qi Men).
+ */
+export type DayBoundary = 'lateRatNextDay' | 'midnight';
+
+export interface FourPillars {
+  readonly year: Pillar;
+  readonly month: Pillar;
+  readonly day: Pillar;
+  readonly hour: Pillar;
+}
+
+const LI_CHUN_INDEX = 4;
+// 1970-01-01 was a 辛巳 day.
+const EPOCH_DAY_CYCLE_INDEX = 17;
+
+/** Hour branch number: 子 0 for 23:00-00:59, 丑 1 for 01:00-02:59, … 亥 11. */
+export function hourBranchIndex(hour: number): number {
+  return Math.floor((hour + 1) / 2) % 12;
+}
+
+function yearCycleIndex(m: SolarMoment): number {
+  const liChun = termsOfYear(m.year)[LI_CHUN_INDEX]!;
+  return m.year - 4 - (wallSeconds(m) < liChun.seconds ? 1 : 0);
+}
+
+/** The four pillars of a wall-clock moment: the year turns at the second of 立春, the month at each jie. */
+export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary): FourPillars {
+  const year = yearCycleIndex(m);
+  const yearStem = ((year % 10) + 10) % 10;
+
+  const jie = lastTermAtOrBefore(m, true);
+  const monthBranch = ((TERM_NAMES.indexOf(jie.name) + 1) / 2) % 12;
+  // 甲 and 己 years open with 丙寅, 乙 and 庚 with 戊寅, and so on.
+  const monthStem = ((yearStem % 5) * 2 + 2 + ((monthBranch - 2 + 12) % 12)) % 10;
+
+  const lateDay = EPOCH_DAY_CYCLE_INDEX + epochDay(m) + (m.hour === 23 ? 1 : 0);
+  const day = boundary === 'lateRatNextDay' || m.hour !== 23 ? lateDay : lateDay - 1;
+
+  const hourBranch = hourBranchIndex(m.hour);
+  // The hour stem follows the day that the 子 hour opens, so 23:00 already takes the next day's stems.
+  const hourStem = ((((lateDay % 10) + 10) % 10) % 5) * 2 + hourBranch;
+
+  return {
+    year: pillarAt(year),
+    month: pillarOf(monthStem, monthBranch),
+    day: pillarAt(day),
+    hour: pillarOf(hourStem, hourBranch),
+  };
+}
+
+export function fourPillars(lunar: LunarMoment, boundary: DayBoundary): FourPillars {
+  return pillarsOfSolar(lunar.solar, boundary);
+}
+
+/** Year, month, day and hour pillar texts with the day turning at midnight. */
+export function fourPillarTexts(lunar: LunarMoment): [Pillar, Pillar, Pillar, Pillar] {
+  const p = fourPillars(lunar, 'midnight');
+  return [p.year, p.month, p.day, p.hour];
+}
+
+export function hourPillarText(lunar: LunarMoment): Pillar {
+  return fourPillars(lunar, 'midnight').hour;
+}
+
+export function samePillars(a: FourPillars, b: FourPillars): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day && a.hour === b.hour;
+}

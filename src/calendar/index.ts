@@ -1,0 +1,10 @@
+export { CalendarError } from './CalendarError';
+export * from './solarMoment';
+export * from './lunarMoment';
+export * from './sexagenary';
+export * from './solarTerms';
+export * from './fourPillars';
+export * from './relations';
+export * from './luck';
+export { weekdayName } from './weekday';
+export { festivalNames, memorialDayNames } from './festivals';
