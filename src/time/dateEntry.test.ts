@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { entryResult, fieldMessage, focusMovesOn, toggledLeapMonth, type EntryTexts } from './dateEntry';
+import { TimeTextEditingController } from './TimeTextEditingController';
+import { lunarMoment, solarMomentFromParts, solarMomentText } from '../calendar';
+
+const texts = (year: string, month: string, day: string, hour: string, minute: string): EntryTexts => ({ year, month, day, hour, minute });
+
+describe('field checks', () => {
+  it.each([
+    ['month', '1', null], ['month', '12', null], ['month', '13', '月份不正确'], ['month', '0', '月份不正确'], ['month', '', '月份不正确'],
+    ['day', '31', null], ['day', '32', '日不正确'], ['day', '0', '日不正确'], ['day', 'x', '日不正确'],
+    ['hour', '0', null], ['hour', '00', null], ['hour', '23', null], ['hour', '24', '小时不正确'], ['hour', '', '小时不正确'],
+    ['minute', '00', null], ['minute', '59', null], ['minute', '60', '分钟不正确'], ['minute', '1.5', '分钟不正确'],
+    ['year', '', null], ['year', '99999', null],
+  ] as const)('%s "%s" → %s', (field, text, message) => {
+    expect(fieldMessage(field, text)).toBe(message);
+  });
+
+  it.each([
+    ['year', '202', false], ['year', '2023', true], ['month', '1', false], ['month', '12', true], ['month', '13', false],
+    ['hour', '00', true], ['minute', '61', false], ['day', '07', true],
+  ] as const)('typing %s "%s" moves the focus on: %s', (field, text, moves) => {
+    expect(focusMovesOn(field, text)).toBe(moves);
+  });
+});
+
+describe('完成', () => {
+  const result = (...args: Parameters<typeof entryResult>) => {
+    const moment = entryResult(...args);
+    return moment && solarMomentText(moment);
+  };
+
+  it.each([
+    [texts('2023', '2', '29', '10', '0'), '2023-03-01 10:00:00'],
+    [texts('2023', '13', '5', '8', '30'), '2024-01-05 08:30:00'],
+    [texts('2023', '12', '31', '24', '0'), '2024-01-01 00:00:00'],
+    [texts('1984', '02', '10', '00', '00'), '1984-02-10 00:00:00'],
+  ])('Gregorian %j carries over to %s', (input, expected) => {
+    expect(result('gregorian', input, false)).toBe(expected);
+  });
+
+  it('reads lunar dates, leap months as negative months, and stays open for what the year lacks', () => {
+    // 2023 has a leap second month; 2024 has none.
+    expect(result('lunar', texts('2023', '2', '1', '9', '15'), true)).toBe('2023-03-22 09:15:00');
+    expect(result('lunar', texts('2023', '2', '1', '9', '15'), false)).toBe('2023-02-20 09:15:00');
+    expect(result('lunar', texts('2024', '2', '1', '9', '15'), true)).toBeNull();
+    // The first month of 2023 has 29 days.
+    expect(result('lunar', texts('2023', '1', '29', '0', '0'), false)).toBe('2023-02-19 00:00:00');
+    expect(result('lunar', texts('2023', '1', '30', '0', '0'), false)).toBeNull();
+    expect(result('lunar', texts('2023', '1', '0', '0', '0'), false)).toBeNull();
+    expect(result('lunar', texts('2023', '1', '1', '24', '0'), false)).toBeNull();
+  });
+
+  it('stays open while a field is empty or not a whole number', () => {
+    expect(result('gregorian', texts('2023', '', '1', '0', '0'), false)).toBeNull();
+    expect(result('lunar', texts('2023', '1', '1', '0', 'x'), false)).toBeNull();
+  });
+
+  it('flips the leap month only in lunar mode', () => {
+    expect([toggledLeapMonth('lunar', false), toggledLeapMonth('lunar', true), toggledLeapMonth('gregorian', false)]).toEqual([true, false, false]);
+  });
+});
+
+describe('TimeTextEditingController', () => {
+  it('keeps the Gregorian and lunar values in step, shows each as text and notifies', () => {
+    const controller = new TimeTextEditingController();
+    const listener = vi.fn();
+    controller.addListener(listener);
+    expect(controller.text).toBe('');
+
+    controller.solar = solarMomentFromParts(2023, 1, 22, 0, 0, 0);
+    expect(controller.text).toBe('2023-01-22 00:00:00');
+    expect(controller.lunar).toMatchObject({ year: 2023, month: 1, day: 1 });
+
+    controller.lunar = controller.lunar!;
+    expect(controller.text).toBe('二〇二三年正月初一子时');
+    expect(solarMomentText(controller.solar!)).toBe('2023-01-22 00:00:00');
+
+    controller.lunar = lunarMoment(solarMomentFromParts(2023, 1, 22, 8, 30, 0));
+    expect(controller.text).toBe('二〇二三年正月初一辰时');
+    expect(listener).toHaveBeenCalledTimes(3);
+
+    controller.removeListener(listener);
+    controller.solar = solarMomentFromParts(2023, 1, 23, 0, 0, 0);
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows 子 for 23:00 although the lunar date is still that day', () => {
+    const controller = new TimeTextEditingController();
+    controller.lunar = lunarMoment(solarMomentFromParts(2023, 1, 22, 23, 30, 0));
+    expect(controller.text).toBe('二〇二三年正月初一子时');
+  });
+});

@@ -1,0 +1,65 @@
+import { CalendarError, lunarMomentFromParts, solarMomentFromParts, type SolarMoment } from '../calendar';
+
+export type EntryField = 'year' | 'month' | 'day' | 'hour' | 'minute';
+export type EntryMode = 'gregorian' | 'lunar';
+export type EntryTexts = Readonly<Record<EntryField, string>>;
+
+/** The fields in focus order; "完成" follows the minute. */
+export const ENTRY_FIELDS: readonly EntryField[] = ['year', 'month', 'day', 'hour', 'minute'];
+
+const CHECKS: Readonly<Record<Exclude<EntryField, 'year'>, { min: number; max: number; message: string }>> = {
+  month: { min: 1, max: 12, message: '月份不正确' },
+  day: { min: 1, max: 31, message: '日不正确' },
+  hour: { min: 0, max: 23, message: '小时不正确' },
+  minute: { min: 0, max: 59, message: '分钟不正确' },
+};
+
+/** Digits only: the fields are number fields. */
+export function parseWholeNumber(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The message shown under a field once the user has changed it, or null when the text passes; the year has no check. */
+export function fieldMessage(field: EntryField, text: string): string | null {
+  if (field === 'year') return null;
+  const check = CHECKS[field];
+  const value = parseWholeNumber(text);
+  return value !== null && value >= check.min && value <= check.max ? null : check.message;
+}
+
+/** Whether typing this text moves the focus on by itself: four characters of year, two valid ones elsewhere. */
+export function focusMovesOn(field: EntryField, text: string): boolean {
+  if (field === 'year') return text.length === 4;
+  return text.length === 2 && fieldMessage(field, text) === null;
+}
+
+function readNumbers(texts: EntryTexts): Record<EntryField, number> | null {
+  const values = {} as Record<EntryField, number>;
+  for (const field of ENTRY_FIELDS) {
+    const value = parseWholeNumber(texts[field]);
+    if (value === null) return null;
+    values[field] = value;
+  }
+  return values;
+}
+
+/**
+ * The moment "完成" returns, or null when the sheet must stay open. Gregorian values beyond their range carry
+ * over (month 13 is January of the next year); a lunar month or day the year lacks is rejected, never rolled.
+ */
+export function entryResult(mode: EntryMode, texts: EntryTexts, isLeapMonth: boolean): SolarMoment | null {
+  const v = readNumbers(texts);
+  if (!v) return null;
+  if (mode === 'gregorian') return solarMomentFromParts(v.year, v.month, v.day, v.hour, v.minute, 0);
+  try {
+    return lunarMomentFromParts(v.year, isLeapMonth ? -v.month : v.month, v.day, v.hour, v.minute).solar;
+  } catch (error) {
+    if (error instanceof CalendarError) return null;
+    throw error;
+  }
+}
+
+/** The month toggle only means something for lunar dates. */
+export function toggledLeapMonth(mode: EntryMode, isLeapMonth: boolean): boolean {
+  return mode === 'lunar' ? !isLeapMonth : isLeapMonth;
+}
