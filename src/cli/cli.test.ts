@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { runCli } from './main';
+
+function run(...argv: string[]) {
+  let stdout = '';
+  let stderr = '';
+  const code = runCli(argv, { stdout: (t) => (stdout += t), stderr: (t) => (stderr += t) });
+  return { code, stdout, stderr };
+}
+
+describe('korrin command line', () => {
+  it('find --json lists the moments latest first', () => {
+    const { code, stdout } = run('find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子', '--json');
+    expect(code).toBe(0);
+    const found = JSON.parse(stdout) as string[];
+    expect(found).toContain('1984-02-10 00:00:00');
+    expect([...found].sort().reverse()).toEqual(found);
+  });
+
+  it('solar-time --json prints the true solar time as a JSON string', () => {
+    expect(JSON.parse(run('solar-time', '--at', '2024-11-03 08:00:00', '--longitude', '121.5', '--json').stdout)).toBe('2024-11-03 08:22:19');
+    expect(JSON.parse(run('solar-time', '--at', '2023-07-04 09:30:00', '--longitude', '-118.25', '--local', '--dst', '--json').stdout)).toBe('2023-07-04 08:32:58');
+  });
+
+  it('calendar --json has exactly the documented keys', () => {
+    const report = JSON.parse(run('calendar', '--at', '2023-03-22 00:30:00', '--json').stdout);
+    expect(Object.keys(report)).toEqual(['moment', 'lunar', 'pillars', 'weekday', 'festivals', 'memorialDays', 'previousTerm', 'termOfDay', 'termTable']);
+    expect(report).toMatchObject({
+      moment: '2023-03-22 00:30:00',
+      lunar: { year: 2023, month: -2, day: 1, text: '二〇二三年闰二月初一' },
+      weekday: '三',
+      memorialDays: ['世界水日'],
+      previousTerm: '春分',
+    });
+    expect(report.pillars.lateRatNextDay).toEqual(report.pillars.midnight);
+    expect(report.termTable).toHaveLength(31);
+    expect(report.termTable[0]).toEqual({ name: '大雪', moment: '2022-12-07 11:46:16' });
+  });
+
+  it('prints readable Chinese without --json', () => {
+    expect(run('find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子').stdout).toContain('1984-02-10 00:00:00');
+    expect(run('calendar', '--at', '2024-02-10 08:30:00').stdout).toContain('农历 二〇二四年正月初一');
+    expect(run('solar-time', '--at', '2023-02-14 12:00:00', '--longitude', '116.4').stdout).toContain('2023-02-14 11:31:00');
+  });
+
+  it.each([
+    ['an unknown pillar', ['find', '--year', '甲丑', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子']],
+    ['a missing option', ['find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌']],
+    ['an impossible date', ['calendar', '--at', '2023-02-31 00:00:00']],
+    ['a malformed date', ['solar-time', '--at', 'noon', '--longitude', '120']],
+    ['a longitude out of range', ['solar-time', '--at', '2023-02-14 12:00:00', '--longitude', '200']],
+    ['an unknown command', ['horoscope']],
+  ])('rejects %s with one line on stderr and code 2', (_, argv) => {
+    const { code, stdout, stderr } = run(...argv);
+    expect([code, stdout]).toEqual([2, '']);
+    expect(stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it('runs as npx korrin', () => {
+    const stdout = execFileSync('npx', ['korrin', 'solar-time', '--at', '2024-11-03 08:00:00', '--longitude', '121.5', '--json'], { encoding: 'utf8' });
+    expect(JSON.parse(stdout)).toBe('2024-11-03 08:22:19');
+    expect(spawnSync('npx', ['korrin', 'calendar', '--at', 'bad'], { encoding: 'utf8' }).status).toBe(2);
+  });
+});

@@ -1,0 +1,64 @@
+import { Command, CommanderError } from 'commander';
+import { CalendarError } from '../calendar';
+import { UsageError } from './UsageError';
+import { writerOutput } from './output';
+import { findCommand } from './findCommand';
+import { solarTimeCommand } from './solarTimeCommand';
+import { calendarCommand } from './calendarCommand';
+
+export interface CliIo {
+  stdout: (text: string) => void;
+  stderr: (text: string) => void;
+}
+
+/** Runs one command line and returns the exit code: 0, or 2 for bad input. */
+export function runCli(argv: readonly string[], io: CliIo): number {
+  const out = writerOutput(io.stdout);
+  const program = new Command('korrin')
+    .description('Korrin 时间局: the calendar core on the command line')
+    .exitOverride()
+    .configureOutput({ writeOut: io.stdout, writeErr: () => undefined, outputError: () => undefined });
+
+  program
+    .command('find')
+    .description('moments from 1800 to 2100 with the given four pillars, latest first')
+    .requiredOption('--year <pillar>', 'year pillar, such as 甲子')
+    .requiredOption('--month <pillar>', 'month pillar')
+    .requiredOption('--day <pillar>', 'day pillar')
+    .requiredOption('--hour <pillar>', 'hour pillar')
+    .option('--json', 'print a JSON array of "yyyy-MM-dd HH:mm:ss"')
+    .action((options) => findCommand(options, out));
+
+  program
+    .command('solar-time')
+    .description('true solar time of a clock time at a longitude')
+    .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" clock time')
+    .requiredOption('--longitude <degrees>', 'degrees east, west negative')
+    .option('--local', 'against the nearest multiple of 15° instead of 120° east')
+    .option('--dst', 'the clock time is summer time')
+    .option('--json', 'print the result as a JSON string')
+    .action((options) => solarTimeCommand(options, out));
+
+  program
+    .command('calendar')
+    .description('lunar date, pillars, weekday, festivals and solar terms of a moment')
+    .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss"')
+    .option('--json', 'print a JSON object')
+    .action((options) => calendarCommand(options, out));
+
+  try {
+    program.parse(argv, { from: 'user' });
+    return 0;
+  } catch (error) {
+    if (error instanceof CommanderError) {
+      if (error.exitCode === 0) return 0;
+      io.stderr(`korrin: ${error.message.replace(/^error: /, '')}\n`);
+      return 2;
+    }
+    if (error instanceof UsageError || error instanceof CalendarError) {
+      io.stderr(`korrin: ${error.message}\n`);
+      return 2;
+    }
+    throw error;
+  }
+}

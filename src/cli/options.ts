@@ -1,0 +1,33 @@
+import { CalendarError, cycleIndex, parseSolarMomentText, solarMoment, solarMomentToDate, type SolarMoment } from '../calendar';
+import { UsageError } from './UsageError';
+
+export function momentOption(text: string): SolarMoment {
+  try {
+    return parseSolarMomentText(text);
+  } catch (error) {
+    if (error instanceof CalendarError) throw new UsageError(`--at: ${error.message}`);
+    throw error;
+  }
+}
+
+/** A wall-clock moment as a device-local date; a clock time skipped by summer time does not exist. */
+export function localDateOption(text: string): Date {
+  const moment = momentOption(text);
+  const date = solarMomentToDate(moment);
+  const back = solarMoment(date);
+  if (back.hour !== moment.hour || back.minute !== moment.minute || back.day !== moment.day) {
+    throw new UsageError(`--at: "${text}" does not exist in the time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+  }
+  return date;
+}
+
+export function pillarOption(name: string, text: string): string {
+  if (cycleIndex(text) < 0) throw new UsageError(`--${name}: "${text}" is not a pillar of the sixty cycle (such as 甲子)`);
+  return text;
+}
+
+export function longitudeOption(text: string): number {
+  const value = /^[+-]?\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : NaN;
+  if (!(value >= -180 && value <= 180)) throw new UsageError(`--longitude: expected degrees from -180 to 180, got "${text}"`);
+  return value;
+}
