@@ -1,0 +1,85 @@
+import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec } from '../entities';
+import type { Box } from '../store/Box';
+import { requestPersistentStorage } from '../store/persistence';
+import type { Watched } from '../store/Query';
+import { Store } from '../store/Store';
+import type { Person } from './Person';
+import type { Region } from './Region';
+import type { Zone } from './Zone';
+
+/** Name of the app's person database on the device. */
+export const PERSON_DATABASE = 'korrin-objectbox';
+
+export interface ObjectBoxOptions {
+  /** IndexedDB factory to use instead of the global one. */
+  readonly indexedDB?: IDBFactory;
+  readonly databaseName?: string;
+}
+
+/** The app's access to stored persons; opened once at start-up and kept for the life of the page. */
+export class ObjectBox {
+  private readonly _personBox: Box<Person>;
+  private readonly _zoneBox: Box<Zone>;
+  private readonly _regionBox: Box<Region>;
+
+  private constructor(readonly store: Store) {
+    this._personBox = store.box(personCodec);
+    this._zoneBox = store.box(zoneCodec);
+    this._regionBox = store.box(regionCodec);
+  }
+
+  static async init(options: ObjectBoxOptions = {}): Promise<ObjectBox> {
+    const store = await Store.open({
+      name: options.databaseName ?? PERSON_DATABASE,
+      model: entityModel,
+      codecs: entityCodecs,
+      ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
+    });
+    // Best effort and not awaited: some browsers ask the user, which must not hold up start-up.
+    void requestPersistentStorage();
+    return ObjectBox._init(store);
+  }
+
+  private static _init(store: Store): ObjectBox {
+    return new ObjectBox(store);
+  }
+
+  /** Every person in ascending id order, delivered now and after each committed change. */
+  getPersons(): Watched<Person[]> {
+    return this._personBox.query().watch();
+  }
+
+  /** Persons whose name contains `name` (case-sensitive; the empty text matches all). */
+  getPersonsByName(name: string): Watched<Person[]> {
+    return this._personBox.query(Person_.name.contains(name)).watch();
+  }
+
+  /** Stamps the modification time, links the birth place and country, and stores the person. */
+  savePerson(person: Person, zone: Zone | null, region: Region | null): Promise<number> {
+    person.modifiedTime = new Date();
+    person.zone.setTarget(zone);
+    person.region.setTarget(region);
+    return this._personBox.put(person);
+  }
+
+  /** Stores the person as it is. */
+  insertPerson(person: Person): Promise<number> {
+    return this._personBox.put(person);
+  }
+
+  deletePerson(id: number): Promise<boolean> {
+    return this._personBox.remove(id);
+  }
+
+  get zoneBox(): Box<Zone> {
+    return this._zoneBox;
+  }
+
+  get regionBox(): Box<Region> {
+    return this._regionBox;
+  }
+
+  close(): void {
+    this.store.close();
+  }
+}

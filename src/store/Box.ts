@@ -1,0 +1,76 @@
+import type { Condition, EntityCodec } from './EntityCodec';
+import { StoreError } from './errors';
+import { Query } from './Query';
+import type { Store } from './Store';
+import type { Identified } from './ToOne';
+
+/** The stored records of one entity, keyed by id. */
+export class Box<T extends Identified> {
+  constructor(
+    private readonly store: Store,
+    readonly codec: EntityCodec<T>,
+  ) {}
+
+  /**
+   * Inserts (id 0, the new id is written into the record) or replaces the record, putting link
+   * targets that have no id yet first, all in one transaction. Resolves once committed to disk.
+   */
+  async put(record: T): Promise<number> {
+    return this.store.write(this.store.storesReachedFrom(this.codec), (tx) => tx.put(this.codec, record));
+  }
+
+  /** Removes the record with this id; false when there was none. */
+  async remove(id: number): Promise<boolean> {
+    checkId(id);
+    return this.store.write([this.codec.entity.name], (tx) => tx.remove(this.codec, id));
+  }
+
+  /** The record with this id, or null when there is none or its bytes cannot be read. */
+  async get(id: number): Promise<T | null> {
+    checkId(id);
+    const value: unknown = await this.store.read(this.codec.entity.name, (objects) => objects.get(id));
+    return this.decode(value, id);
+  }
+
+  /** Every readable record in ascending id order; unreadable ones are passed over, not removed. */
+  async getAll(): Promise<T[]> {
+    const [keys, values] = await this.store.read(this.codec.entity.name, (objects) => Promise.all([objects.getAllKeys(), objects.getAll()]));
+    const records: T[] = [];
+    for (let i = 0; i < values.length; i++) {
+      const record = this.decode(values[i], keys[i]);
+      if (record) records.push(record);
+    }
+    return records;
+  }
+
+  async count(): Promise<number> {
+    return this.store.read(this.codec.entity.name, (objects) => objects.count());
+  }
+
+  query(condition: Condition<T> | null = null): Query<T> {
+    if (condition && condition.entity.name !== this.codec.entity.name) {
+      throw new StoreError(`A condition on ${condition.entity.name} cannot query ${this.codec.entity.name}`);
+    }
+    return new Query(this, condition);
+  }
+
+  /** Calls the listener after every committed transaction that changed this box, here or in another tab. */
+  onChange(listener: () => void): () => void {
+    return this.store.onChange(this.codec.entity.name, listener);
+  }
+
+  private decode(value: unknown, key: unknown): T | null {
+    if (!(value instanceof Uint8Array) || typeof key !== 'number') return null;
+    try {
+      const record = this.codec.decode(value, this.store);
+      this.codec.setId(record, key);
+      return record;
+    } catch {
+      return null;
+    }
+  }
+}
+
+export function checkId(id: number): void {
+  if (!Number.isSafeInteger(id) || id < 0) throw new StoreError(`Invalid record id ${id}`);
+}

@@ -1,0 +1,91 @@
+import type { Box } from './Box';
+import type { Condition } from './EntityCodec';
+import type { Identified } from './ToOne';
+
+export interface Subscription {
+  cancel(): void;
+}
+
+/** A result that is delivered on subscription and again after every committed change it depends on. */
+export interface Watched<T> {
+  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+}
+
+/** All records of a box, or those matching one condition, in ascending id order. */
+export class Query<T extends Identified> {
+  constructor(
+    private readonly box: Box<T>,
+    private readonly condition: Condition<T> | null,
+  ) {}
+
+  async find(): Promise<T[]> {
+    const records = await this.box.getAll();
+    const condition = this.condition;
+    return condition ? records.filter((r) => condition.matches(r)) : records;
+  }
+
+  watch(): Watched<T[]> {
+    return {
+      listen: (onData, onError) => new QueryWatch(this, onData, onError ?? null),
+    };
+  }
+
+  /** @internal used by watches to hear about commits that touched this box. */
+  onBoxChange(listener: () => void): () => void {
+    return this.box.onChange(listener);
+  }
+}
+
+/**
+ * Runs the query now and after each change. Finds never overlap: changes that arrive during a
+ * find cause exactly one more find afterwards, so deliveries stay in commit order and the last
+ * one always reflects the latest commit.
+ */
+class QueryWatch<T extends Identified> implements Subscription {
+  private running = false;
+  private again = false;
+  private cancelled = false;
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly query: Query<T>,
+    private readonly onData: (value: T[]) => void,
+    private readonly onError: ((error: unknown) => void) | null,
+  ) {
+    this.stopListening = query.onBoxChange(() => this.refresh());
+    this.refresh();
+  }
+
+  cancel(): void {
+    this.cancelled = true;
+    this.stopListening();
+  }
+
+  private refresh(): void {
+    if (this.cancelled) return;
+    if (this.running) {
+      this.again = true;
+      return;
+    }
+    void this.run();
+  }
+
+  private async run(): Promise<void> {
+    this.running = true;
+    try {
+      do {
+        this.again = false;
+        let records: T[];
+        try {
+          records = await this.query.find();
+        } catch (error) {
+          if (!this.cancelled) this.onError?.(error);
+          continue;
+        }
+        if (!this.cancelled) this.onData(records);
+      } while (this.again && !this.cancelled);
+    } finally {
+      this.running = false;
+    }
+  }
+}

@@ -1,0 +1,266 @@
+import { wrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
+import { Box, checkId } from './Box';
+import type { EntityCodec, RecordLoader } from './EntityCodec';
+import { asStoreError, ModelMismatchError, StoreError } from './errors';
+import { validateModel, type ModelDefinition } from './model';
+import { modelContradictions, toStoredModel } from './storedModel';
+import type { Identified } from './ToOne';
+
+const META = 'meta';
+const MODEL_KEY = 'model';
+const SCHEMA_VERSION = 1;
+
+export interface StoreOptions {
+  /** IndexedDB database name. */
+  readonly name: string;
+  readonly model: ModelDefinition;
+  /** One codec per entity of the model. */
+  readonly codecs: readonly EntityCodec<Identified>[];
+  /** Defaults to the global indexedDB. */
+  readonly indexedDB?: IDBFactory;
+}
+
+type ReadStore = IDBPObjectStore<unknown, string[], string, 'readonly'>;
+type Transaction = IDBPTransaction<unknown, string[], 'readwrite'>;
+
+interface ChangeMessage {
+  readonly entities: readonly string[];
+}
+
+/**
+ * An object store over IndexedDB: one object store per entity holding FlatBuffers records by id,
+ * and a meta store with the entity model and the id sequences.
+ */
+export class Store implements RecordLoader {
+  private readonly boxes = new Map<string, Box<Identified>>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+  private readonly channel: BroadcastChannel | null;
+  private closed = false;
+
+  private constructor(
+    private readonly db: IDBPDatabase,
+    readonly name: string,
+    private readonly model: ModelDefinition,
+    private readonly codecs: ReadonlyMap<string, EntityCodec<Identified>>,
+  ) {
+    this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`${name}/changes`);
+    if (this.channel) {
+      // Node keeps the process alive for an open channel; the store should not.
+      (this.channel as { unref?: () => void }).unref?.();
+      this.channel.onmessage = (event: MessageEvent<unknown>) => {
+        if (isChangeMessage(event.data)) this.notify(event.data.entities);
+      };
+    }
+  }
+
+  /**
+   * Opens the database, creating it with the model when absent. An existing database whose stored
+   * model contradicts ours is refused with ModelMismatchError and not written to.
+   */
+  static async open(options: StoreOptions): Promise<Store> {
+    validateModel(options.model);
+    const codecs = new Map(options.codecs.map((codec) => [codec.entity.name, codec]));
+    for (const entity of options.model.entities) {
+      if (codecs.get(entity.name)?.entity !== entity) throw new StoreError(`No codec for entity ${entity.name}`);
+    }
+    const factory = options.indexedDB ?? globalThis.indexedDB;
+    if (!factory) throw new StoreError('IndexedDB is not available here');
+    const db = await openDatabase(factory, options.name, options.model);
+    try {
+      const problems = await storedModelProblems(db, options.model);
+      if (problems.length > 0) throw new ModelMismatchError(options.name, problems);
+    } catch (error) {
+      db.close();
+      throw asStoreError(error, `Opening database "${options.name}"`);
+    }
+    return new Store(db, options.name, options.model, codecs);
+  }
+
+  box<T extends Identified>(codec: EntityCodec<T>): Box<T> {
+    this.checkOpen();
+    if (this.codecs.get(codec.entity.name) !== codec) throw new StoreError(`Entity ${codec.entity.name} is not part of this store`);
+    let box = this.boxes.get(codec.entity.name);
+    if (!box) {
+      box = new Box(this, codec as EntityCodec<Identified>);
+      this.boxes.set(codec.entity.name, box);
+    }
+    return box as unknown as Box<T>;
+  }
+
+  load<T extends Identified>(codec: EntityCodec<T>, id: number): Promise<T | null> {
+    return this.box(codec).get(id);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    this.channel?.close();
+    this.db.close();
+  }
+
+  /** @internal entity names a put of this codec's records may write: its own and its links' targets. */
+  storesReachedFrom(codec: EntityCodec<Identified>): string[] {
+    const names = new Set<string>();
+    const visit = (entityName: string): void => {
+      if (names.has(entityName)) return;
+      names.add(entityName);
+      const entity = this.model.entities.find((e) => e.name === entityName);
+      for (const property of entity?.properties ?? []) if (property.relationTarget) visit(property.relationTarget);
+    };
+    visit(codec.entity.name);
+    return [...names];
+  }
+
+  /** @internal */
+  async read<R>(entityName: string, body: (objects: ReadStore) => Promise<R>): Promise<R> {
+    this.checkOpen();
+    try {
+      const tx = this.db.transaction([entityName], 'readonly');
+      const [result] = await Promise.all([body(tx.objectStore(entityName)), tx.done]);
+      return result;
+    } catch (error) {
+      throw asStoreError(error, `Reading ${entityName}`);
+    }
+  }
+
+  /**
+   * @internal Runs `body` in one strict-durability write transaction. Ids handed out inside are
+   * taken back from the records if the transaction does not commit, so a retry inserts again.
+   */
+  async write<R>(entityNames: readonly string[], body: (tx: WriteTransaction) => Promise<R>): Promise<R> {
+    this.checkOpen();
+    const tx = this.db.transaction([...entityNames, META], 'readwrite', { durability: 'strict' });
+    const done = tx.done;
+    done.catch(() => undefined);
+    const write = new WriteTransaction(tx);
+    try {
+      const result = await body(write);
+      await done;
+      this.publish(write.changedEntities);
+      return result;
+    } catch (error) {
+      write.revertAssignedIds();
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted.
+      }
+      throw asStoreError(error, `Writing ${entityNames.join(', ')}`);
+    }
+  }
+
+  /** @internal */
+  onChange(entityName: string, listener: () => void): () => void {
+    let set = this.listeners.get(entityName);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(entityName, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private publish(entities: readonly string[]): void {
+    if (entities.length === 0) return;
+    this.notify(entities);
+    const message: ChangeMessage = { entities };
+    this.channel?.postMessage(message);
+  }
+
+  private notify(entities: readonly string[]): void {
+    for (const name of entities) for (const listener of [...(this.listeners.get(name) ?? [])]) listener();
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new StoreError(`Database "${this.name}" is closed`);
+  }
+}
+
+/** The operations of one write transaction. */
+export class WriteTransaction {
+  private readonly assigned: { codec: EntityCodec<Identified>; record: Identified }[] = [];
+  private readonly changed = new Set<string>();
+
+  constructor(private readonly tx: Transaction) {}
+
+  get changedEntities(): string[] {
+    return [...this.changed];
+  }
+
+  async put<T extends Identified>(codec: EntityCodec<T>, record: T): Promise<number> {
+    const entityName = codec.entity.name;
+    let id = codec.getId(record);
+    checkId(id);
+    const sequenceKey = `nextId/${entityName}`;
+    const meta = this.tx.objectStore(META);
+    const next = ((await meta.get(sequenceKey)) as number | undefined) ?? 1;
+    if (id === 0) {
+      id = next;
+      codec.setId(record, id);
+      this.assigned.push({ codec: codec as EntityCodec<Identified>, record });
+      await meta.put(next + 1, sequenceKey);
+    } else if (id >= next) {
+      await meta.put(id + 1, sequenceKey);
+    }
+    for (const { link, target } of codec.toOneRelations(record)) {
+      const linked = link.cachedTarget;
+      if (linked && target.getId(linked) === 0) await this.put(target, linked);
+    }
+    await this.tx.objectStore(entityName).put(codec.encode(record), id);
+    this.changed.add(entityName);
+    return id;
+  }
+
+  async remove(codec: EntityCodec<Identified>, id: number): Promise<boolean> {
+    const objects = this.tx.objectStore(codec.entity.name);
+    if ((await objects.getKey(id)) === undefined) return false;
+    await objects.delete(id);
+    this.changed.add(codec.entity.name);
+    return true;
+  }
+
+  revertAssignedIds(): void {
+    for (const { codec, record } of this.assigned) codec.setId(record, 0);
+  }
+}
+
+async function openDatabase(factory: IDBFactory, name: string, model: ModelDefinition): Promise<IDBPDatabase> {
+  let request: IDBOpenDBRequest;
+  try {
+    request = factory.open(name, SCHEMA_VERSION);
+  } catch (error) {
+    throw asStoreError(error, `Opening database "${name}"`);
+  }
+  request.onupgradeneeded = (event) => {
+    // Only a database that does not exist yet gets here: the schema has a single version.
+    if (event.oldVersion !== 0) return;
+    const db = request.result;
+    db.createObjectStore(META);
+    for (const entity of model.entities) db.createObjectStore(entity.name);
+    request.transaction?.objectStore(META).put(toStoredModel(model), MODEL_KEY);
+  };
+  const raw = await new Promise<IDBDatabase>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => {
+      const error = request.error;
+      reject(
+        error?.name === 'VersionError'
+          ? new StoreError(`Database "${name}" was written by a newer version of the app`, { cause: error })
+          : asStoreError(error, `Opening database "${name}"`),
+      );
+    };
+  });
+  return wrap(raw);
+}
+
+async function storedModelProblems(db: IDBPDatabase, model: ModelDefinition): Promise<string[]> {
+  const missing = [META, ...model.entities.map((e) => e.name)].filter((store) => !db.objectStoreNames.contains(store));
+  if (missing.length > 0) return [`object stores missing: ${missing.join(', ')}`];
+  const found: unknown = await db.get(META, MODEL_KEY);
+  return modelContradictions(found, model);
+}
+
+function isChangeMessage(value: unknown): value is ChangeMessage {
+  return typeof value === 'object' && value !== null && Array.isArray((value as ChangeMessage).entities) && (value as ChangeMessage).entities.every((e) => typeof e === 'string');
+}
