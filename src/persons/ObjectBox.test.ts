@@ -1,0 +1,106 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordDeliveries } from '../store/testing';
+import { ObjectBox } from './ObjectBox';
+import { Person } from './Person';
+import { Region } from './Region';
+import { Zone } from './Zone';
+
+const boxes: ObjectBox[] = [];
+async function init(): Promise<ObjectBox> {
+  const box = await ObjectBox.init({ indexedDB: new IDBFactory() });
+  boxes.push(box);
+  return box;
+}
+afterEach(() => {
+  for (const box of boxes.splice(0)) box.close();
+  vi.unstubAllGlobals();
+});
+
+const person = (name: string): Person => new Person({ name, gender: false, birthTime: new Date(1988, 7, 8, 20, 0) });
+const china = (): Region =>
+  new Region({ phoneCode: '86', countryCode: 'CN', e164Sc: 0n, geographic: true, level: 1n, name: 'China', example: '', displayName: 'China', displayNameNoCountryCode: 'China', e164Key: '86-CN-0' });
+
+describe('ObjectBox.savePerson', () => {
+  it('inserts first, then updates the same row with a later modification time', async () => {
+    const objectBox = await init();
+    const p = person('张三');
+    const zone = new Zone({ areaId: '310120' });
+    const region = china();
+    const id = await objectBox.savePerson(p, zone, region);
+    const firstStamp = p.modifiedTime!.getTime();
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    expect(await objectBox.savePerson(p, zone, region)).toBe(id);
+    const [stored, ...rest] = await recordDeliveries(objectBox.getPersons()).delivery(1);
+    expect(rest).toEqual([]);
+    expect(stored!.id).toBe(id);
+    expect(stored!.modifiedTime!.getTime()).toBeGreaterThan(firstStamp);
+  });
+
+  it('adds a zone row only for a new zone and keeps the old one when the place changes', async () => {
+    const objectBox = await init();
+    const p = person('李四');
+    const first = new Zone({ areaId: '310120' });
+    await objectBox.savePerson(p, first, china());
+    await objectBox.savePerson(p, first, null);
+    expect(await objectBox.zoneBox.count()).toBe(1);
+    const second = new Zone({ areaId: '110101' });
+    await objectBox.savePerson(p, second, null);
+    expect((await objectBox.zoneBox.getAll()).map((z) => z.areaId)).toEqual(['310120', '110101']);
+    expect(p.zone.targetId).toBe(second.id);
+    expect(p.region.targetId).toBe(0);
+  });
+});
+
+describe('ObjectBox.insertPerson', () => {
+  it('stores the person as it is', async () => {
+    const objectBox = await init();
+    const p = Object.assign(person('王五'), { modifiedTime: null });
+    await objectBox.insertPerson(p);
+    const [stored] = await recordDeliveries(objectBox.getPersons()).delivery(1);
+    expect(stored!.modifiedTime).toBeNull();
+    expect(stored!.zone.targetId).toBe(0);
+  });
+});
+
+describe('ObjectBox.deletePerson', () => {
+  it('removes the person from both watched lists and leaves its zone and region', async () => {
+    const objectBox = await init();
+    const p = person('张三');
+    await objectBox.savePerson(p, new Zone(), china());
+    await objectBox.savePerson(person('小张'), null, null);
+    const all = recordDeliveries(objectBox.getPersons());
+    const found = recordDeliveries(objectBox.getPersonsByName('张'));
+    expect((await found.delivery(1)).map((x) => x.name)).toEqual(['张三', '小张']);
+    await all.delivery(1);
+    expect(await objectBox.deletePerson(p.id)).toBe(true);
+    expect(await objectBox.deletePerson(p.id)).toBe(false);
+    expect((await all.delivery(2)).map((x) => x.name)).toEqual(['小张']);
+    expect((await found.delivery(2)).map((x) => x.name)).toEqual(['小张']);
+    expect([await objectBox.zoneBox.count(), await objectBox.regionBox.count()]).toEqual([1, 1]);
+  });
+});
+
+describe('ObjectBox.getPersonsByName', () => {
+  it.each([
+    ['', ['Li', 'Alice', '张三']],
+    ['li', ['Alice']],
+    ['Li', ['Li']],
+    ['张', ['张三']],
+    ['赵', []],
+  ])('with %j', async (text, expected) => {
+    const objectBox = await init();
+    for (const name of ['Li', 'Alice', '张三']) await objectBox.insertPerson(person(name));
+    expect((await recordDeliveries(objectBox.getPersonsByName(text)).delivery(1)).map((p) => p.name)).toEqual(expected);
+  });
+});
+
+describe('ObjectBox.init', () => {
+  it('asks the browser to keep the storage persistent', async () => {
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist } });
+    await init();
+    await vi.waitFor(() => expect(persist).toHaveBeenCalledTimes(1));
+  });
+});

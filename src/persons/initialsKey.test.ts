@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { initialsKey, sortByInitials } from './initialsKey';
+
+describe('initialsKey', () => {
+  it.each([
+    ['张三', 'zs'],
+    ['Alice', 'Alice'],
+    ['重庆', 'cq'],
+    ['银行', 'yh'],
+    ['一〇二', 'yle'],
+    ['A张 b3-😀', 'Az b3-😀'],
+  ])('of %s is %s', (name, key) => {
+    expect(initialsKey(name)).toBe(key);
+  });
+});
+
+describe('sortByInitials', () => {
+  it('orders Latin before Chinese initials and sorts in place', () => {
+    const persons = ['王五', '李四', '张三', 'Alice'].map((name) => ({ name }));
+    const sorted = sortByInitials(persons);
+    expect(sorted).toBe(persons);
+    expect(persons.map((p) => p.name)).toEqual(['Alice', '李四', '王五', '张三']);
+  });
+
+  it('compares code units: digits, upper case, lower case, then other characters', () => {
+    const persons = ['阿b', 'Äx', 'Zed', '9号', 'a1'].map((name) => ({ name }));
+    expect(sortByInitials(persons).map((p) => p.name)).toEqual(['9号', 'Zed', 'a1', '阿b', 'Äx']);
+  });
+});

@@ -1,0 +1,239 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { entityCodecs, entityModel, Person_, personCodec, personEntity, zoneCodec } from '../entities';
+import { Person } from '../persons/Person';
+import { Zone } from '../persons/Zone';
+import { ModelMismatchError, StoreError } from './errors';
+import type { ModelDefinition } from './model';
+import { Store } from './Store';
+import { toStoredModel } from './storedModel';
+import { recordDeliveries } from './testing';
+
+const NAME = 'store-test';
+let factory: IDBFactory;
+const open: Store[] = [];
+
+async function openStore(model: ModelDefinition = entityModel): Promise<Store> {
+  const store = await Store.open({ name: NAME, model, codecs: entityCodecs, indexedDB: factory });
+  open.push(store);
+  return store;
+}
+
+const person = (name: string): Person => new Person({ name, gender: true, birthTime: new Date(2001, 1, 3, 4, 5) });
+const names = (persons: readonly Person[]): string[] => persons.map((p) => p.name);
+
+beforeEach(() => {
+  factory = new IDBFactory();
+  // idb's openDB, used here to reach the database behind the store's back, takes the global factory.
+  globalThis.indexedDB = factory;
+});
+afterEach(() => {
+  for (const store of open.splice(0)) store.close();
+});
+
+describe('put', () => {
+  it('inserts with a new id written into the record, then replaces by id', async () => {
+    const box = (await openStore()).box(personCodec);
+    const first = person('甲');
+    const second = person('乙');
+    expect(await box.put(first)).toBe(1);
+    expect(await box.put(second)).toBe(2);
+    expect([first.id, second.id]).toEqual([1, 2]);
+    first.name = '丙';
+    expect(await box.put(first)).toBe(1);
+    expect(names(await box.getAll())).toEqual(['丙', '乙']);
+  });
+
+  it('does not hand out the id of a removed record again', async () => {
+    const box = (await openStore()).box(personCodec);
+    const first = person('a');
+    await box.put(first);
+    await box.remove(first.id);
+    expect(await box.put(person('b'))).toBe(2);
+  });
+
+  it('puts a link target without id in the same transaction and only links one with an id', async () => {
+    const store = await openStore();
+    const persons = store.box(personCodec);
+    const zones = store.box(zoneCodec);
+    const zone = new Zone({ areaId: '310120', areaName: '奉贤区' });
+    const p = person('a');
+    p.zone.setTarget(zone);
+    await persons.put(p);
+    expect(zone.id).toBe(1);
+    expect(p.zone.targetId).toBe(1);
+    zone.areaName = 'changed but not rewritten';
+    await persons.put(p);
+    const stored = await zones.getAll();
+    expect(stored.map((z) => z.areaName)).toEqual(['奉贤区']);
+  });
+
+  it('loads a link target by id on first access', async () => {
+    const store = await openStore();
+    const p = person('a');
+    p.zone.setTarget(new Zone({ cityName: '上海城区' }));
+    await store.box(personCodec).put(p);
+    const [read] = await store.box(personCodec).getAll();
+    expect(read!.zone.cachedTarget).toBeNull();
+    expect((await read!.zone.getTarget())?.cityName).toBe('上海城区');
+    expect(await read!.region.getTarget()).toBeNull();
+  });
+
+  it('takes back assigned ids when the transaction fails, so nothing is half stored', async () => {
+    const store = await openStore();
+    const zone = new Zone();
+    const broken = person('x');
+    broken.birthTime = new Date(Number.NaN);
+    broken.zone.setTarget(zone);
+    await expect(store.box(personCodec).put(broken)).rejects.toBeInstanceOf(StoreError);
+    expect([broken.id, zone.id]).toEqual([0, 0]);
+    expect([await store.box(personCodec).count(), await store.box(zoneCodec).count()]).toEqual([0, 0]);
+  });
+});
+
+describe('remove', () => {
+  it.each([
+    ['a stored id', true],
+    ['an unknown id', false],
+  ])('of %s', async (_label, known) => {
+    const box = (await openStore()).box(personCodec);
+    const p = person('a');
+    await box.put(p);
+    expect(await box.remove(known ? p.id : 99)).toBe(known);
+    expect(await box.count()).toBe(known ? 0 : 1);
+  });
+});
+
+describe('queries', () => {
+  it('find in ascending id order, filtering by a case-sensitive substring', async () => {
+    const box = (await openStore()).box(personCodec);
+    const byName = new Map<string, Person>();
+    for (const name of ['Li', '小张', 'li', '张三']) {
+      const p = person(name);
+      byName.set(name, p);
+      await box.put(p);
+    }
+    byName.get('Li')!.name = 'Lie';
+    await box.put(byName.get('Li')!);
+    expect(names(await box.query().find())).toEqual(['Lie', '小张', 'li', '张三']);
+    expect(names(await box.query(Person_.name.contains('张')).find())).toEqual(['小张', '张三']);
+    expect(names(await box.query(Person_.name.contains('li')).find())).toEqual(['li']);
+    expect(names(await box.query(Person_.name.contains('')).find())).toHaveLength(4);
+  });
+
+  it('skip a record that cannot be decoded and leave it stored', async () => {
+    const store = await openStore();
+    const box = store.box(personCodec);
+    await box.put(person('good'));
+    store.close();
+    const raw = await openDB(NAME, 1);
+    await raw.put('Person', new Uint8Array([1, 2, 3]), 2);
+    await raw.put('Person', 'not bytes', 3);
+    raw.close();
+    const reopened = (await openStore()).box(personCodec);
+    expect(names(await reopened.getAll())).toEqual(['good']);
+    expect(await reopened.get(2)).toBeNull();
+    expect(await reopened.count()).toBe(3);
+  });
+});
+
+describe('watches', () => {
+  it('deliver on subscription and after each committed change, in order', async () => {
+    const box = (await openStore()).box(personCodec);
+    const watch = recordDeliveries(box.query().watch());
+    expect(await watch.delivery(1)).toEqual([]);
+    const a = person('a');
+    await box.put(a);
+    expect(names(await watch.delivery(2))).toEqual(['a']);
+    await box.put(person('b'));
+    expect(names(await watch.delivery(3))).toEqual(['a', 'b']);
+    await box.remove(a.id);
+    expect(names(await watch.delivery(4))).toEqual(['b']);
+    watch.subscription.cancel();
+  });
+
+  it('deliver asynchronously, never inside the call that subscribes', async () => {
+    const box = (await openStore()).box(personCodec);
+    const watch = recordDeliveries(box.query().watch());
+    expect(watch.values).toHaveLength(0);
+    await watch.delivery(1);
+  });
+
+  it('end with the latest list when commits come faster than finds', async () => {
+    const box = (await openStore()).box(personCodec);
+    const watch = recordDeliveries(box.query().watch());
+    await watch.delivery(1);
+    await Promise.all(['a', 'b', 'c'].map((n) => box.put(person(n))));
+    const expectedLast = ['a', 'b', 'c'];
+    let last = await watch.delivery(2);
+    for (let n = 3; names(last).length < 3; n++) last = await watch.delivery(n);
+    expect(names(last).sort()).toEqual(expectedLast);
+  });
+
+  it('are not woken by changes to another box', async () => {
+    const store = await openStore();
+    const persons = recordDeliveries(store.box(personCodec).query().watch());
+    const zones = recordDeliveries(store.box(zoneCodec).query().watch());
+    await Promise.all([persons.delivery(1), zones.delivery(1)]);
+    await store.box(zoneCodec).put(new Zone());
+    await zones.delivery(2);
+    await store.box(personCodec).put(person('a'));
+    await persons.delivery(2);
+    expect([persons.values.length, zones.values.length]).toEqual([2, 2]);
+  });
+
+  it('see commits made through another connection, as another tab would', async () => {
+    const here = await openStore();
+    const there = await openStore();
+    const watch = recordDeliveries(here.box(personCodec).query().watch());
+    await watch.delivery(1);
+    await there.box(personCodec).put(person('from the other tab'));
+    expect(names(await watch.delivery(2))).toEqual(['from the other tab']);
+  });
+});
+
+describe('opening', () => {
+  it('reopens an existing database with its records', async () => {
+    const first = await openStore();
+    await first.box(personCodec).put(person('kept'));
+    first.close();
+    expect(names(await (await openStore()).box(personCodec).getAll())).toEqual(['kept']);
+  });
+
+  const withProperty = (name: string, change: object): ModelDefinition => ({
+    ...entityModel,
+    entities: entityModel.entities.map((entity) =>
+      entity === personEntity ? { ...entity, properties: entity.properties.map((p) => (p.name === name ? { ...p, ...change } : p)) } : entity,
+    ),
+  });
+
+  it.each([
+    ['a property UID with another type', withProperty('name', { type: 6 })],
+    ['a property UID with another ID', withProperty('userId', { id: { id: 13, uid: 7250399540323890143n } })],
+  ])('refuses a database written with %s and leaves it untouched', async (_label, storedModel) => {
+    const raw = await openDB(NAME, 1, {
+      upgrade(db) {
+        db.createObjectStore('meta');
+        for (const entity of entityModel.entities) db.createObjectStore(entity.name);
+      },
+    });
+    await raw.put('meta', toStoredModel(storedModel), 'model');
+    await raw.put('Person', new Uint8Array([9]), 1);
+    raw.close();
+
+    await expect(openStore()).rejects.toBeInstanceOf(ModelMismatchError);
+
+    const after = await openDB(NAME, 1);
+    expect(await after.get('meta', 'model')).toEqual(toStoredModel(storedModel));
+    expect(await after.getAllKeys('Person')).toEqual([1]);
+    after.close();
+  });
+
+  it('refuses a database of the same name that holds no entity model', async () => {
+    const raw = await openDB(NAME, 1, { upgrade: (db) => db.createObjectStore('things') });
+    raw.close();
+    await expect(openStore()).rejects.toThrow(/incompatible entity model/);
+  });
+});

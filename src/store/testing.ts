@@ -1,0 +1,33 @@
+import type { Watched } from './Query';
+
+/** Test helper: records every delivery of a watched result and lets a test wait for the n-th. */
+export function recordDeliveries<T>(watched: Watched<T>) {
+  const values: T[] = [];
+  const errors: unknown[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const settle = (): void => {
+    for (const waiter of [...waiters]) {
+      if (values.length >= waiter.count) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
+  };
+  const subscription = watched.listen(
+    (value) => {
+      values.push(value);
+      settle();
+    },
+    (error) => errors.push(error),
+  );
+  return {
+    values,
+    errors,
+    subscription,
+    /** Resolves with the `count`-th delivery (1-based). */
+    async delivery(count: number): Promise<T> {
+      if (values.length < count) await new Promise<void>((resolve) => waiters.push({ count, resolve }));
+      return values[count - 1]!;
+    },
+  };
+}
