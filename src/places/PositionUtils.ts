@@ -1,0 +1,28 @@
+import { readBundledAsset, type AssetReader } from './AssetReader';
+import { CityPosition } from './CityPosition';
+
+export const REGION_ASSET = 'lib/assets/meta/region.json';
+
+export const PositionUtils = {
+  /**
+   * Position of a picker id (a China division code or a Malaysia / United States table id) from the
+   * region asset. The asset is read and decoded on every call; no failure is thrown.
+   */
+  async getCityPosition(key: string, readAsset: AssetReader = readBundledAsset): Promise<CityPosition> {
+    let text: string;
+    try {
+      text = await readAsset(REGION_ASSET);
+    } catch {
+      return CityPosition.none('unreadable-asset');
+    }
+    let table: unknown;
+    try {
+      table = JSON.parse(text);
+    } catch {
+      return CityPosition.none('invalid-asset');
+    }
+    if (typeof table !== 'object' || table === null || Array.isArray(table)) return CityPosition.none('invalid-asset');
+    if (!Object.hasOwn(table, key)) return CityPosition.none('unknown-key');
+    return CityPosition.fromJson((table as Record<string, unknown>)[key]);
+  },
+};
