@@ -33,11 +33,27 @@ function vitestStep(name, config, env = {}) {
   return { name, passed, failed };
 }
 
+// A runner of our own (the browser tests) ends its output with "N passed, N failed".
+function countedStep(name, cmd, args) {
+  console.log(`\n== ${name}`);
+  const result = spawnSync(cmd, args, { encoding: 'utf8', stdio: ['inherit', 'pipe', 'inherit'], env: process.env });
+  const output = result.stdout ?? '';
+  process.stdout.write(output);
+  const counts = [...output.matchAll(/^(\d+) passed, (\d+) failed$/gm)].at(-1);
+  if (!counts) return { name, passed: 0, failed: 1 };
+  const passed = Number(counts[1]);
+  let failed = Number(counts[2]);
+  if (result.status !== 0 && failed === 0) failed = 1;
+  if (passed + failed === 0) failed = 1;
+  return { name, passed, failed };
+}
+
 const steps = [
   () => checkStep('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
   () => checkStep('lint', 'npx', ['eslint', '.']),
   () => vitestStep('unit Asia/Shanghai', 'vitest.config.ts', { TZ: 'Asia/Shanghai' }),
   () => vitestStep('unit America/New_York', 'vitest.config.ts', { TZ: 'America/New_York' }),
+  () => countedStep('browser Chromium', 'npx', ['tsx', 'tests/browser/run.ts']),
 ];
 
 const results = steps.map((step) => step());

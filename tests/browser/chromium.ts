@@ -1,0 +1,65 @@
+// Browser-test plumbing: Debian's Chromium driven by Playwright, and the harness page built and
+// served by Vite on the loopback address. Never downloads a browser.
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext } from 'playwright';
+import { build, preview } from 'vite';
+
+const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => (dir ? [join(dir, 'chromium'), join(dir, 'chromium-browser')] : []))];
+  for (const candidate of candidates) {
+    if (!candidate) continue;
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // Try the next one.
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Builds the harness page into a temporary folder and serves it on 127.0.0.1 at a free port. */
+export async function serveHarness(): Promise<Harness> {
+  const root = fileURLToPath(new URL('./harness/', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), 'korrin-harness-'));
+  await build({ root, configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('Vite preview reported no address');
+  return {
+    url,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Chromium {
+  readonly context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** Headless Chromium with a fresh on-disk profile, so storage behaves as on a device. */
+export async function launchChromium(): Promise<Chromium> {
+  const profile = mkdtempSync(join(tmpdir(), 'korrin-chromium-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: resolve(findChromium()), headless: true, args: CHROMIUM_FLAGS });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}

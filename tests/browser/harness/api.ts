@@ -1,0 +1,27 @@
+/** What the harness page offers to the browser tests and benchmark through `window.korrin`. */
+export interface HarnessApi {
+  save(name: string, birthTime: number, areaName: string): Promise<number>;
+  persons(): Promise<PersonSummary[]>;
+  /** Starts watching all persons; each delivery's names are kept for `deliveries`. */
+  watch(): Promise<void>;
+  deliveries(): string[][];
+  /** Milliseconds of each of `runs` saves of a new person linked to a stored zone. */
+  timePuts(runs: number): Promise<number[]>;
+  fill(count: number): Promise<void>;
+  /** Milliseconds from subscribing to the first delivery of all persons, `runs` times. */
+  timeDeliveries(runs: number): Promise<number[]>;
+}
+
+export interface PersonSummary {
+  readonly id: number;
+  readonly name: string;
+  readonly birthTime: number;
+  readonly apparentSolarTime: number | null;
+  readonly areaName: string | null;
+}
+
+declare global {
+  interface Window {
+    korrin: HarnessApi;
+  }
+}

@@ -1,0 +1,75 @@
+// Page-side half of the browser tests and the browser benchmark: the real store in a real page.
+import { ObjectBox } from '../../../src/persons/ObjectBox';
+import { Person } from '../../../src/persons/Person';
+import { Zone } from '../../../src/persons/Zone';
+import type { HarnessApi, PersonSummary } from './api';
+
+const objectBox = ObjectBox.init();
+
+async function summaries(persons: readonly Person[]): Promise<PersonSummary[]> {
+  return Promise.all(
+    persons.map(async (p) => ({
+      id: p.id,
+      name: p.name,
+      birthTime: p.birthTime.getTime(),
+      apparentSolarTime: p.apparentSolarTime?.getTime() ?? null,
+      areaName: (await p.zone.getTarget())?.areaName ?? null,
+    })),
+  );
+}
+
+const deliveries: string[][] = [];
+
+const api: HarnessApi = {
+  async save(name, birthTime, areaName) {
+    const person = new Person({ name, gender: true, birthTime: new Date(birthTime), apparentSolarTime: new Date(birthTime - 60_000) });
+    return (await objectBox).savePerson(person, new Zone({ areaName }), null);
+  },
+  async persons() {
+    const box = await objectBox;
+    return new Promise((resolve, reject) => {
+      const subscription = box.getPersons().listen((persons) => {
+        subscription.cancel();
+        resolve(summaries(persons));
+      }, reject);
+    });
+  },
+  async watch() {
+    (await objectBox).getPersons().listen((persons) => deliveries.push(persons.map((p) => p.name)));
+  },
+  deliveries: () => deliveries,
+  async timePuts(runs) {
+    const box = await objectBox;
+    const zone = new Zone({ areaName: '奉贤区' });
+    await box.savePerson(new Person({ name: 'warm-up', gender: true, birthTime: new Date() }), zone, null);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const person = new Person({ name: `测试${i}`, gender: i % 2 === 0, birthTime: new Date(1990, 0, 1 + i), apparentSolarTime: new Date(1990, 0, 1 + i, 0, 10) });
+      const start = performance.now();
+      await box.savePerson(person, zone, null);
+      times.push(performance.now() - start);
+    }
+    return times;
+  },
+  async fill(count) {
+    const box = await objectBox;
+    for (let i = 0; i < count; i++) await box.insertPerson(new Person({ name: `人${i}`, gender: true, birthTime: new Date(1980, 0, 1, 0, i) }));
+  },
+  async timeDeliveries(runs) {
+    const box = await objectBox;
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      await new Promise<void>((resolve) => {
+        const subscription = box.getPersons().listen(() => {
+          subscription.cancel();
+          resolve();
+        });
+      });
+      times.push(performance.now() - start);
+    }
+    return times;
+  },
+};
+
+window.korrin = api;
