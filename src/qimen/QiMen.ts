@@ -1,0 +1,87 @@
+import { hourBranchIndex, hourPillarText, previousTermName, xunHead, type LunarMoment } from '../calendar';
+import { cycleToRing, mod, ringToCycle } from './palaces';
+import {
+  dutyGate,
+  earthPlate,
+  gatePlate,
+  heavenPlate,
+  hidingStem,
+  spiritPlate,
+  starPlate,
+  watchSchedule,
+  type QiMenBasis,
+} from './plates';
+import { jieYin, type Gate, type PlateStem, type Spirit, type Star } from './tables';
+
+/**
+ * The Qi Men Dun Jia chart of one moment, rotating plates on the hour. It keeps only the lunar moment and
+ * works every answer out afresh; each list it returns is new.
+ */
+export class QiMen {
+  constructor(readonly lunar: LunarMoment) {}
+
+  /** The ju number, 1 to 9, from the lunar year's branch, the month (a leap month as its plain number), the day and the hour branch. */
+  sequence(): number {
+    const { year, month, day, hour } = this.lunar;
+    const yearBranch = mod(year - 4, 12) + 1;
+    const hourBranch = hourBranchIndex(hour) + 1;
+    return mod(yearBranch + Math.abs(month) + day + hourBranch, 9) || 9;
+  }
+
+  /** Yang from the moment of 冬至 to the moment of 夏至, yin from 夏至 to the next 冬至. */
+  isYang(): boolean {
+    return !jieYin.includes(previousTermName(this.lunar));
+  }
+
+  /** The stem that hides the hour's xun head ("戊"), or with `format` false the head and that stem ("甲子戊"). */
+  getFirstOfTenDays({ format = true }: { format?: boolean } = {}): string {
+    const hourPillar = hourPillarText(this.lunar);
+    const stem = hidingStem(hourPillar);
+    return format ? stem : xunHead(hourPillar) + stem;
+  }
+
+  dipan(): PlateStem[] {
+    return earthPlate(this.halfYearJu());
+  }
+
+  tianpan(): PlateStem[] {
+    return heavenPlate(this.basis());
+  }
+
+  jiuxing(): Star[] {
+    return starPlate(this.basis());
+  }
+
+  getWatchman(): Gate {
+    return dutyGate(this.basis());
+  }
+
+  static watchSchedule(gate: Gate): Gate[] {
+    return watchSchedule(gate);
+  }
+
+  bamen(): (Gate | '')[] {
+    return gatePlate(this.basis());
+  }
+
+  bashen(): (Spirit | '')[] {
+    return spiritPlate(this.basis());
+  }
+
+  static cycleToRing<T>(cycle: readonly T[]): T[] {
+    return cycleToRing(cycle);
+  }
+
+  static ringToCycle<T>(ring: readonly T[], centre: T): T[] {
+    return ringToCycle(ring, centre);
+  }
+
+  // The earth plate needs no hour pillar, and it is the one plate asked for several times per palace.
+  private halfYearJu(): Pick<QiMenBasis, 'ju' | 'yang'> {
+    return { ju: this.sequence(), yang: this.isYang() };
+  }
+
+  private basis(): QiMenBasis {
+    return { ...this.halfYearJu(), hourPillar: hourPillarText(this.lunar) };
+  }
+}
