@@ -5,6 +5,7 @@ import { writerOutput } from './output';
 import { findCommand } from './findCommand';
 import { solarTimeCommand } from './solarTimeCommand';
 import { calendarCommand } from './calendarCommand';
+import { chartCommand } from './chartCommand';
 
 export interface CliIo {
   stdout: (text: string) => void;
@@ -45,6 +46,14 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss"')
     .option('--json', 'print a JSON object')
     .action((options) => calendarCommand(options, out));
+
+  program
+    .command('chart')
+    .description('the four-pillars chart of a chart moment, with luck periods and running years')
+    .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" chart moment (no true-solar correction)')
+    .option('--female', 'chart a woman (default: a man)')
+    .option('--json', 'print a JSON object')
+    .action((options) => chartCommand(options, out));
 
   try {
     program.parse(argv, { from: 'user' });

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { birthPlaceLine, lunarLine, nameLine, sexLabel, strokePillar, zodiacAnimal } from './headerTexts';
+import { chartBasisOfSolar, chartMoment } from './chartMoment';
+import { homeHeaderCard } from './homeHeaderCard';
+import { createPresentMomentPerson } from './presentMoment';
+import { parseSolarMomentText } from '../calendar';
+
+const basis = (text: string) => chartBasisOfSolar(parseSolarMomentText(text));
+
+describe('header texts', () => {
+  it.each([
+    [null, '乾造 张三 属鼠'],
+    [0, '乾造 张三 属鼠'],
+    [1, '乾造 张三 1划（甲子）属鼠'],
+    [60, '乾造 张三 60划（癸亥）属鼠'],
+    [61, '乾造 张三 61划（甲子）属鼠'],
+  ])('strokes %s give "%s"', (strokes, line) => {
+    expect(nameLine(sexLabel(true), '张三', zodiacAnimal(2020), strokes)).toBe(line);
+  });
+
+  it('names the sex and the sixty-cycle pillar of a count', () => {
+    expect([sexLabel(true), sexLabel(false)]).toEqual(['乾造', '坤造']);
+    expect([strokePillar(1), strokePillar(2), strokePillar(60)]).toEqual(['甲子', '乙丑', '癸亥']);
+  });
+
+  it('takes the animal from the lunar year, not from 立春', () => {
+    // 2024-02-05 is after 立春 (甲辰 year pillar) but before the lunar new year: still the rabbit.
+    const afterLiChun = basis('2024-02-05 12:00:00');
+    expect([afterLiChun.pillars.year, zodiacAnimal(afterLiChun.lunar.year)]).toEqual(['甲辰', '兔']);
+    // 2023-01-22 is the lunar new year but before 立春: the rabbit beside the old 壬寅 pillar.
+    const afterNewYear = basis('2023-01-22 12:00:00');
+    expect([afterNewYear.pillars.year, zodiacAnimal(afterNewYear.lunar.year)]).toEqual(['壬寅', '兔']);
+    expect([1900, 1901, 2020, 2031].map(zodiacAnimal)).toEqual(['鼠', '牛', '鼠', '猪']);
+  });
+
+  it('joins the birth place and shows the lunar line with the hour branch', () => {
+    expect(birthPlaceLine({ provinceName: '上海市', cityName: '上海城区', areaName: '青浦区' })).toBe('上海市, 上海城区, 青浦区');
+    expect(birthPlaceLine({ provinceName: '上海市', cityName: '上海城区', areaName: null })).toBe('上海市, 上海城区, ');
+    expect(birthPlaceLine(null)).toBe('');
+    expect(lunarLine(basis('2025-01-18 12:30:00').lunar)).toBe('农历: 二〇二四年腊月十九 午时');
+    // 23:30 keeps the calendar day's lunar date and is the 子 hour.
+    expect(lunarLine(basis('2025-01-18 23:30:00').lunar)).toBe('农历: 二〇二四年腊月十九 子时');
+  });
+});
+
+describe('chart moment', () => {
+  it('charts the true solar time when there is one, else the birth time', () => {
+    const birthTime = new Date(2024, 0, 1, 12, 0, 0);
+    const apparent = new Date(2024, 0, 1, 11, 40, 0);
+    expect(chartMoment({ birthTime, apparentSolarTime: apparent })).toBe(apparent);
+    expect(chartMoment({ birthTime, apparentSolarTime: null })).toBe(birthTime);
+  });
+
+  it('makes the present-moment person: a man named 即时局, born now, with no place', () => {
+    const now = new Date(2024, 4, 12, 9, 30);
+    const person = createPresentMomentPerson(now);
+    expect([person.name, person.gender, person.birthTime, person.apparentSolarTime, person.id]).toEqual(['即时局', true, now, now, 0]);
+    expect(person.zone.targetId).toBe(0);
+  });
+});
+
+describe('home header card', () => {
+  it.each([
+    [new Date(2024, 0, 1, 9), { year: '2024', monthDay: '01/01', weekday: '星期一', lunarDate: '二〇二三年冬月二十', festivals: '元旦节', memorialDays: '' }],
+    [new Date(2024, 4, 12, 9), { year: '2024', monthDay: '05/12', weekday: '星期日', lunarDate: '二〇二四年四月初五', festivals: '母亲节', memorialDays: '全国防灾减灾日,护士节' }],
+    [new Date(2024, 11, 25, 9), { year: '2024', monthDay: '12/25', weekday: '星期三', lunarDate: '二〇二四年冬月廿五', festivals: '圣诞节', memorialDays: '' }],
+    [new Date(2024, 9, 7, 9), { year: '2024', monthDay: '10/07', weekday: '星期一', lunarDate: '二〇二四年九月初五', festivals: '', memorialDays: '' }],
+  ])('%s', (now, card) => {
+    expect(homeHeaderCard(now)).toEqual(card);
+  });
+});

@@ -1,0 +1,39 @@
+import { fourPillars, lunarDateText, pillarAt, pillarBranch, type LunarMoment } from '../calendar';
+
+const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
+
+export function sexLabel(gender: boolean): '乾造' | '坤造' {
+  return gender ? '乾造' : '坤造';
+}
+
+/** By the lunar year, which turns at the lunar new year rather than at 立春. */
+export function zodiacAnimal(lunarYear: number): string {
+  return ANIMALS[(((lunarYear - 4) % 12) + 12) % 12]!;
+}
+
+/** The N-th pillar of the sixty cycle, 1 for 甲子; totals above 60 go round the cycle again. */
+export function strokePillar(total: number): string {
+  return pillarAt(total - 1);
+}
+
+/** The name line; strokes that are not known (yet, or at all) or zero leave the count out. */
+export function nameLine(sex: string, name: string, animal: string, strokes: number | null): string {
+  if (!strokes || strokes < 1) return `${sex} ${name} 属${animal}`;
+  return `${sex} ${name} ${strokes}划（${strokePillar(strokes)}）属${animal}`;
+}
+
+export interface ZoneNames {
+  readonly provinceName: string | null;
+  readonly cityName: string | null;
+  readonly areaName: string | null;
+}
+
+export function birthPlaceLine(zone: ZoneNames | null): string {
+  if (!zone) return '';
+  return [zone.provinceName, zone.cityName, zone.areaName].map((n) => n ?? '').join(', ');
+}
+
+/** Such as "农历: 二〇二四年腊月十九 午时". */
+export function lunarLine(lunar: LunarMoment): string {
+  return `农历: ${lunarDateText(lunar)} ${pillarBranch(fourPillars(lunar, 'lateRatNextDay').hour)}时`;
+}

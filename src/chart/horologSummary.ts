@@ -1,0 +1,60 @@
+import { branchTenGods, hiddenStems, pillarBranch, pillarStem, solarMomentText, stemTenGod, type FourPillars, type LunarMoment } from '../calendar';
+import { fiveElementColor, withElement } from './fiveElements';
+import { HorologTips } from './HorologTips';
+import { SolarTerms } from './SolarTerms';
+
+export interface ColoredCharacter {
+  readonly text: string;
+  /** Opaque ARGB. */
+  readonly color: number;
+}
+
+export interface SummaryColumn {
+  readonly heading: '年柱' | '月柱' | '日柱' | '时柱';
+  /** The ten god of the stem, "日主" for the day. */
+  readonly mainStar: string;
+  readonly stem: ColoredCharacter;
+  readonly branch: ColoredCharacter;
+  /** Hidden stems with their element, such as 癸水, main stem first. */
+  readonly hiddenStems: readonly string[];
+  readonly hiddenTenGods: readonly string[];
+}
+
+export interface HorologSummaryModel {
+  readonly columns: readonly SummaryColumn[];
+  /** One line per term of the chart moment's month, such as "小寒 2024-01-06 04:49:22". */
+  readonly solarTerms: readonly { readonly name: string; readonly moment: string }[];
+  readonly stemTips: string;
+  readonly branchTips: string;
+}
+
+const colored = (text: string): ColoredCharacter => ({ text, color: fiveElementColor(text) });
+
+/** What the overview shows for a chart moment's lunar moment and its chart pillars. */
+export function horologSummary(lunar: LunarMoment, pillars: FourPillars): HorologSummaryModel {
+  const dayStem = pillarStem(pillars.day);
+  const column = (heading: SummaryColumn['heading'], pillar: string, isDay: boolean): SummaryColumn => {
+    const stem = pillarStem(pillar);
+    const branch = pillarBranch(pillar);
+    return {
+      heading,
+      mainStar: isDay ? '日主' : stemTenGod(dayStem, stem),
+      stem: colored(stem),
+      branch: colored(branch),
+      hiddenStems: hiddenStems(branch).map(withElement),
+      hiddenTenGods: branchTenGods(dayStem, branch),
+    };
+  };
+  const tips = new HorologTips(pillars);
+  return {
+    columns: [
+      column('年柱', pillars.year, false),
+      column('月柱', pillars.month, false),
+      column('日柱', pillars.day, true),
+      column('时柱', pillars.hour, false),
+    ],
+    solarTerms: [...new SolarTerms(lunar).currentSolarTerms()].map(([name, moment]) => ({ name, moment: solarMomentText(moment) })),
+    stemTips: tips.tipsOfRoot,
+    branchTips: tips.tipsOfStem,
+  };
+}

@@ -1,0 +1,11 @@
+export { HorologTips } from './HorologTips';
+export { SolarTerms } from './SolarTerms';
+export * from './fiveElements';
+export * from './tenGods';
+export * from './voidMarks';
+export * from './horologSummary';
+export * from './horologDetail';
+export * from './chartMoment';
+export * from './headerTexts';
+export * from './homeHeaderCard';
+export * from './presentMoment';

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { runCli } from './main';
+
+function chartJson(...argv: string[]) {
+  let stdout = '';
+  const code = runCli(['chart', ...argv, '--json'], { stdout: (t) => (stdout += t), stderr: () => undefined });
+  expect(code).toBe(0);
+  return JSON.parse(stdout);
+}
+
+describe('korrin chart', () => {
+  it('prints the whole chart under exactly the documented keys', () => {
+    const chart = chartJson('--at', '1984-02-10 00:00:00');
+    expect(Object.keys(chart)).toEqual(['moment', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal', 'luck']);
+    expect(chart).toMatchObject({
+      moment: '1984-02-10 00:00:00',
+      lunar: { year: 1984, month: 1, day: 9, text: '一九八四年正月初九', hourBranch: '子' },
+      pillars: ['甲子', '丙寅', '甲戌', '甲子'],
+      tenGods: ['比肩', '食神', '日主', '比肩'],
+      hiddenStems: [['癸'], ['甲', '丙', '戊'], ['戊', '辛', '丁'], ['癸']],
+      tips: { stems: '无合局的关系', branches: '' },
+      animal: '鼠',
+      luck: { forward: true, start: '1992-05-10 00:00:00' },
+    });
+    const [first, second] = chart.luck.periods;
+    expect(chart.luck.periods).toHaveLength(10);
+    expect(first).toMatchObject({ index: 0, startYear: 1984, endYear: 1991, startAge: 1, endAge: 8, pillar: '' });
+    expect(first.years[0]).toEqual({ year: 1984, age: 1, pillar: '甲子', months: expect.any(Array), minorLuck: '乙丑' });
+    expect(second).toMatchObject({ index: 1, startYear: 1992, pillar: '丁卯' });
+    expect(second.years).toHaveLength(10);
+    expect(second.years[0]).not.toHaveProperty('minorLuck');
+    expect(second.years[0].months).toHaveLength(12);
+  });
+
+  it('charts a woman with --female: a yang year then runs backward', () => {
+    const chart = chartJson('--at', '1984-02-10 00:00:00', '--female');
+    expect(chart.luck.forward).toBe(false);
+    expect(chart.luck.periods[1].pillar).toBe('乙丑');
+  });
+});

@@ -1,0 +1,80 @@
+import {
+  hiddenStems,
+  luckPeriodPillar,
+  luckStartMoment,
+  minorLuck,
+  minorLuckPillar,
+  pillarBranch,
+  runningMonthPillar,
+  runningMonths,
+  runningYearPillar,
+  lunarDateText,
+  solarMomentText,
+  type SolarMoment,
+} from '../calendar';
+import { HorologDetailModel, chartBasisOfSolar, horologSummary, zodiacAnimal } from '../chart';
+import { momentOption } from './options';
+import type { Output } from './output';
+
+export interface ChartOptions {
+  at: string;
+  female?: boolean;
+  json?: boolean;
+}
+
+/** Everything the chart pages show for a chart moment, as plain data. */
+export function chartReport(moment: SolarMoment, gender: boolean) {
+  const { lunar, pillars } = chartBasisOfSolar(moment);
+  const summary = horologSummary(lunar, pillars);
+  const detail = new HorologDetailModel(lunar, pillars, gender);
+  const cycle = detail.cycle;
+  const chartPillars = [pillars.year, pillars.month, pillars.day, pillars.hour];
+  return {
+    moment: solarMomentText(lunar.solar),
+    lunar: { year: lunar.year, month: lunar.month, day: lunar.day, text: lunarDateText(lunar), hourBranch: pillarBranch(pillars.hour) },
+    pillars: chartPillars,
+    tenGods: summary.columns.map((c) => c.mainStar),
+    hiddenStems: chartPillars.map((p) => [...hiddenStems(pillarBranch(p))]),
+    hiddenTenGods: summary.columns.map((c) => [...c.hiddenTenGods]),
+    solarTerms: summary.solarTerms,
+    tips: { stems: summary.stemTips, branches: summary.branchTips },
+    animal: zodiacAnimal(lunar.year),
+    luck: {
+      forward: cycle.forward,
+      start: solarMomentText(luckStartMoment(cycle)),
+      periods: detail.episodes.map((period) => {
+        const minor = minorLuck(period);
+        return {
+          ...period,
+          pillar: luckPeriodPillar(cycle, period) ?? '',
+          years: detail._getRunningYear(period).map((year) => ({
+            year: year.year,
+            age: year.age,
+            pillar: runningYearPillar(cycle, year),
+            months: runningMonths(year).map((m) => runningMonthPillar(cycle, m)),
+            ...(period.index === 0 ? { minorLuck: minorLuckPillar(cycle, minor[year.index]!) } : {}),
+          })),
+        };
+      }),
+    },
+  };
+}
+
+export function chartCommand(options: ChartOptions, out: Output): void {
+  const report = chartReport(momentOption(options.at), !options.female);
+  if (options.json) return out.json(report);
+  out.line(`${options.female ? '坤造' : '乾造'} ${report.moment} 属${report.animal}`);
+  out.line(`农历 ${report.lunar.text} ${report.lunar.hourBranch}时`);
+  out.line(`四柱 ${report.pillars.join(' ')}`);
+  out.line(`主星 ${report.tenGods.join(' ')}`);
+  out.line(`藏干 ${report.hiddenStems.map((s) => s.join('')).join(' ')}`);
+  out.line(`副星 ${report.hiddenTenGods.map((s) => s.join('、')).join(' ')}`);
+  out.line(`节气 ${report.solarTerms.map((t) => `${t.name} ${t.moment}`).join('；')}`);
+  out.line(`天干提示：${report.tips.stems}`);
+  out.line(`地支提示：${report.tips.branches}`);
+  out.line(`起运 ${report.luck.start}（${report.luck.forward ? '顺行' : '逆行'}）`);
+  for (const p of report.luck.periods) {
+    const label = p.index === 0 ? `小运 ${p.startAge}-${p.endAge}岁` : `${p.pillar} ${p.startAge}岁 ${p.startYear}`;
+    out.line(`  ${label}：${p.years.map((y) => `${y.year}${y.pillar}`).join(' ')}`);
+  }
+}
