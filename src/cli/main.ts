@@ -6,6 +6,7 @@ import { findCommand } from './findCommand';
 import { solarTimeCommand } from './solarTimeCommand';
 import { calendarCommand } from './calendarCommand';
 import { chartCommand } from './chartCommand';
+import { qimenCommand } from './qimenCommand';
 
 export interface CliIo {
   stdout: (text: string) => void;
@@ -54,6 +55,13 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .option('--female', 'chart a woman (default: a man)')
     .option('--json', 'print a JSON object')
     .action((options) => chartCommand(options, out));
+
+  program
+    .command('qimen')
+    .description('the Qi Men Dun Jia chart of a moment: ju, plates, stars, gates and spirits')
+    .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" (no true-solar correction)')
+    .option('--json', 'print a JSON object')
+    .action((options) => qimenCommand(options, out));
 
   try {
     program.parse(argv, { from: 'user' });

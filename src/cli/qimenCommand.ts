@@ -1,0 +1,77 @@
+import { fourPillarTexts, hourPillarText, lunarDateText, lunarMoment, pillarBranch, solarMomentText, voidBranches } from '../calendar';
+import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, palaceLabel } from '../qimen';
+import { momentOption } from './options';
+import type { Output } from './output';
+
+export interface QiMenOptions {
+  at: string;
+  json?: boolean;
+}
+
+interface QiMenReport {
+  ju: number;
+  yang: boolean;
+  xun: string;
+  watchman: string;
+  pillars: string[];
+  void: string;
+  dipan: string[];
+  tianpan: string[];
+  stars: string[];
+  gates: string[];
+  spirits: string[];
+}
+
+function qimenReport(qimen: QiMen): QiMenReport {
+  const hourPillar = hourPillarText(qimen.lunar);
+  return {
+    ju: qimen.sequence(),
+    yang: qimen.isYang(),
+    xun: qimen.getFirstOfTenDays({ format: false }),
+    watchman: qimen.getWatchman(),
+    pillars: fourPillarTexts(qimen.lunar),
+    void: voidBranches(hourPillar),
+    dipan: qimen.dipan(),
+    tianpan: qimen.tianpan(),
+    stars: qimen.jiuxing(),
+    gates: qimen.bamen(),
+    spirits: qimen.bashen(),
+  };
+}
+
+const CELL_WIDTH = 12;
+// Chinese characters take two columns in a terminal.
+const columns = (text: string) => [...text].reduce((n, ch) => n + (ch.codePointAt(0)! >= 0x2e80 ? 2 : 1), 0);
+const padCell = (text: string) => ` ${text}${' '.repeat(CELL_WIDTH - 1 - columns(text))}`;
+
+/** Three lines: palace and star; heaven and earth stems; gate and spirit. */
+function palaceCell(report: QiMenReport, palace: number): string[] {
+  const i = palace - 1;
+  // The centre's heaven stem is its earth stem; like the page, show it once.
+  const stems = palace === CENTRE_PALACE ? `地${report.dipan[i]}` : `天${report.tianpan[i]} 地${report.dipan[i]}`;
+  return [`${palaceLabel(palace)} ${report.stars[i]}`, stems, [report.gates[i], report.spirits[i]].filter(Boolean).join(' ')];
+}
+
+function squareLines(report: QiMenReport): string[] {
+  const rule = `+${Array.from({ length: 3 }, () => '-'.repeat(CELL_WIDTH)).join('+')}+`;
+  const lines = [rule];
+  for (const row of LO_SHU_ROWS) {
+    const cells = row.map((palace) => palaceCell(report, palace));
+    for (let line = 0; line < cells[0]!.length; line++) lines.push(`|${cells.map((cell) => padCell(cell[line]!)).join('|')}|`);
+    lines.push(rule);
+  }
+  return lines;
+}
+
+/** The Qi Men chart of a wall-clock moment, taken as it is (no solar-time correction). */
+export function qimenCommand(options: QiMenOptions, out: Output): void {
+  const lunar = lunarMoment(momentOption(options.at));
+  const report = qimenReport(new QiMen(lunar));
+  if (options.json) return out.json(report);
+  out.line(`公历 ${solarMomentText(lunar.solar)}`);
+  out.line(`农历 ${lunarDateText(lunar)} ${pillarBranch(hourPillarText(lunar))}时`);
+  out.line(`四柱 ${report.pillars.join(' ')}`);
+  out.line(`值使门 ${report.watchman}  旬首 ${report.xun}  局数 ${report.yang ? '阳' : '阴'}${report.ju}局  空亡 ${report.void}`);
+  out.line('每宫：宫位 九星 / 天盘 地盘 / 八门 八神（上南下北）');
+  for (const line of squareLines(report)) out.line(line);
+}
