@@ -95,22 +95,24 @@ export const entityModel: ModelDefinition = {
   retiredIndexIds: [1, 2],
 };
 
-/** Slot of every property of an entity, by property name. */
-function slots(entity: EntityDefinition): Readonly<Record<string, number>> {
-  return Object.fromEntries(entity.properties.map((p) => [p.name, slotOf(entity, p.name)]));
+/** Slot of each named property, worked out once from the model. */
+function slots<const N extends string>(entity: EntityDefinition, names: readonly N[]): Readonly<Record<N, number>> {
+  return Object.fromEntries(names.map((name) => [name, slotOf(entity, name)])) as Record<N, number>;
 }
-
-function slot(table: Readonly<Record<string, number>>, name: string): number {
-  const value = table[name];
-  if (value === undefined) throw new Error(`No slot for ${name}`);
-  return value;
-}
-
-const Z = slots(zoneEntity);
-const P = slots(personEntity);
-const R = slots(regionEntity);
 
 const zoneTexts = ['provinceId', 'cityId', 'areaId', 'villageId', 'provinceName', 'cityName', 'areaName', 'villageName'] as const;
+const Z = slots(zoneEntity, ['id', ...zoneTexts]);
+const P = slots(personEntity, [
+  'id', 'name', 'gender', 'birthTime', 'isDayLightSaving', 'apparentSolarTime', 'zoneId', 'avatar', 'tags', 'userId', 'createdTime', 'modifiedTime', 'longitude', 'latitude', 'regionId',
+]);
+const R = slots(regionEntity, [
+  'id', 'phoneCode', 'countryCode', 'e164Sc', 'geographic', 'level', 'name', 'nameLocalized', 'example', 'displayName', 'fullExampleWithPlusSign', 'displayNameNoCountryCode', 'e164Key',
+]);
+
+function optionalDate(r: FlatTableReader, slot: number): Date | null {
+  const value = r.optionalInt64(slot);
+  return value === null ? null : int64ToDate(value);
+}
 
 export const zoneCodec: EntityCodec<Zone> = {
   entity: zoneEntity,
@@ -121,16 +123,16 @@ export const zoneCodec: EntityCodec<Zone> = {
       return value === null ? 0 : w.string(value);
     });
     w.startTable(slotCountOf(zoneEntity));
-    w.int64(slot(Z, 'id'), BigInt(zone.id));
+    w.int64(Z.id, BigInt(zone.id));
     zoneTexts.forEach((field, i) => {
-      if (zone[field] !== null) w.offset(slot(Z, field), texts[i]!);
+      if (zone[field] !== null) w.offset(Z[field], texts[i]!);
     });
     return w.finish();
   },
   decode(bytes) {
     const r = new FlatTableReader(bytes);
-    const zone = new Zone({ id: safeNumber(r.int64(slot(Z, 'id'), 0n), 'Zone id') });
-    for (const field of zoneTexts) zone[field] = r.optionalString(slot(Z, field));
+    const zone = new Zone({ id: safeNumber(r.int64(Z.id, 0n), 'Zone id') });
+    for (const field of zoneTexts) zone[field] = r.optionalString(Z[field]);
     return zone;
   },
   getId: (zone) => zone.id,
@@ -154,38 +156,38 @@ export const regionCodec: EntityCodec<Region> = {
     const displayNameNoCountryCode = w.string(region.displayNameNoCountryCode);
     const e164Key = w.string(region.e164Key);
     w.startTable(slotCountOf(regionEntity));
-    w.int64(slot(R, 'id'), BigInt(region.id));
-    w.offset(slot(R, 'phoneCode'), phoneCode);
-    w.offset(slot(R, 'countryCode'), countryCode);
-    w.int64(slot(R, 'e164Sc'), region.e164Sc);
-    w.bool(slot(R, 'geographic'), region.geographic);
-    w.int64(slot(R, 'level'), region.level);
-    w.offset(slot(R, 'name'), name);
-    if (region.nameLocalized !== null) w.offset(slot(R, 'nameLocalized'), nameLocalized);
-    w.offset(slot(R, 'example'), example);
-    w.offset(slot(R, 'displayName'), displayName);
-    if (region.fullExampleWithPlusSign !== null) w.offset(slot(R, 'fullExampleWithPlusSign'), fullExample);
-    w.offset(slot(R, 'displayNameNoCountryCode'), displayNameNoCountryCode);
-    w.offset(slot(R, 'e164Key'), e164Key);
+    w.int64(R.id, BigInt(region.id));
+    w.offset(R.phoneCode, phoneCode);
+    w.offset(R.countryCode, countryCode);
+    w.int64(R.e164Sc, region.e164Sc);
+    w.bool(R.geographic, region.geographic);
+    w.int64(R.level, region.level);
+    w.offset(R.name, name);
+    if (region.nameLocalized !== null) w.offset(R.nameLocalized, nameLocalized);
+    w.offset(R.example, example);
+    w.offset(R.displayName, displayName);
+    if (region.fullExampleWithPlusSign !== null) w.offset(R.fullExampleWithPlusSign, fullExample);
+    w.offset(R.displayNameNoCountryCode, displayNameNoCountryCode);
+    w.offset(R.e164Key, e164Key);
     return w.finish();
   },
   decode(bytes) {
     const r = new FlatTableReader(bytes);
-    const text = (field: string): string => r.optionalString(slot(R, field)) ?? '';
+    const text = (slot: number): string => r.optionalString(slot) ?? '';
     return new Region({
-      id: safeNumber(r.int64(slot(R, 'id'), 0n), 'Region id'),
-      phoneCode: text('phoneCode'),
-      countryCode: text('countryCode'),
-      e164Sc: r.int64(slot(R, 'e164Sc'), 0n),
-      geographic: r.bool(slot(R, 'geographic'), false),
-      level: r.int64(slot(R, 'level'), 0n),
-      name: text('name'),
-      nameLocalized: r.optionalString(slot(R, 'nameLocalized')),
-      example: text('example'),
-      displayName: text('displayName'),
-      fullExampleWithPlusSign: r.optionalString(slot(R, 'fullExampleWithPlusSign')),
-      displayNameNoCountryCode: text('displayNameNoCountryCode'),
-      e164Key: text('e164Key'),
+      id: safeNumber(r.int64(R.id, 0n), 'Region id'),
+      phoneCode: text(R.phoneCode),
+      countryCode: text(R.countryCode),
+      e164Sc: r.int64(R.e164Sc, 0n),
+      geographic: r.bool(R.geographic, false),
+      level: r.int64(R.level, 0n),
+      name: text(R.name),
+      nameLocalized: r.optionalString(R.nameLocalized),
+      example: text(R.example),
+      displayName: text(R.displayName),
+      fullExampleWithPlusSign: r.optionalString(R.fullExampleWithPlusSign),
+      displayNameNoCountryCode: text(R.displayNameNoCountryCode),
+      e164Key: text(R.e164Key),
     });
   },
   getId: (region) => region.id,
@@ -203,46 +205,42 @@ export const personCodec: EntityCodec<Person> = {
     const avatar = person.avatar === null ? 0 : w.string(person.avatar);
     const tags = person.tags === null ? 0 : w.stringVector(person.tags);
     w.startTable(slotCountOf(personEntity));
-    w.int64(slot(P, 'id'), BigInt(person.id));
-    w.offset(slot(P, 'name'), name);
-    w.bool(slot(P, 'gender'), person.gender);
-    w.int64(slot(P, 'birthTime'), dateToInt64(person.birthTime));
-    w.bool(slot(P, 'isDayLightSaving'), person.isDayLightSaving);
-    if (person.apparentSolarTime !== null) w.int64(slot(P, 'apparentSolarTime'), dateToInt64(person.apparentSolarTime));
-    w.int64(slot(P, 'zoneId'), BigInt(person.zone.targetId));
-    if (person.avatar !== null) w.offset(slot(P, 'avatar'), avatar);
-    if (person.tags !== null) w.offset(slot(P, 'tags'), tags);
-    if (person.userId !== null) w.int64(slot(P, 'userId'), person.userId);
-    if (person.createdTime !== null) w.int64(slot(P, 'createdTime'), dateToInt64(person.createdTime));
-    if (person.modifiedTime !== null) w.int64(slot(P, 'modifiedTime'), dateToInt64(person.modifiedTime));
-    if (person.longitude !== null) w.float64(slot(P, 'longitude'), person.longitude);
-    if (person.latitude !== null) w.float64(slot(P, 'latitude'), person.latitude);
-    w.int64(slot(P, 'regionId'), BigInt(person.region.targetId));
+    w.int64(P.id, BigInt(person.id));
+    w.offset(P.name, name);
+    w.bool(P.gender, person.gender);
+    w.int64(P.birthTime, dateToInt64(person.birthTime));
+    w.bool(P.isDayLightSaving, person.isDayLightSaving);
+    if (person.apparentSolarTime !== null) w.int64(P.apparentSolarTime, dateToInt64(person.apparentSolarTime));
+    w.int64(P.zoneId, BigInt(person.zone.targetId));
+    if (person.avatar !== null) w.offset(P.avatar, avatar);
+    if (person.tags !== null) w.offset(P.tags, tags);
+    if (person.userId !== null) w.int64(P.userId, person.userId);
+    if (person.createdTime !== null) w.int64(P.createdTime, dateToInt64(person.createdTime));
+    if (person.modifiedTime !== null) w.int64(P.modifiedTime, dateToInt64(person.modifiedTime));
+    if (person.longitude !== null) w.float64(P.longitude, person.longitude);
+    if (person.latitude !== null) w.float64(P.latitude, person.latitude);
+    w.int64(P.regionId, BigInt(person.region.targetId));
     return w.finish();
   },
   decode(bytes, loader?: RecordLoader) {
     const r = new FlatTableReader(bytes);
-    const optionalDate = (field: string): Date | null => {
-      const value = r.optionalInt64(slot(P, field));
-      return value === null ? null : int64ToDate(value);
-    };
     const person = new Person({
-      id: safeNumber(r.int64(slot(P, 'id'), 0n), 'Person id'),
-      name: r.optionalString(slot(P, 'name')) ?? '',
-      gender: r.bool(slot(P, 'gender'), false),
-      birthTime: int64ToDate(r.int64(slot(P, 'birthTime'), 0n)),
-      isDayLightSaving: r.bool(slot(P, 'isDayLightSaving'), false),
-      apparentSolarTime: optionalDate('apparentSolarTime'),
-      avatar: r.optionalString(slot(P, 'avatar')),
-      tags: r.optionalStringVector(slot(P, 'tags')),
-      userId: r.optionalInt64(slot(P, 'userId')),
-      createdTime: optionalDate('createdTime'),
-      modifiedTime: optionalDate('modifiedTime'),
-      longitude: r.optionalFloat64(slot(P, 'longitude')),
-      latitude: r.optionalFloat64(slot(P, 'latitude')),
+      id: safeNumber(r.int64(P.id, 0n), 'Person id'),
+      name: r.optionalString(P.name) ?? '',
+      gender: r.bool(P.gender, false),
+      birthTime: int64ToDate(r.int64(P.birthTime, 0n)),
+      isDayLightSaving: r.bool(P.isDayLightSaving, false),
+      apparentSolarTime: optionalDate(r, P.apparentSolarTime),
+      avatar: r.optionalString(P.avatar),
+      tags: r.optionalStringVector(P.tags),
+      userId: r.optionalInt64(P.userId),
+      createdTime: optionalDate(r, P.createdTime),
+      modifiedTime: optionalDate(r, P.modifiedTime),
+      longitude: r.optionalFloat64(P.longitude),
+      latitude: r.optionalFloat64(P.latitude),
     });
-    person.zone.targetId = safeNumber(r.int64(slot(P, 'zoneId'), 0n), 'Zone link');
-    person.region.targetId = safeNumber(r.int64(slot(P, 'regionId'), 0n), 'Region link');
+    person.zone.targetId = safeNumber(r.int64(P.zoneId, 0n), 'Zone link');
+    person.region.targetId = safeNumber(r.int64(P.regionId, 0n), 'Region link');
     if (loader) {
       person.zone.bind((id) => loader.load(zoneCodec, id));
       person.region.bind((id) => loader.load(regionCodec, id));

@@ -160,8 +160,11 @@ export class FlatTableReader {
 }
 
 /** A stored int64 as a JS number, refusing values that a number cannot hold exactly. */
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+
 export function safeNumber(value: bigint, what: string): number {
-  if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+  if (value > MAX_SAFE || value < MIN_SAFE) {
     throw new RecordDecodeError(`${what} ${value} is out of range`);
   }
   return Number(value);
