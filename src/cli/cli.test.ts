@@ -63,3 +63,50 @@ describe('korrin command line', () => {
     expect(spawnSync('npx', ['korrin', 'calendar', '--at', 'bad'], { encoding: 'utf8' }).status).toBe(2);
   });
 });
+
+describe('korrin qimen', () => {
+  const palaces = (text: string) => text.split(' ').map((entry) => (entry === '-' ? '' : entry));
+
+  it('--json has exactly the documented keys and the chart of the moment as it is', () => {
+    const { code, stdout } = run('qimen', '--at', '2023-04-01 03:30:00', '--json');
+    expect(code).toBe(0);
+    const report = JSON.parse(stdout);
+    expect(Object.keys(report)).toEqual(['ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'dipan', 'tianpan', 'stars', 'gates', 'spirits']);
+    expect(report).toEqual({
+      ju: 2,
+      yang: true,
+      xun: '甲子戊',
+      watchman: '死',
+      pillars: ['癸卯', '乙卯', '己丑', '丙寅'],
+      void: '戌亥',
+      dipan: palaces('乙 戊 己 庚 辛 壬 癸 丁 丙'),
+      tianpan: palaces('丁 癸 庚 丙 辛 乙 壬 己 戊'),
+      stars: palaces('天任 天柱 天辅 天英 天禽 天蓬 天心 天冲 天芮'),
+      gates: palaces('伤 开 景 死 - 生 休 杜 惊'),
+      spirits: palaces('白虎 螣蛇 九地 九天 - 六合 太阴 玄武 值符'),
+    });
+  });
+
+  it('keeps the day pillar until midnight while the hour already opens the next day', () => {
+    const report = JSON.parse(run('qimen', '--at', '2023-05-10 23:30:00', '--json').stdout);
+    expect([report.pillars, report.xun, report.void, report.ju]).toEqual([['癸卯', '丁巳', '戊辰', '甲子'], '甲子戊', '戌亥', 2]);
+  });
+
+  it('prints the summary and the square with south at the top', () => {
+    const { code, stdout } = run('qimen', '--at', '2023-04-01 03:30:00');
+    expect(code).toBe(0);
+    expect(stdout).toContain('值使门 死  旬首 甲子戊  局数 阳2局  空亡 戌亥');
+    expect(stdout.match(/[坎坤震巽中乾兑艮离]\d/g)).toEqual(['巽4', '离9', '坤2', '震3', '中5', '兑7', '艮8', '坎1', '乾6']);
+    expect(stdout).toMatch(/离9 天芮 *\| 坤2 天柱/);
+  });
+
+  it.each([
+    ['an impossible date', ['qimen', '--at', '2023-02-29 12:00:00']],
+    ['a malformed date', ['qimen', '--at', '2023-05-04']],
+    ['a missing --at', ['qimen', '--json']],
+  ])('rejects %s with one line on stderr and code 2', (_, argv) => {
+    const { code, stdout, stderr } = run(...argv);
+    expect([code, stdout]).toEqual([2, '']);
+    expect(stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+});
