@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'tools/assets/node_modules/', 'public/', '.test-results/'] },
+  { ignores: ['dist/', 'node_modules/', 'tools/assets/node_modules/', 'public/', '.test-results/', '.e2e/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

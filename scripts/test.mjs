@@ -48,12 +48,27 @@ function countedStep(name, cmd, args) {
   return { name, passed, failed };
 }
 
+// Playwright flows against the built app; counts come from its JSON report.
+function playwrightStep(name) {
+  console.log(`\n== ${name}`);
+  const out = join(resultsDir, 'e2e.json');
+  const ok = run('npx', ['playwright', 'test']);
+  if (!existsSync(out)) return { name, passed: 0, failed: 1 };
+  const { stats } = JSON.parse(readFileSync(out, 'utf8'));
+  const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
+  let failed = stats.unexpected ?? 0;
+  if (!ok && failed === 0) failed = 1;
+  if (passed + failed === 0) failed = 1;
+  return { name, passed, failed };
+}
+
 const steps = [
   () => checkStep('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
   () => checkStep('lint', 'npx', ['eslint', '.']),
   () => vitestStep('unit Asia/Shanghai', 'vitest.config.ts', { TZ: 'Asia/Shanghai' }),
   () => vitestStep('unit America/New_York', 'vitest.config.ts', { TZ: 'America/New_York' }),
   () => countedStep('browser Chromium', 'npx', ['tsx', 'tests/browser/run.ts']),
+  () => playwrightStep('e2e Chromium md + ios'),
 ];
 
 const results = steps.map((step) => step());

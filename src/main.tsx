@@ -1,19 +1,36 @@
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/global.css';
+import { MyApp } from './app/MyApp';
+import { StartupError } from './app/StartupError';
+import { setObjectBox } from './app/objectBox';
+import { ObjectBox } from './persons/ObjectBox';
+import { platformMode } from './platform/platformMode';
 
-function Placeholder() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', color: '#554F56', background: '#C7CDD6', minHeight: '100vh', padding: 24 }}>
-      <h1>Korrin 时间局</h1>
-      <p>正在建设中</p>
-    </main>
+setupIonicReact({ mode: platformMode() });
+
+const container = document.getElementById('root');
+if (!container) throw new Error('missing #root element');
+const root = createRoot(container);
+
+// The store is opened before the first view, so every screen may rely on it.
+async function start(): Promise<void> {
+  try {
+    setObjectBox(await ObjectBox.init());
+  } catch (error) {
+    root.render(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+void start();

@@ -1,0 +1,27 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { Route } from 'react-router-dom';
+import { baseColor, themeVariables } from './theme';
+import { localeTag, resolveLocale } from './locales';
+import { routes } from './routes';
+
+/** The root view: title, theme, locale and the route table. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = 'Korrin';
+    document.documentElement.lang = localeTag(resolveLocale(navigator.languages));
+    for (const [name, value] of Object.entries(themeVariables(baseColor))) document.documentElement.style.setProperty(name, value);
+  }, []);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <IonRouterOutlet>
+          {routes.map(({ path, component: Page }) => (
+            <Route key={path} path={path} element={<Page />} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}
