@@ -41,7 +41,8 @@ export class QiMen {
   }
 
   dipan(): PlateStem[] {
-    return earthPlate(this.halfYearJu());
+    // The earth plate needs no hour pillar, and it is the plate the page asks for most.
+    return earthPlate({ ju: this.sequence(), yang: this.isYang() });
   }
 
   tianpan(): PlateStem[] {
@@ -76,12 +77,7 @@ export class QiMen {
     return ringToCycle(ring, centre);
   }
 
-  // The earth plate needs no hour pillar, and it is the one plate asked for several times per palace.
-  private halfYearJu(): Pick<QiMenBasis, 'ju' | 'yang'> {
-    return { ju: this.sequence(), yang: this.isYang() };
-  }
-
   private basis(): QiMenBasis {
-    return { ...this.halfYearJu(), hourPillar: hourPillarText(this.lunar) };
+    return { ju: this.sequence(), yang: this.isYang(), hourPillar: hourPillarText(this.lunar) };
   }
 }
