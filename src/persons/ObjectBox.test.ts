@@ -96,6 +96,25 @@ describe('ObjectBox.getPersonsByName', () => {
   });
 });
 
+describe('ObjectBox.getPerson', () => {
+  it('returns the stored person with its place links', async () => {
+    const objectBox = await init();
+    await objectBox.insertPerson(person('李四'));
+    const id = await objectBox.savePerson(person('张三'), new Zone({ areaId: '310120' }), china());
+    const found = await objectBox.getPerson(id);
+    expect(found?.name).toBe('张三');
+    expect(found?.id).toBe(id);
+    expect(found?.zone.targetId).toBeGreaterThan(0);
+    expect(found?.region.targetId).toBeGreaterThan(0);
+  });
+
+  it.each([[99], [0], [-1], [Number.NaN], [1.5]])('gives null for id %s', async (id) => {
+    const objectBox = await init();
+    await objectBox.insertPerson(person('王五'));
+    expect(await objectBox.getPerson(id)).toBeNull();
+  });
+});
+
 describe('ObjectBox.init', () => {
   it('asks the browser to keep the storage persistent', async () => {
     const persist = vi.fn(async () => true);

@@ -54,6 +54,12 @@ export class ObjectBox {
     return this._personBox.query(Person_.name.contains(name)).watch();
   }
 
+  /** The stored person with this id, or null when there is none (ids from a link may be anything). */
+  getPerson(id: number): Promise<Person | null> {
+    if (!Number.isSafeInteger(id) || id <= 0) return Promise.resolve(null);
+    return this._personBox.get(id);
+  }
+
   /** Stamps the modification time, links the birth place and country, and stores the person. */
   savePerson(person: Person, zone: Zone | null, region: Region | null): Promise<number> {
     person.modifiedTime = new Date();
