@@ -1,8 +1,37 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    VitePWA({
+      // A new version waits until every window of the app is closed, so it never lands in the middle of an edit.
+      registerType: 'prompt',
+      injectRegister: 'script',
+      manifest: {
+        name: 'Korrin',
+        short_name: 'Korrin',
+        description: '时间局：四柱、大运流年与奇门遁甲',
+        lang: 'zh-CN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: '#554F56',
+        background_color: '#C7CDD6',
+        icons: [{ src: '/lib/assets/Icon-App-288x288@1x.png', sizes: '288x288', type: 'image/png', purpose: 'any' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,json}', 'lib/assets/privacypolicy.html'],
+        globIgnores: ['**/licenses/**'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: { chunkSizeWarningLimit: 2000 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -1,0 +1,29 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The policy of the built app: its own scripts only (no inline, no remote), styles inline because the UI
+ * toolkit sets them, frames only for the privacy document, which is shown from a data URI.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  'frame-src data:',
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** Only the build gets the policy: the dev server injects inline scripts of its own. */
+export function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'korrin-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+  };
+}

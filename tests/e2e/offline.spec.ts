@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+test('after one visit the app starts and works with the network cut', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+  // The service worker takes over and fills its precache in the background.
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) return false;
+    const names = await caches.keys();
+    const precache = names.find((n) => n.includes('precache'));
+    if (!precache) return false;
+    const cache = await caches.open(precache);
+    const urls = (await cache.keys()).map((r) => new URL(r.url).pathname);
+    return ['/index.html', '/lib/assets/meta/region.json', '/lib/assets/unihan.json', '/fonts/fonts.css'].every((p) => urls.some((u) => u.startsWith(p)));
+  }, undefined, { timeout: 20_000 });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('ion-app')).toBeVisible();
+  await expect(page).toHaveTitle('Korrin');
+  const region = await page.evaluate(async () => (await fetch('/lib/assets/meta/region.json')).ok);
+  expect(region).toBe(true);
+});
+
+test('the built app runs no inline script', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  const ran = await page.evaluate(async () => {
+    const violation = new Promise<string>((resolve) => document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), { once: true }));
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.body.append(script);
+    return { ran: 'inlineRan' in window || '__inlineRan' in window, directive: await violation };
+  });
+  expect(ran).toEqual({ ran: false, directive: 'script-src-elem' });
+});
