@@ -9,3 +9,4 @@ export * from './chartMoment';
 export * from './headerTexts';
 export * from './homeHeaderCard';
 export * from './presentMoment';
+export * from './UnihanUtils';
