@@ -1,5 +1,6 @@
 // Browser-test plumbing: Debian's Chromium driven by Playwright, and the harness page built and
 // served by Vite on the loopback address. Never downloads a browser.
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
@@ -48,18 +49,41 @@ export async function serveHarness(): Promise<Harness> {
 
 export interface Chromium {
   readonly context: BrowserContext;
+  /** The on-disk profile, kept until `close`. */
+  readonly profile: string;
   close(): Promise<void>;
+  /** Ends the browser at once, as a crash or a power cut would, and leaves the profile on disk. */
+  kill(): Promise<void>;
 }
 
-/** Headless Chromium with a fresh on-disk profile, so storage behaves as on a device. */
-export async function launchChromium(): Promise<Chromium> {
-  const profile = mkdtempSync(join(tmpdir(), 'korrin-chromium-'));
+/** Headless Chromium with an on-disk profile (a fresh one unless given), so storage behaves as on a device. */
+export async function launchChromium(existingProfile?: string): Promise<Chromium> {
+  const profile = existingProfile ?? mkdtempSync(join(tmpdir(), 'korrin-chromium-'));
   const context = await chromium.launchPersistentContext(profile, { executablePath: resolve(findChromium()), headless: true, args: CHROMIUM_FLAGS });
   return {
     context,
+    profile,
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+    },
+    async kill() {
+      // Only the browser this call started: the processes whose command line names this profile.
+      const running = () =>
+        spawnSync('pgrep', ['-f', `--user-data-dir=${profile}`], { encoding: 'utf8' })
+          .stdout.split('\n')
+          .map(Number)
+          .filter((n) => n > 0 && n !== process.pid);
+      for (const pid of running()) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Already gone with its parent.
+        }
+      }
+      // The profile stays locked until the killed processes have been reaped.
+      for (let i = 0; i < 500 && running().length > 0; i++) await new Promise((r) => setTimeout(r, 10));
+      await context.close().catch(() => undefined);
     },
   };
 }

@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright';
 import { launchChromium, serveHarness, type Chromium, type Harness } from './chromium';
 
+const BURST = 1000;
+
 interface Context {
   readonly chromium: Chromium;
   readonly url: string;
@@ -32,6 +34,36 @@ const cases: [string, (ctx: Context) => Promise<void>][] = [
       await watching.waitForFunction(() => window.korrin.deliveries().some((names) => names.includes('李四')));
       const last = await watching.evaluate(() => window.korrin.deliveries().at(-1));
       assert.ok(last?.includes('李四'));
+    },
+  ],
+  [
+    'a browser killed in the middle of a burst of puts keeps every put that resolved, and nothing is corrupted',
+    async ({ chromium, url }) => {
+      const resolved = new Map<number, string>();
+      await chromium.context.exposeFunction('reportPut', (id: number, name: string) => void resolved.set(id, name));
+      const page = await chromium.context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(() => 'korrin' in window);
+      await page.evaluate((count) => window.korrin.startBurst(count), BURST);
+      while (resolved.size < BURST / 4) await new Promise((r) => setTimeout(r, 5));
+      await chromium.kill();
+      const killedAt = resolved.size;
+
+      const reopened = await launchChromium(chromium.profile);
+      try {
+        const again = await reopened.context.newPage();
+        await again.goto(url);
+        await again.waitForFunction(() => 'korrin' in window);
+        const { decoded, undecodable } = await again.evaluate(() => window.korrin.rawPersons());
+        assert.equal(undecodable, 0);
+        const stored = new Map(decoded.map((p) => [p.id, p.name]));
+        for (const [id, name] of resolved) assert.equal(stored.get(id), name, `put ${id} resolved but is missing`);
+        assert.ok(killedAt < BURST, 'the kill came after the burst had finished');
+        assert.ok(decoded.every((p) => /^突发\d+$/.test(p.name)));
+        assert.equal(new Set(decoded.map((p) => p.name)).size, decoded.length);
+      } finally {
+        await reopened.close();
+      }
     },
   ],
 ];

@@ -10,6 +10,10 @@ export interface HarnessApi {
   fill(count: number): Promise<void>;
   /** Milliseconds from subscribing to the first delivery of all persons, `runs` times. */
   timeDeliveries(runs: number): Promise<number[]>;
+  /** Starts `count` puts at once without waiting; each one that resolves is told to `window.reportPut`. */
+  startBurst(count: number): void;
+  /** Every stored person record read straight from the database and decoded, with the ones that fail. */
+  rawPersons(): Promise<{ decoded: { id: number; name: string }[]; undecodable: number }>;
 }
 
 export interface PersonSummary {
@@ -23,5 +27,6 @@ export interface PersonSummary {
 declare global {
   interface Window {
     korrin: HarnessApi;
+    reportPut?: (id: number, name: string) => void;
   }
 }

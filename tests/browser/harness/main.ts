@@ -2,6 +2,8 @@
 import { ObjectBox } from '../../../src/persons/ObjectBox';
 import { Person } from '../../../src/persons/Person';
 import { Zone } from '../../../src/persons/Zone';
+import { PERSON_DATABASE } from '../../../src/persons/ObjectBox';
+import { personCodec } from '../../../src/entities';
 import type { HarnessApi, PersonSummary } from './api';
 
 const objectBox = ObjectBox.init();
@@ -69,6 +71,42 @@ const api: HarnessApi = {
       times.push(performance.now() - start);
     }
     return times;
+  },
+  startBurst(count) {
+    void objectBox.then((box) => {
+      for (let i = 0; i < count; i++) {
+        const name = `突发${i}`;
+        box.insertPerson(new Person({ name, gender: i % 2 === 0, birthTime: new Date(1970, 0, 1, 0, i) })).then(
+          (id) => window.reportPut?.(id, name),
+          () => undefined,
+        );
+      }
+    });
+  },
+  async rawPersons() {
+    await objectBox;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(PERSON_DATABASE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const values = await new Promise<unknown[]>((resolve, reject) => {
+      const request = db.transaction('Person').objectStore('Person').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const decoded: { id: number; name: string }[] = [];
+    let undecodable = 0;
+    for (const value of values) {
+      try {
+        const person = personCodec.decode(value instanceof Uint8Array ? value : new Uint8Array(value as ArrayBuffer));
+        decoded.push({ id: person.id, name: person.name });
+      } catch {
+        undecodable++;
+      }
+    }
+    return { decoded, undecodable };
   },
 };
 
