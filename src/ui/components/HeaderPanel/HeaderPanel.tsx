@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { person as personIcon } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { LunarMoment } from '../../../calendar';
+import { UnihanUtils, birthPlaceLine, lunarLine, nameLine, sexLabel, zodiacAnimal } from '../../../chart';
+import type { Person } from '../../../persons/Person';
+import './HeaderPanel.css';
+
+export interface HeaderPanalProps {
+  readonly person: Person;
+  readonly lunar: LunarMoment;
+}
+
+/** Kept across redraws: the sex label is decided once, when the header is first shown. */
+interface _HeaderPanelState {
+  readonly sexLabel: string;
+}
+
+/** The stroke count of a name, null until it has arrived (and when it failed). */
+function useStrokeCount(name: string): number | null {
+  const [count, setCount] = useState<{ readonly name: string; readonly strokes: number } | null>(null);
+  useEffect(() => {
+    let current = true;
+    UnihanUtils.getTotalStroke(name).then(
+      (strokes) => {
+        if (current) setCount({ name, strokes });
+      },
+      // A missing or broken table leaves the line without strokes.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [name]);
+  return count && count.name === name ? count.strokes : null;
+}
+
+/** The chart page's header: avatar, name line with strokes and zodiac animal, birth place, lunar date. */
+export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
+  const [state] = useState<_HeaderPanelState>(() => ({ sexLabel: sexLabel(person.gender) }));
+  const strokes = useStrokeCount(person.name);
+  return (
+    <div className="korrin-header-panel">
+      <div className="korrin-header-panel__avatar" aria-hidden="true">
+        <IonIcon icon={personIcon} />
+      </div>
+      <div className="korrin-header-panel__lines">
+        <div className="korrin-header-panel__name" data-testid="header-name">
+          {nameLine(state.sexLabel, person.name, zodiacAnimal(lunar.year), strokes)}
+        </div>
+        <div className="korrin-header-panel__line" data-testid="header-place">
+          {birthPlaceLine(person.zone.cachedTarget)}
+        </div>
+        <div className="korrin-header-panel__line" data-testid="header-lunar">
+          {lunarLine(lunar)}
+        </div>
+      </div>
+    </div>
+  );
+}

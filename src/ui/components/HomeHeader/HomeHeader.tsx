@@ -1,0 +1,40 @@
+import { IonCard, useIonRouter } from '@ionic/react';
+import { homeHeaderCard } from '../../../chart';
+import './HomeHeader.css';
+
+/** Today in both calendars; a tap opens the chart of that moment. */
+export function HomeHeader() {
+  const router = useIonRouter();
+  // Built from the clock at each build; the card does not refresh by itself.
+  const card = homeHeaderCard(new Date());
+  return (
+    <IonCard button className="korrin-home-header" data-testid="home-header" onClick={() => router.push('/currenthorolog')}>
+      <div className="korrin-home-header__body">
+        <div className="korrin-home-header__date">
+          <div className="korrin-home-header__year">{card.year}</div>
+          <div className="korrin-home-header__month-day">{card.monthDay}</div>
+        </div>
+        <div className="korrin-home-header__weekday" data-testid="home-header-weekday">
+          {card.weekday}
+        </div>
+        <div className="korrin-home-header__lunar">
+          <div className="korrin-home-header__lunar-title">
+            农历
+            <img src="/lib/assets/taiji.png" alt="" width={18} height={18} />
+          </div>
+          <div data-testid="home-header-lunar">{card.lunarDate}</div>
+          {card.festivals && (
+            <div className="korrin-home-header__note" data-testid="home-header-festivals">
+              {card.festivals}
+            </div>
+          )}
+          {card.memorialDays && (
+            <div className="korrin-home-header__note" data-testid="home-header-memorials">
+              {card.memorialDays}
+            </div>
+          )}
+        </div>
+      </div>
+    </IonCard>
+  );
+}

@@ -1,0 +1,93 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+const TAB_LABELS = ['总览', '详情'] as const;
+/** The chart opens on the detail tab. */
+const INITIAL_TAB = 1;
+
+/**
+ * The two chart tabs: a bar with a sliding indicator above pages that follow the finger. Swiping rides on the
+ * browser's own scroll snapping; a tap scrolls to the page.
+ */
+export function ChartTabs({ pages }: { readonly pages: readonly [ReactNode, ReactNode] }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [selected, setSelected] = useState(INITIAL_TAB);
+  const selectedRef = useRef(INITIAL_TAB);
+  // While a tap's scroll is under way, the pages passing by do not change the selection.
+  const scrollTarget = useRef<number | null>(null);
+
+  const choose = useCallback((index: number) => {
+    selectedRef.current = index;
+    setSelected(index);
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    element.scrollLeft = INITIAL_TAB * element.clientWidth;
+    // A new width (rotation, a wider window) keeps the selected page in place.
+    const observer = new ResizeObserver(() => {
+      scrollTarget.current = null;
+      element.scrollLeft = selectedRef.current * element.clientWidth;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const position = element.scrollLeft / element.clientWidth;
+    if (scrollTarget.current !== null) {
+      if (Math.abs(position - scrollTarget.current) > 0.01) return;
+      scrollTarget.current = null;
+    }
+    const index = Math.round(position);
+    if (index !== selectedRef.current && index >= 0 && index < pages.length) choose(index);
+  };
+
+  const tap = (index: number) => {
+    const element = pager.current;
+    choose(index);
+    if (!element) return;
+    const left = index * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
+    scrollTarget.current = index;
+    element.scrollTo({ left, behavior: 'smooth' });
+  };
+
+  return (
+    <div className="korrin-chart-tabs">
+      <div className="korrin-chart-tabs__bar" role="tablist">
+        <span className="korrin-chart-tabs__indicator" style={{ transform: `translateX(${selected * 100}%)` }} aria-hidden="true" />
+        {TAB_LABELS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`korrin-chart-tab-${i}`}
+            aria-selected={selected === i}
+            aria-controls={`korrin-chart-page-${i}`}
+            className="korrin-chart-tabs__tab"
+            onClick={() => tap(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="korrin-chart-tabs__pager" ref={pager} onScroll={onScroll}>
+        {pages.map((page, i) => (
+          <div
+            key={TAB_LABELS[i]}
+            role="tabpanel"
+            id={`korrin-chart-page-${i}`}
+            aria-labelledby={`korrin-chart-tab-${i}`}
+            inert={selected !== i}
+            className="korrin-chart-tabs__page"
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
