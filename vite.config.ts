@@ -1,9 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
+import { versionText } from './src/app/buildVersion';
+
+// The About box shows the release with the revision this build was made from.
+const release = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+const revision = execFileSync('git', ['rev-parse', '--short=7', 'HEAD'], { encoding: 'utf8' });
 
 export default defineConfig({
+  define: { __KORRIN_VERSION__: JSON.stringify(versionText(release, revision)) },
   plugins: [
     react(),
     contentSecurityPolicy(),

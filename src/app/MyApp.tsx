@@ -1,18 +1,22 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
+import { AppClosed } from './AppClosed';
+import { isAppClosed, onAppClosed } from './appClosed';
 import { baseColor, themeVariables } from './theme';
 import { localeTag, resolveLocale } from './locales';
 import { routes } from './routes';
 
 /** The root view: title, theme, locale and the route table. */
 export function MyApp() {
+  const closed = useSyncExternalStore(onAppClosed, isAppClosed);
   useEffect(() => {
     document.title = 'Korrin';
     document.documentElement.lang = localeTag(resolveLocale(navigator.languages));
     for (const [name, value] of Object.entries(themeVariables(baseColor))) document.documentElement.style.setProperty(name, value);
   }, []);
+  if (closed) return <AppClosed />;
   return (
     <IonApp>
       <IonReactRouter>

@@ -1,14 +1,95 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { add, apps, search, time } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
+import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
+import { PersonList } from '../../components/PersonList/PersonList';
+import { FadeThrough } from './FadeThrough';
+import { homeTitle, QI_MEN_TAB } from './homeTitle';
+import './MyHomePage.css';
 
-export function MyHomePage() {
+interface MyHomePageProps {
+  /** "Home" on the route "/", "首页" when opened from the drawer. */
+  readonly title?: string;
+}
+
+const TABS = [
+  { label: '时间局', icon: time },
+  { label: '奇门', icon: apps },
+] as const;
+
+function tabBody(index: number) {
+  if (index === QI_MEN_TAB) {
+    return <div className="home-tab home-tab--qimen">{/* QiMenContent slot: the Qi Men screen goes here. */}</div>;
+  }
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>时间局</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+    <div className="home-tab home-tab--persons">
+      {/* HomeHeader slot: the present-moment card goes here, above the list. */}
+      <PersonList />
+    </div>
+  );
+}
+
+/** The first screen: persons and the Qi Men chart on two bottom tabs, search and the drawer. */
+export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
+  const router = useIonRouter();
+  const [selectedTab, setSelectedTab] = useState(0);
+  // Every home page on the stack has a drawer of its own.
+  const id = useId().replace(/:/g, '');
+  const menuId = `home-menu-${id}`;
+  const contentId = `home-content-${id}`;
+
+  // Only one drawer per side is active at a time: the page being shown takes it back.
+  useIonViewWillEnter(() => {
+    void menuController.enable(true, menuId);
+  }, [menuId]);
+
+  const _onItemTapped = (index: number) => setSelectedTab(index);
+  const _addPerson = () => router.push('/person/new');
+
+  return (
+    <IonPage className="home-page">
+      <NavigationDrawerBuilder menuId={menuId} contentId={contentId} />
+      <div className="ion-page" id={contentId}>
+        <IonHeader className="ion-no-border">
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonMenuButton menu={menuId} autoHide={false} aria-label="打开菜单" />
+            </IonButtons>
+            <IonTitle className="home-page__title">{homeTitle(title, selectedTab)}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label="搜索" onClick={() => router.push('/searchpage')}>
+                <IonIcon slot="icon-only" icon={search} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent fullscreen scrollY={false}>
+          <FadeThrough shown={selectedTab} renderBody={tabBody} />
+          {selectedTab === 0 && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
+                <IonIcon icon={add} />
+              </IonFabButton>
+            </IonFab>
+          )}
+        </IonContent>
+        <nav className="home-tabbar" role="tablist">
+          {TABS.map((tab, index) => (
+            <button key={tab.label} type="button" role="tab" className="home-tabbar__item" aria-selected={index === selectedTab} onClick={() => _onItemTapped(index)}>
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              {tab.label}
+            </button>
+          ))}
+        </nav>
+      </div>
+      <ConsentDialog />
     </IonPage>
   );
+}
+
+/** The home page that the drawer's "首页" pushes. */
+export function SecondHomePage() {
+  return <MyHomePage title="首页" />;
 }

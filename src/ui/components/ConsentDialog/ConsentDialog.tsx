@@ -1,0 +1,48 @@
+import { IonAlert } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { endApp } from '../../../app/appClosed';
+import { SharePreferences } from '../../../platform/SharePreferences';
+import { PRIVACY_POLICY_ASSET, privacyPolicyParagraphs } from './privacyPolicyText';
+import './ConsentDialog.css';
+
+async function policyText(): Promise<string> {
+  const response = await fetch(PRIVACY_POLICY_ASSET);
+  if (!response.ok) throw new Error(`${response.status}`);
+  return privacyPolicyParagraphs(await response.text()).join('\n\n');
+}
+
+/** Asks for consent to the privacy policy on every start until the user agrees. */
+export function ConsentDialog() {
+  const [text, setText] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    // Next turn of the event loop, once the page has been built.
+    const timer = setTimeout(() => {
+      void new SharePreferences().getCounter().then(async (due) => {
+        if (!due) return;
+        const shown = await policyText().catch(() => '本应用不收集您的任何个人信息。完整的隐私政策可在侧边栏的“隐私政策”中查看。');
+        if (live) setText(shown);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <IonAlert
+      isOpen={text !== null}
+      backdropDismiss={false}
+      cssClass="consent-dialog"
+      header="Korrin 隐私政策"
+      message={text ?? ''}
+      onDidDismiss={() => setText(null)}
+      buttons={[
+        { text: '不同意', cssClass: 'consent-dialog__refuse', handler: () => void endApp() },
+        { text: '同意', cssClass: 'consent-dialog__agree', handler: () => new SharePreferences().setCounter() },
+      ]}
+    />
+  );
+}

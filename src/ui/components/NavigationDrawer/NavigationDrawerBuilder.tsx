@@ -1,0 +1,65 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { homeOutline, informationCircleOutline, settingsOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AboutBox } from '../AboutBox/AboutBox';
+import './NavigationDrawer.css';
+
+/** The five-elements picture of the drawer header, fetched over the network; it stays empty offline. */
+export const DRAWER_AVATAR_URL = '/wuxingtu.jpg';
+
+interface NavigationDrawerBuilderProps {
+  /** Ids of this drawer and of the page content it slides over; each home page has its own pair. */
+  readonly menuId: string;
+  readonly contentId: string;
+}
+
+/** The home page's side drawer: a fresh home page, settings, the privacy page and the About box. */
+export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerBuilderProps) {
+  const router = useIonRouter();
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [avatarFailed, setAvatarFailed] = useState(false);
+
+  const closeThenPush = async (path: string) => {
+    await menuController.close(menuId);
+    router.push(path);
+  };
+
+  const buildHeader = () => (
+    <div className="drawer-header ion-activatable" role="presentation">
+      <div className="drawer-header__avatar">{!avatarFailed && <img src={DRAWER_AVATAR_URL} alt="" onError={() => setAvatarFailed(true)} />}</div>
+      <IonRippleEffect />
+    </div>
+  );
+
+  const buildMenuItem = () => (
+    <IonList className="drawer-menu" lines="full">
+      <IonItem button detail={false} onClick={() => void closeThenPush('/home')}>
+        <IonIcon icon={homeOutline} slot="start" aria-hidden="true" />
+        <IonLabel>首页</IonLabel>
+      </IonItem>
+      <IonItem button detail={false} onClick={() => void closeThenPush('/settings')}>
+        <IonIcon icon={settingsOutline} slot="start" aria-hidden="true" />
+        <IonLabel>设置</IonLabel>
+      </IonItem>
+      <IonItem button detail={false} onClick={() => void closeThenPush('/privacypolicy')}>
+        <IonIcon icon={informationCircleOutline} slot="start" aria-hidden="true" />
+        <IonLabel>隐私政策</IonLabel>
+      </IonItem>
+      <IonItem button detail={false} onClick={() => setAboutOpen(true)}>
+        <IonIcon icon={informationCircleOutline} slot="start" aria-hidden="true" />
+        <IonLabel>关于</IonLabel>
+      </IonItem>
+    </IonList>
+  );
+
+  return (
+    <IonMenu menuId={menuId} contentId={contentId} type="overlay">
+      <IonContent>
+        {buildHeader()}
+        {buildMenuItem()}
+      </IonContent>
+      <AboutBox isOpen={aboutOpen} onClose={() => setAboutOpen(false)} />
+    </IonMenu>
+  );
+}

@@ -1,0 +1,27 @@
+import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { person as personIcon } from 'ionicons/icons';
+import { css, palette } from '../../../app/theme';
+import './PersonList.css';
+
+interface PersonRowProps {
+  readonly name: string;
+  /** true = male. */
+  readonly gender: boolean;
+  readonly dateText: string;
+  readonly onOpen?: () => void;
+}
+
+/** One person on a rounded light panel: icon in the sex colour, name, date. */
+export function PersonRow({ name, gender, dateText, onOpen }: PersonRowProps) {
+  return (
+    <IonItem className="person-row" lines="none" button={onOpen !== undefined} detail={false} onClick={onOpen}>
+      <span className="person-row__avatar" slot="start" style={{ background: css(gender ? palette.male : palette.female) }} aria-label={gender ? '男' : '女'}>
+        <IonIcon icon={personIcon} aria-hidden="true" />
+      </span>
+      <IonLabel className="person-row__name">{name}</IonLabel>
+      <IonNote slot="end" className="person-row__date">
+        {dateText}
+      </IonNote>
+    </IonItem>
+  );
+}
