@@ -4,6 +4,7 @@ import { add, apps, search, time } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
+import { HomeHeader } from '../../components/HomeHeader/HomeHeader';
 import { PersonList } from '../../components/PersonList/PersonList';
 import { FadeThrough } from './FadeThrough';
 import { homeTitle, QI_MEN_TAB } from './homeTitle';
@@ -25,7 +26,7 @@ function tabBody(index: number) {
   }
   return (
     <div className="home-tab home-tab--persons">
-      {/* HomeHeader slot: the present-moment card goes here, above the list. */}
+      <HomeHeader />
       <PersonList />
     </div>
   );
