@@ -96,6 +96,16 @@ describe('ObjectBox.getPersonsByName', () => {
   });
 });
 
+describe('ObjectBox.getAllPersons', () => {
+  it('reads every stored person once, in id order', async () => {
+    const objectBox = await init();
+    expect(await objectBox.getAllPersons()).toEqual([]);
+    for (const name of ['王五', 'Alice', '李四']) await objectBox.insertPerson(person(name));
+    await objectBox.deletePerson(1);
+    expect((await objectBox.getAllPersons()).map((p) => [p.id, p.name])).toEqual([[2, 'Alice'], [3, '李四']]);
+  });
+});
+
 describe('ObjectBox.getPerson', () => {
   it('returns the stored person with its place links', async () => {
     const objectBox = await init();

@@ -54,6 +54,11 @@ export class ObjectBox {
     return this._personBox.query(Person_.name.contains(name)).watch();
   }
 
+  /** Every stored person now, in ascending id order (for one-off reads such as a backup). */
+  getAllPersons(): Promise<Person[]> {
+    return this._personBox.getAll();
+  }
+
   /** The stored person with this id, or null when there is none (ids from a link may be anything). */
   getPerson(id: number): Promise<Person | null> {
     if (!Number.isSafeInteger(id) || id <= 0) return Promise.resolve(null);

@@ -1,0 +1,56 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { PRIVACY_POLICY_ASSET } from '../../components/ConsentDialog/privacyPolicyText';
+import { htmlDataUri } from './privacyDataUri';
+import './PrivacyPolicy.css';
+
+/** The privacy policy from the app's own assets, in a frame that runs no script. */
+export function PrivacyPolicy() {
+  const [uri, setUri] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const _loadHtmlFromAssets = async () => {
+      const response = await fetch(PRIVACY_POLICY_ASSET);
+      if (!response.ok) throw new Error(`${response.status}`);
+      return htmlDataUri(await response.text());
+    };
+    _loadHtmlFromAssets().then(
+      (loaded) => live && setUri(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <IonPage className="privacy-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle className="privacy-page__title">隐私政策</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {uri !== null && (
+          // An empty sandbox: no scripts, no forms, no top navigation; the document is shown and zoomable.
+          <iframe className="privacy-page__frame" title="隐私政策" sandbox="" src={uri} />
+        )}
+        {uri === null && !failed && (
+          <div className="privacy-page__status">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        {failed && (
+          <p className="privacy-page__status" role="alert">
+            隐私政策无法读取，请重新打开本页。
+          </p>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, IonSearchbar, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { objectBox } from '../../../app/objectBox';
+import type { Person } from '../../../persons/Person';
+import { PersonRow } from '../../components/PersonList/PersonRow';
+import { personDateText } from '../../components/PersonList/personDateText';
+import { useWatched } from '../../components/PersonList/useWatched';
+import './SearchPage.css';
+
+/** Persons whose names contain the typed text, in the store's order. */
+export function SearchPage() {
+  const router = useIonRouter();
+  const [text, setText] = useState('');
+  const _persons = useMemo(() => objectBox().getPersonsByName(text), [text]);
+  const persons = useWatched(_persons);
+
+  const onSearch = (value: string) => setText(value);
+
+  const personComponent = (person: Person) => (
+    <PersonRow key={person.id} name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => router.push(`/horolog/${person.id}`)} />
+  );
+
+  return (
+    <IonPage className="search-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="dark">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonSearchbar
+            className="search-page__field"
+            placeholder="搜索时间局"
+            inputmode="text"
+            value={text}
+            debounce={0}
+            showClearButton="never"
+            onIonInput={(event) => onSearch(event.detail.value ?? '')}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {persons === undefined ? (
+          <div className="person-list__spinner">
+            <IonSpinner name="circular" aria-label="加载中" />
+          </div>
+        ) : (
+          <IonList className="person-rows" lines="none">
+            {persons.map(personComponent)}
+          </IonList>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
