@@ -1,0 +1,28 @@
+import { ChangeNotifier } from '../time/ChangeNotifier';
+import { countryFlag, usesChineseSolarTime, type CountryValue } from './countries';
+
+/** The country field: holds the chosen country, shows its flag and tells which solar-time rule applies. */
+export class RegionTextEditingController extends ChangeNotifier {
+  private _region: CountryValue | null = null;
+  private _text = '';
+  private _isChineseSolarTime = true;
+
+  get region(): CountryValue | null {
+    return this._region;
+  }
+
+  set region(country: CountryValue) {
+    this._region = country;
+    this._text = countryFlag(country.countryCode);
+    this._isChineseSolarTime = usesChineseSolarTime(country.countryCode);
+    this.notify();
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  get isChineseSolarTime(): boolean {
+    return this._isChineseSolarTime;
+  }
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import './timeEntry.css';
+
+/**
+ * Covers the whole sheet: a tap beside the content closes the sheet with no result, a tap on the content
+ * does nothing.
+ */
+export function makeDismissible(sheet: ReactNode, onDismiss: () => void): ReactNode {
+  return (
+    <div
+      className="dismissible-area"
+      data-testid="dismissible-area"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+    >
+      {sheet}
+    </div>
+  );
+}

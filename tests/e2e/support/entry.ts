@@ -1,0 +1,35 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The field of the selected time-type tab on the person form or the Qi Men page. */
+export const timeField = (page: Page, tab: '公历' | '农历' | '干支') => page.getByRole('textbox', { name: `${tab}时间` });
+
+export async function selectTab(scope: Page | Locator, name: string): Promise<void> {
+  const tab = scope.locator('ion-segment-button').filter({ hasText: new RegExp(`^${name}$`) });
+  await tab.click();
+  await expect(tab).toHaveClass(/segment-button-checked/);
+}
+
+/** The open entry sheet. */
+export const sheet = (page: Page) => page.locator('ion-modal.time-entry-modal');
+
+/** Types year, month, day, hour and minute into the open Gregorian or lunar sheet, letting the focus move on. */
+export async function typeMoment(page: Page, parts: readonly string[]): Promise<void> {
+  const fields = ['年', '月', '日', '时', '分'];
+  for (const [i, text] of parts.entries()) {
+    const field = sheet(page).getByRole('textbox', { name: fields[i]!, exact: true });
+    await field.click();
+    await field.fill(text);
+  }
+}
+
+/** Picks four pillars in the stem-branch sheet, in pick order. */
+export async function pickPillars(page: Page, pillars: readonly string[]): Promise<void> {
+  for (const pillar of pillars) {
+    for (const ch of pillar) await sheet(page).locator('.pick-choice', { hasText: ch }).click();
+  }
+}
+
+/** The app's consent dialog shows until it is agreed to; flows that do not test it start agreed. */
+export async function agreeToPrivacyPolicy(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
+}
