@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
+import { thirdPartyLicenses } from './build/thirdPartyLicenses';
 import { versionText } from './src/app/buildVersion';
 
 // The About box shows the release with the revision this build was made from.
@@ -14,6 +15,7 @@ export default defineConfig({
   define: { __KORRIN_VERSION__: JSON.stringify(versionText(release, revision)) },
   plugins: [
     react(),
+    thirdPartyLicenses(),
     contentSecurityPolicy(),
     VitePWA({
       // A new version waits until every window of the app is closed, so it never lands in the middle of an edit.
