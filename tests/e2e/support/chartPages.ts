@@ -1,0 +1,80 @@
+// Node-side helpers of the chart flows: wall-clock moments, persons stored through the app, swipes.
+import { expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import type { SeedPerson } from './seedApi';
+
+/** The browser's zone in every project (playwright.config.ts); it has had no daylight saving since 1991. */
+const SHANGHAI_OFFSET_HOURS = 8;
+
+export interface WallClock {
+  /** The instant this wall-clock reading has in the browser's zone. */
+  readonly instant: number;
+  /** A Date with the same wall-clock reading in this process's zone, for the chart core's expectations. */
+  readonly local: Date;
+}
+
+export function wallClock(year: number, month: number, day: number, hour = 0, minute = 0): WallClock {
+  return {
+    instant: Date.UTC(year, month - 1, day, hour - SHANGHAI_OFFSET_HOURS, minute),
+    local: new Date(year, month - 1, day, hour, minute),
+  };
+}
+
+const SEED_SCRIPT = '/__korrin-seed.js';
+let seedBundle: Promise<string> | undefined;
+
+/** The seeding script, bundled once per worker from the app's own store modules. */
+function seedScript(): Promise<string> {
+  seedBundle ??= build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL('./seedPage.ts', import.meta.url)), formats: ['iife'], name: 'korrinSeedBundle', fileName: 'seed' },
+    },
+  }).then((result) => {
+    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+    const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
+    if (!chunk || chunk.type !== 'chunk') throw new Error('the seed bundle has no script');
+    return chunk.code;
+  });
+  return seedBundle;
+}
+
+/** The consent dialog is for people; the flows start as a user who has agreed. */
+export async function agreeToPrivacyPolicy(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
+}
+
+/** Stores persons in the app's database from a page of the app itself and returns their ids. */
+export async function storePersons(page: Page, persons: readonly SeedPerson[]): Promise<number[]> {
+  const code = await seedScript();
+  await page.route(`**${SEED_SCRIPT}`, (route) => route.fulfill({ body: code, contentType: 'text/javascript' }));
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+  await page.addScriptTag({ url: SEED_SCRIPT });
+  const ids: number[] = [];
+  for (const person of persons) ids.push(await page.evaluate((p) => window.korrinSeed.save(p), person));
+  return ids;
+}
+
+/** A horizontal finger swipe across the element, through the browser's own touch input. */
+export async function swipe(page: Page, selector: string, direction: 'left' | 'right'): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}

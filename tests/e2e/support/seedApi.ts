@@ -1,0 +1,18 @@
+export interface SeedPerson {
+  readonly name: string;
+  readonly gender: boolean;
+  /** Milliseconds since the epoch. */
+  readonly birthTime: number;
+  readonly apparentSolarTime: number | null;
+  readonly zone: { readonly provinceName: string | null; readonly cityName: string | null; readonly areaName: string | null } | null;
+}
+
+export interface SeedApi {
+  save(person: SeedPerson): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    korrinSeed: SeedApi;
+  }
+}
