@@ -117,7 +117,7 @@ export function HorologDetail({ lunar, pillars, gender }: HorologDetailProps) {
           {view.periods.map((period, i) => (
             <div key={i} className="korrin-detail__choice" data-testid="detail-period">
               <div className="korrin-detail__value">{period.firstLabel}</div>
-              <div className="korrin-detail__secondary">{period.secondLabel || ' '}</div>
+              <div className="korrin-detail__secondary">{period.secondLabel || '\u00a0'}</div>
               <button
                 type="button"
                 className="korrin-detail__box"

@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import './ShowHorolog.css';
 
 /** A flat title bar whose back arrow closes every page above the home page. */
 export function HorologToolbar({ title }: { readonly title: string }) {
@@ -12,7 +13,7 @@ export function HorologToolbar({ title }: { readonly title: string }) {
             <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} />
           </IonButton>
         </IonButtons>
-        <IonTitle className="ion-text-center">{title}</IonTitle>
+        <IonTitle className="korrin-horolog-title">{title}</IonTitle>
         {/* Balances the back button so the title stands in the middle. */}
         <div slot="end" className="korrin-toolbar-balance" aria-hidden="true" />
       </IonToolbar>

@@ -13,21 +13,33 @@ export interface ShowHorologProps {
   readonly person: Person;
 }
 
+// Another person, even one for the same moment, gets a page drawn afresh: header state, opening tab and picks.
+const pageKeys = new WeakMap<Person, number>();
+let lastPageKey = 0;
+
+function pageKey(person: Person): number {
+  let key = pageKeys.get(person);
+  if (key === undefined) {
+    key = ++lastPageKey;
+    pageKeys.set(person, key);
+  }
+  return key;
+}
+
 /** The four-pillars chart of a person: header, overview and detail. */
 export function ShowHorolog({ title, person }: ShowHorologProps) {
   const moment = chartMoment(person);
   const { lunar, pillars } = chartBasis(moment);
   return (
-    <IonPage>
+    <IonPage className="korrin-chart-page">
       <HorologToolbar title={title} />
       <IonContent scrollY={false} className="korrin-show-horolog">
-        <div className="korrin-show-horolog__body">
+        <div className="korrin-show-horolog__body" key={pageKey(person)}>
           <HeaderPanal person={person} lunar={lunar} />
           <ChartTabs
             pages={[
               <HorologSummary key="summary" lunar={lunar} pillars={pillars} />,
-              // Another chart starts again from the current year's picks.
-              <HorologDetail key={`${moment.getTime()}-${person.gender}`} lunar={lunar} pillars={pillars} gender={person.gender} />,
+              <HorologDetail key="detail" lunar={lunar} pillars={pillars} gender={person.gender} />,
             ]}
           />
         </div>

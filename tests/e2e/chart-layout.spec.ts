@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+
+test.use({ serviceWorkers: 'block' });
+
+// A chart with three hidden stems in several branches, long tips and a two-line term row.
+const birth = wallClock(1985, 12, 22, 1, 40);
+const clock = wallClock(2025, 6, 15, 12, 0);
+
+/** Elements whose content is wider than their box: anything the reader would have to scroll sideways to see. */
+async function overflowing(page: Page, panelId: string): Promise<string[]> {
+  return page.locator(`#${panelId}`).evaluate((panel) => {
+    const wide: string[] = [];
+    if (panel.scrollWidth > panel.clientWidth + 1) wide.push(`${panel.id} ${panel.scrollWidth}>${panel.clientWidth}`);
+    const right = panel.getBoundingClientRect().right;
+    for (const element of panel.querySelectorAll<HTMLElement>('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.right > right + 1) wide.push(`${element.className || element.tagName} ends at ${box.right}>${right}`);
+    }
+    return wide;
+  });
+}
+
+async function smallestText(page: Page, panelId: string): Promise<number> {
+  return page.locator(`#${panelId}`).evaluate((panel) => {
+    let smallest = Infinity;
+    for (const element of panel.querySelectorAll<HTMLElement>('*')) {
+      if (![...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
+      smallest = Math.min(smallest, parseFloat(getComputedStyle(element).fontSize));
+    }
+    return smallest;
+  });
+}
+
+for (const width of [360, 320]) {
+  test(`both chart tabs fit ${width} px without sideways scrolling`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height: 740 });
+    await agreeToPrivacyPolicy(page);
+    await page.clock.setFixedTime(clock.instant);
+    const [id] = await storePersons(page, [{ name: '欧阳明月', gender: false, birthTime: birth.instant, apparentSolarTime: birth.instant, zone: { provinceName: '广东省', cityName: '广州市', areaName: '越秀区' } }]);
+    await page.goto(`/horolog/${id}`);
+    await expect(page.getByTestId('detail-dates')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('header-name')).toContainText('划');
+
+    for (const [tab, panelId] of [['详情', 'korrin-chart-page-1'], ['总览', 'korrin-chart-page-0']] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.locator(`#${panelId}`)).toBeInViewport({ ratio: 1 });
+      expect(await overflowing(page, panelId)).toEqual([]);
+      expect(await smallestText(page, panelId)).toBeGreaterThanOrEqual(8);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      await testInfo.attach(`${tab}-${width}`, { body: await page.screenshot({ fullPage: false }), contentType: 'image/png' });
+    }
+    // The overview is one fixed page: at a phone's height nothing is left below it.
+    const summary = page.locator('#korrin-chart-page-0');
+    expect(await summary.evaluate((p) => p.scrollHeight <= p.clientHeight + 1)).toBe(true);
+  });
+}

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chartBasis, homeHeaderCard, lunarLine } from '../../src/chart';
+import { agreeToPrivacyPolicy, wallClock, type WallClock } from './support/chartPages';
+
+test.use({ serviceWorkers: 'block' });
+
+async function openHome(page: Page, clock: WallClock): Promise<void> {
+  await agreeToPrivacyPolicy(page);
+  await page.clock.setFixedTime(clock.instant);
+  await page.goto('/');
+  await expect(page.getByTestId('home-header')).toBeVisible();
+}
+
+test.describe('the present-moment card', () => {
+  const days = [
+    { title: '25 December', clock: wallClock(2025, 12, 25, 9, 30), festival: '圣诞节' },
+    { title: 'the second Sunday of May', clock: wallClock(2025, 5, 11, 9, 30), festival: '母亲节' },
+    { title: 'New Year\u2019s Day', clock: wallClock(2026, 1, 1, 9, 30), festival: '元旦节' },
+    { title: 'a day without festival or commemoration', clock: wallClock(2025, 3, 11, 9, 30), festival: '' },
+  ];
+  for (const { title, clock, festival } of days) {
+    test(`on ${title}`, async ({ page }) => {
+      await openHome(page, clock);
+      const card = homeHeaderCard(clock.local);
+      expect(card.festivals).toBe(festival);
+      const header = page.getByTestId('home-header');
+      await expect(header).toContainText(card.year);
+      await expect(header).toContainText(card.monthDay);
+      await expect(page.getByTestId('home-header-weekday')).toHaveText(card.weekday);
+      await expect(page.getByTestId('home-header-lunar')).toHaveText(card.lunarDate);
+      await expect(header).toContainText('农历');
+      for (const [testId, text] of [['home-header-festivals', card.festivals], ['home-header-memorials', card.memorialDays]] as const) {
+        if (text) await expect(page.getByTestId(testId)).toHaveText(text);
+        else await expect(page.getByTestId(testId)).toHaveCount(0);
+      }
+    });
+  }
+
+  test('stands the weekday upright, in the app fonts, with the taiji icon', async ({ page }) => {
+    await openHome(page, wallClock(2025, 12, 25, 9, 30));
+    const weekday = await page.getByTestId('home-header-weekday').evaluate((e) => {
+      const style = getComputedStyle(e);
+      return { writingMode: style.writingMode, orientation: style.textOrientation, font: style.fontFamily, tall: e.clientHeight > e.clientWidth };
+    });
+    expect(weekday).toMatchObject({ writingMode: 'vertical-rl', orientation: 'upright', tall: true });
+    expect(weekday.font).toMatch(/^"?Hiragino/);
+    expect(await page.locator('.korrin-home-header__date').evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?GlowSans/);
+    const icon = page.getByTestId('home-header').locator('img[src="/lib/assets/taiji.png"]');
+    await expect(icon).toBeVisible();
+    expect(await icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+    });
+    expect(loaded).toEqual(expect.arrayContaining(['GlowSans', 'Hiragino']));
+  });
+
+  test('opens 即时局 for the moment of each tap', async ({ page }) => {
+    const first = wallClock(2025, 6, 15, 9, 30);
+    const later = wallClock(2025, 6, 15, 11, 40);
+    await openHome(page, first);
+    for (const tap of [first, later]) {
+      await page.clock.setFixedTime(tap.instant);
+      await page.getByTestId('home-header').click();
+      await expect(page).toHaveURL(/\/currenthorolog$/);
+      const chart = page.locator('.korrin-chart-page:not(.ion-page-hidden)');
+      await expect(chart.locator('ion-title')).toHaveText('即时局');
+      const { lunar, pillars } = chartBasis(tap.local);
+      await expect(chart.getByTestId('header-name')).toHaveText(/^乾造 即时局 /);
+      await expect(chart.getByTestId('header-lunar')).toHaveText(lunarLine(lunar));
+      await expect(chart.getByTestId('header-place')).toHaveText('');
+      await expect(chart.getByTestId('detail-chart-pillar').nth(3)).toContainText(pillars.hour[1]!);
+      // Each visit opens on the detail tab, whatever the last one was left on.
+      await expect(chart.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
+      await chart.getByRole('tab', { name: '总览' }).click();
+      await expect(chart.getByRole('tab', { name: '总览' })).toHaveAttribute('aria-selected', 'true');
+      await chart.getByRole('button', { name: '返回' }).click();
+      await expect(page).toHaveURL(/\/$/);
+    }
+  });
+
+  test('has its chart on the route /currenthorolog', async ({ page }) => {
+    const now = wallClock(2025, 8, 8, 20, 5);
+    await agreeToPrivacyPolicy(page);
+    await page.clock.setFixedTime(now.instant);
+    await page.goto('/currenthorolog');
+    await expect(page.locator('ion-title')).toHaveText('即时局');
+    const { lunar } = chartBasis(now.local);
+    await expect(page.getByTestId('header-lunar')).toHaveText(lunarLine(lunar));
+    await expect(page.getByTestId('detail-chart-date')).toHaveText(['2025', '8', '8', '20:5']);
+  });
+});
