@@ -14,15 +14,22 @@ async function policyText(): Promise<string> {
 /** Asks for consent to the privacy policy on every start until the user agrees. */
 export function ConsentDialog() {
   const [text, setText] = useState<string | null>(null);
+  // "checking" until the stored consent has been read; lets tests and tools tell a settled page.
+  const [state, setState] = useState<'checking' | 'due' | 'given'>('checking');
 
   useEffect(() => {
     let live = true;
     // Next turn of the event loop, once the page has been built.
     const timer = setTimeout(() => {
       void new SharePreferences().getCounter().then(async (due) => {
-        if (!due) return;
+        if (!due) {
+          if (live) setState('given');
+          return;
+        }
         const shown = await policyText().catch(() => '本应用不收集您的任何个人信息。完整的隐私政策可在侧边栏的“隐私政策”中查看。');
-        if (live) setText(shown);
+        if (!live) return;
+        setState('due');
+        setText(shown);
       });
     }, 0);
     return () => {
@@ -32,7 +39,9 @@ export function ConsentDialog() {
   }, []);
 
   return (
-    <IonAlert
+    <>
+      <span hidden className="consent-state" data-consent={state} />
+      <IonAlert
       isOpen={text !== null}
       backdropDismiss={false}
       cssClass="consent-dialog"
@@ -43,6 +52,7 @@ export function ConsentDialog() {
         { text: '不同意', cssClass: 'consent-dialog__refuse', handler: () => void endApp() },
         { text: '同意', cssClass: 'consent-dialog__agree', handler: () => new SharePreferences().setCounter() },
       ]}
-    />
+      />
+    </>
   );
 }

@@ -1,0 +1,42 @@
+// Helpers of the home, person and settings flows: consent state, persons imported through the app.
+import { expect, type Page } from '@playwright/test';
+
+/** The preference store of the web build keeps its values in localStorage under this prefix. */
+export const CONSENT_KEY = 'CapacitorStorage.showPrivacyPolicy';
+
+/** Starts every page of the test with the consent already given. */
+export async function withConsent(page: Page): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem(key, 'unShow'), CONSENT_KEY);
+}
+
+export interface LegacyDocument {
+  readonly id: string;
+  readonly name: string;
+  readonly gender: boolean;
+  readonly birthday: string;
+  readonly apparentSolarTime?: string;
+  readonly createTime?: string | null;
+}
+
+export const legacyDocument = (name: string, gender: boolean, birthday: string, extra: Partial<LegacyDocument> = {}): LegacyDocument => ({ id: name, name, gender, birthday, ...extra });
+
+/** Picks files in the settings page's "从文件导入" and waits for the result dialog. */
+export async function importFiles(page: Page, files: readonly { name: string; text: string }[]): Promise<string> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从文件导入' }).click();
+  await (await chooser).setFiles(files.map((f) => ({ name: f.name, mimeType: 'application/json', buffer: Buffer.from(f.text, 'utf8') })));
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.alert-title')).toHaveText('导入完成');
+  return (await dialog.locator('.alert-message').textContent()) ?? '';
+}
+
+/** Stores the persons through the settings page and comes back to the first home page. */
+export async function seedPersons(page: Page, documents: readonly LegacyDocument[]): Promise<void> {
+  await page.goto('/settings');
+  await importFiles(page, [{ name: 'persons.json', text: JSON.stringify(documents) }]);
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/** Names of the rows of the visible page's person list, top to bottom. */
+export const rowNames = (page: Page) => page.locator('.home-page:not(.ion-page-hidden) .person-row__name');
