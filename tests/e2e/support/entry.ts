@@ -33,3 +33,16 @@ export async function pickPillars(page: Page, pillars: readonly string[]): Promi
 export async function agreeToPrivacyPolicy(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
 }
+
+/** Turns a wheel of the city picker to the entry of that name, as a swipe that stops on it does. */
+export async function turnWheel(picker: Locator, wheel: number, name: string): Promise<void> {
+  const column = picker.locator('ion-picker-column').nth(wheel);
+  await expect(column.locator('ion-picker-column-option', { hasText: new RegExp(`^${name}$`) })).toHaveCount(1);
+  const value = await column.evaluate((el, text) => {
+    const options = [...el.querySelectorAll('ion-picker-column-option')];
+    const value = options.find((o) => o.textContent === text)!.value as string;
+    void (el as HTMLIonPickerColumnElement).setValue(value);
+    return value;
+  }, name);
+  await expect(column).toHaveJSProperty('value', value);
+}

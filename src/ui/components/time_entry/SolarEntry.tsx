@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { entryResult, fieldMessage, focusMovesOn, toggledLeapMonth, type EntryField, type EntryMode, type EntryTexts } from '../../../time/dateEntry';
 import type { SolarMoment } from '../../../calendar';
 
@@ -19,6 +19,16 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
   const inputs = useRef<Partial<Record<EntryField, HTMLInputElement | null>>>({});
   const doneButton = useRef<HTMLButtonElement>(null);
 
+  // The sheet takes the focus when it has slid in, so the year field asks for it only then.
+  useEffect(() => {
+    const year = inputs.current.year;
+    const modal = year?.closest('ion-modal');
+    if (!year || !modal) return;
+    const focusYear = () => year.focus();
+    modal.addEventListener('ionModalDidPresent', focusYear);
+    return () => modal.removeEventListener('ionModalDidPresent', focusYear);
+  }, []);
+
   const moveOn = (field: EntryField) => {
     const next = NEXT[field];
     if (next === 'done') doneButton.current?.focus();
@@ -32,7 +42,7 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
     if (focusMovesOn(field, text)) moveOn(field);
   };
 
-  const field = (name: EntryField, label: string, autoFocus = false) => {
+  const field = (name: EntryField, label: string) => {
     const message = changed.has(name) ? fieldMessage(name, texts[name]) : null;
     return (
       <div className="entry-field">
@@ -46,7 +56,6 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
           autoComplete="off"
           enterKeyHint="next"
           maxLength={MAX_LENGTH[name]}
-          autoFocus={autoFocus}
           value={texts[name]}
           onChange={(e) => change(name, e.target.value)}
           onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
@@ -69,7 +78,7 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
       <div className="entry-card">
         <div className="entry-row">
           <span className="entry-label">年</span>
-          {field('year', '年', true)}
+          {field('year', '年')}
           <button
             type="button"
             className={isLeapMonth ? 'month-toggle leap' : 'month-toggle'}
