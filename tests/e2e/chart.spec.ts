@@ -140,6 +140,38 @@ test.describe('the chart of a stored person', () => {
   });
 });
 
+test.describe('the stroke count of the header', () => {
+  const birth = wallClock(2001, 3, 15, 10, 10);
+  const person = seed('张三', true, birth, birth);
+  const clock = wallClock(2025, 6, 15, 12, 0);
+
+  async function heldStrokeTable(page: Page): Promise<{ release(mode: 'serve' | 'fail'): void }> {
+    let release: (mode: 'serve' | 'fail') => void = () => undefined;
+    const held = new Promise<'serve' | 'fail'>((resolve) => (release = resolve));
+    await page.route('**/lib/assets/unihan.json', async (route) => {
+      if ((await held) === 'serve') await route.continue();
+      else await route.fulfill({ status: 404, body: '' });
+    });
+    return { release: (mode) => release(mode) };
+  }
+
+  for (const mode of ['serve', 'fail'] as const) {
+    test(`draws the page before the table arrives, then ${mode === 'serve' ? 'adds the count' : 'keeps the line without it'}`, async ({ page }) => {
+      const table = await heldStrokeTable(page);
+      await openChart(page, person, clock);
+      const { lunar } = chartBasis(birth.local);
+      const withoutStrokes = nameLine('乾造', '张三', zodiacAnimal(lunar.year), null);
+      await expect(page.getByTestId('header-name')).toHaveText(withoutStrokes);
+      await expect(page.getByTestId('detail-chart-pillar')).toHaveCount(4);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/lib/assets/unihan.json'));
+      table.release(mode);
+      expect((await answered).status()).toBe(mode === 'serve' ? 200 : 404);
+      const expected = mode === 'serve' ? nameLine('乾造', '张三', zodiacAnimal(lunar.year), totalStrokes(unihan, '张三')) : withoutStrokes;
+      await expect(page.getByTestId('header-name')).toHaveText(expected);
+    });
+  }
+});
+
 test.describe('a chart address without a stored person', () => {
   for (const id of ['987654', 'abc', '0']) {
     test(`/horolog/${id} says so`, async ({ page }) => {
