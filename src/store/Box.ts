@@ -19,6 +19,15 @@ export class Box<T extends Identified> {
     return this.store.write(this.store.storesReachedFrom(this.codec), (tx) => tx.put(this.codec, record));
   }
 
+  /** Puts every record in one transaction: all of them are stored, or none (their ids are then set back to 0). */
+  async putMany(records: readonly T[]): Promise<number[]> {
+    return this.store.write(this.store.storesReachedFrom(this.codec), async (tx) => {
+      const ids: number[] = [];
+      for (const record of records) ids.push(await tx.put(this.codec, record));
+      return ids;
+    });
+  }
+
   /** Removes the record with this id; false when there was none. */
   async remove(id: number): Promise<boolean> {
     checkId(id);

@@ -93,6 +93,19 @@ describe('put', () => {
   });
 });
 
+describe('putMany', () => {
+  it('stores every record in one transaction, or none of them', async () => {
+    const box = (await openStore()).box(personCodec);
+    expect(await box.putMany([person('甲'), person('乙')])).toEqual([1, 2]);
+    const broken = person('x');
+    broken.birthTime = new Date(Number.NaN);
+    const fine = person('丙');
+    await expect(box.putMany([fine, broken])).rejects.toBeInstanceOf(StoreError);
+    expect([fine.id, broken.id]).toEqual([0, 0]);
+    expect(names(await box.getAll())).toEqual(['甲', '乙']);
+  });
+});
+
 describe('remove', () => {
   it.each([
     ['a stored id', true],
