@@ -6,6 +6,7 @@ import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
 import { HomeHeader } from '../../components/HomeHeader/HomeHeader';
 import { PersonList } from '../../components/PersonList/PersonList';
+import { QiMenContent } from '../../components/QiMenContent/QiMenContent';
 import { FadeThrough } from './FadeThrough';
 import { homeTitle, QI_MEN_TAB } from './homeTitle';
 import './MyHomePage.css';
@@ -22,7 +23,11 @@ const TABS = [
 
 function tabBody(index: number) {
   if (index === QI_MEN_TAB) {
-    return <div className="home-tab home-tab--qimen">{/* QiMenContent slot: the Qi Men screen goes here. */}</div>;
+    return (
+      <div className="home-tab home-tab--qimen">
+        <QiMenContent />
+      </div>
+    );
   }
   return (
     <div className="home-tab home-tab--persons">

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { fourPillarTexts, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText, solarMomentToDate, type SolarMoment } from '../calendar';
+import type { CityPosition } from '../places/CityPosition';
+import { PICKER_COUNTRIES } from '../places/countries';
+import { GeoPosition } from '../places/GeoPosition';
+import { QiMenContentModel } from './QiMenContentModel';
+import { solarTimeAtPlace } from './solarTimeAtPlace';
+
+const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310100', cityName: '上海城区', areaId: '310120', areaName: '奉贤区' };
+const LA = { provinceId: '1416', provinceName: 'California', cityId: '120784', cityName: 'Los Angeles' };
+const POSITIONS: Record<string, GeoPosition> = { '310120': new GeoPosition(121.549614, 30.910176), '120784': new GeoPosition(-118.24368, 34.05223) };
+const NOW = new Date(2024, 10, 3, 8, 0, 0);
+
+/** Lookups that finish when the test says so. */
+function lookups() {
+  const pending: { key: string; finish: () => Promise<void> }[] = [];
+  const getCityPosition = (key: string) =>
+    new Promise<CityPosition>((resolve) => {
+      pending.push({
+        key,
+        finish: async () => {
+          const position = POSITIONS[key];
+          resolve(position ? { found: true, position } : { found: false, reason: 'unknown-key' });
+          await new Promise((r) => setTimeout(r));
+        },
+      });
+    });
+  return { pending, getCityPosition, finishAll: async () => { for (const l of pending.splice(0)) await l.finish(); } };
+}
+
+const corrected = (moment: SolarMoment, position: GeoPosition, chinese: boolean) =>
+  solarMoment(solarTimeAtPlace(solarMomentToDate(moment), position, false, chinese));
+const pillarsText = (moment: SolarMoment) => fourPillarTexts(lunarMoment(moment)).map((p, i) => p + '年月日时'[i]).join(' ');
+
+function page() {
+  const l = lookups();
+  const model = new QiMenContentModel({ defaultZone: FENGXIAN, getCityPosition: l.getCityPosition, now: () => NOW });
+  return { model, ...l };
+}
+
+describe('QiMenContentModel', () => {
+  it('charts the present clock time and fills the fields with its true solar time at the default place', async () => {
+    const { model, finishAll } = page();
+    const now = solarMoment(NOW);
+    expect([solarMomentText(model.lunar.solar), model.gregorianController.text]).toEqual(['2024-11-03 08:00:00', '2024-11-03 08:00:00']);
+    expect([model.regionController.region?.countryCode, model.cityController.text, model.timeType.value]).toEqual(['CN', '上海城区，奉贤区', 0]);
+    await finishAll();
+    const solar = corrected(now, POSITIONS['310120']!, true);
+    expect(model.stemBranchController.value).toBe(pillarsText(solar));
+    expect(model.lunarController.lunar?.solar).toEqual(solar);
+    expect(solarMomentText(model.lunar.solar)).toBe('2024-11-03 08:00:00');
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+  ])('on tab %i a chosen moment is corrected: %s', async (tab, correct) => {
+    const { model, finishAll } = page();
+    await finishAll();
+    model.timeType.value = tab;
+    const moment = solarMomentFromParts(1984, 2, 10, 0, 0, 0);
+    const done = model.selectMoment(moment);
+    await finishAll();
+    await done;
+    const expected = correct ? corrected(moment, POSITIONS['310120']!, true) : moment;
+    expect(model.lunar.solar).toEqual(expected);
+    expect(model.qimen.lunar.solar).toEqual(expected);
+    expect(model.gregorianController.text).toBe('1984-02-10 00:00:00');
+  });
+
+  it('follows a new city with the chart while the fields keep their texts; abroad against the local meridian', async () => {
+    const { model, finishAll } = page();
+    await finishAll();
+    const fields = [model.lunarController.text, model.stemBranchController.value];
+    const notices: string[] = [];
+    model.addListener(() => notices.push(solarMomentText(model.lunar.solar)));
+    model.regionController.region = PICKER_COUNTRIES[2]!;
+    model.cityController.zone = LA;
+    await finishAll();
+    expect(notices).toEqual([solarMomentText(corrected(solarMoment(NOW), POSITIONS['120784']!, false))]);
+    expect([model.lunarController.text, model.stemBranchController.value]).toEqual(fields);
+  });
+
+  it('keeps the chart when the place has no position, and drops results that arrive after disposal', async () => {
+    const { model, finishAll } = page();
+    await finishAll();
+    const before = model.qimen;
+    model.cityController.zone = { provinceId: '1456', provinceName: 'Alabama' };
+    await finishAll();
+    expect(model.qimen).toBe(before);
+    model.cityController.zone = FENGXIAN;
+    model.dispose();
+    await finishAll();
+    expect(model.qimen).toBe(before);
+  });
+
+  it('never lets an older conversion overwrite a newer one', async () => {
+    const { model, pending, finishAll } = page();
+    await finishAll();
+    model.cityController.zone = LA;
+    model.cityController.zone = FENGXIAN;
+    const [older, newer] = [pending[0]!, pending[1]!];
+    await newer.finish();
+    await older.finish();
+    expect(model.lunar.solar).toEqual(corrected(solarMoment(NOW), POSITIONS['310120']!, true));
+  });
+});

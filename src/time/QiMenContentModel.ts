@@ -1,0 +1,129 @@
+import { fourPillarTexts, lunarMoment, parseSolarMomentText, solarMoment, solarMomentText, solarMomentToDate, type LunarMoment, type SolarMoment } from '../calendar';
+import type { CityPosition } from '../places/CityPosition';
+import { CityTextEditingController } from '../places/CityTextEditingController';
+import { PICKER_COUNTRIES } from '../places/countries';
+import { pickerResultKey, type PickerResult } from '../places/PickerResult';
+import { RegionTextEditingController } from '../places/RegionTextEditingController';
+import { QiMen } from '../qimen';
+import { ChangeNotifier } from './ChangeNotifier';
+import { solarTimeAtPlace } from './solarTimeAtPlace';
+import { TimeTextEditingController } from './TimeTextEditingController';
+import { ValueNotifier } from './ValueNotifier';
+
+/** The tab whose moments are charted as found, without solar-time correction. */
+export const STEM_BRANCH_TAB = 2;
+
+export interface QiMenContentDependencies {
+  /** The China picker's result for the default area "310120". */
+  readonly defaultZone: PickerResult | null;
+  readonly getCityPosition: (key: string) => Promise<CityPosition>;
+  readonly now?: () => Date;
+}
+
+/**
+ * The Qi Men page without its views: the chosen moment in three forms, the place, and the chart of the
+ * moment in true solar time for that place. Notifies when the chart changes.
+ */
+export class QiMenContentModel extends ChangeNotifier {
+  readonly timeType = new ValueNotifier(0);
+  readonly gregorianController = new TimeTextEditingController();
+  readonly lunarController = new TimeTextEditingController();
+  readonly stemBranchController = new ValueNotifier('');
+  readonly regionController = new RegionTextEditingController();
+  readonly cityController = new CityTextEditingController();
+
+  private _lunar: LunarMoment;
+  private _qimen: QiMen;
+  private disposed = false;
+  // Each kind of result is applied on arrival unless a newer one of its kind got there first.
+  private readonly latest = { chart: { started: 0, applied: 0 }, fields: { started: 0, applied: 0 } };
+  private readonly onGregorianChanged = () => void this._setHorologTextEditingController();
+  private readonly onCityChanged = () => {
+    const moment = this.gregorianController.solar;
+    if (moment) void this.convertToSolarTime(moment);
+  };
+
+  constructor(private readonly dependencies: QiMenContentDependencies) {
+    super();
+    this.regionController.region = PICKER_COUNTRIES.find((c) => c.countryCode === 'CN')!;
+    if (dependencies.defaultZone) this.cityController.zone = dependencies.defaultZone;
+    this.gregorianController.addListener(this.onGregorianChanged);
+    this.cityController.addListener(this.onCityChanged);
+    const now = solarMoment((dependencies.now ?? (() => new Date()))());
+    this.gregorianController.solar = now;
+    this._lunar = lunarMoment(now);
+    this._qimen = new QiMen(this._lunar);
+  }
+
+  get lunar(): LunarMoment {
+    return this._lunar;
+  }
+
+  get qimen(): QiMen {
+    return this._qimen;
+  }
+
+  /**
+   * The moment to chart: true solar time at the chosen place (120° east for China and Malaysia), or the moment
+   * itself without a place or on the "干支" tab. Null when the place has no position: the conversion is dropped.
+   */
+  async _getSolarTime(moment: SolarMoment): Promise<SolarMoment | null> {
+    const key = pickerResultKey(this.cityController.zone);
+    if (key === null) return moment;
+    const found = await this.dependencies.getCityPosition(key);
+    if (!found.found) return null;
+    if (this.timeType.value === STEM_BRANCH_TAB) return moment;
+    const clock = solarMomentToDate(parseSolarMomentText(solarMomentText(moment)));
+    return solarMoment(solarTimeAtPlace(clock, found.position, false, this.regionController.isChineseSolarTime));
+  }
+
+  /** Charts the moment in true solar time for the chosen place. */
+  async convertToSolarTime(moment: SolarMoment): Promise<void> {
+    const turn = this.begin('chart');
+    const time = await this._getSolarTime(moment);
+    if (!time || !this.mayApply('chart', turn)) return;
+    this._lunar = lunarMoment(time);
+    this._qimen = new QiMen(this._lunar);
+    this.notify();
+  }
+
+  /** Refills the lunar and stem-branch fields from the Gregorian one, corrected like the chart; the chart stays. */
+  async _setHorologTextEditingController(): Promise<void> {
+    const moment = this.gregorianController.solar;
+    if (!moment) return;
+    const turn = this.begin('fields');
+    const time = await this._getSolarTime(moment);
+    if (!time || !this.mayApply('fields', turn)) return;
+    const lunar = lunarMoment(time);
+    this.lunarController.lunar = lunar;
+    const [year, month, day, hour] = fourPillarTexts(lunar);
+    this.stemBranchController.value = `${year}年 ${month}月 ${day}日 ${hour}时`;
+  }
+
+  /** A moment from the time entry sheet: the fields show it and the chart follows. */
+  selectMoment(moment: SolarMoment): Promise<void> {
+    this.gregorianController.solar = moment;
+    return this.convertToSolarTime(moment);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.gregorianController.removeListener(this.onGregorianChanged);
+    this.cityController.removeListener(this.onCityChanged);
+    for (const controller of [this.timeType, this.stemBranchController, this.regionController, this.cityController]) controller.dispose();
+    this.gregorianController.dispose();
+    this.lunarController.dispose();
+    super.dispose();
+  }
+
+  private begin(kind: keyof QiMenContentModel['latest']): number {
+    return ++this.latest[kind].started;
+  }
+
+  private mayApply(kind: keyof QiMenContentModel['latest'], turn: number): boolean {
+    const state = this.latest[kind];
+    if (this.disposed || turn < state.applied) return false;
+    state.applied = turn;
+    return true;
+  }
+}

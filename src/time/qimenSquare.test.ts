@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { hourPillarText, lunarMoment, solarMomentFromParts, type SolarMoment } from '../calendar';
+import { LO_SHU_ROWS, QiMen } from '../qimen';
+import { magicSquareUnit, qimenSummary } from './qimenSquare';
+
+/** The first 寅 hour from 2023 on whose chart is yang ju 2 with hour pillar 丙寅. */
+function yangTwoBingYin(): QiMen {
+  for (let day = 0; day < 3000; day++) {
+    const qimen = new QiMen(lunarMoment(solarMomentFromParts(2023, 1, 1 + day, 4, 0, 0)));
+    if (qimen.isYang() && qimen.sequence() === 2 && hourPillarText(qimen.lunar) === '丙寅') return qimen;
+  }
+  throw new Error('no such hour');
+}
+
+const chartAt = (moment: SolarMoment) => new QiMen(lunarMoment(moment));
+
+describe('magicSquareUnit', () => {
+  it('draws the 丙寅 hour of yang ju 2 with the centre stem beside palace 2 on both plates', () => {
+    const qimen = yangTwoBingYin();
+    // By palace 1 to 9: earth 乙 戊 己 庚 辛 壬 癸 丁 丙; heaven 丁 癸 庚 丙 辛 乙 壬 己 戊.
+    expect(magicSquareUnit(qimen, 1)).toEqual([['', '天柱'], ['癸', '螣蛇'], ['', '开'], ['戊-辛', '坤2']]);
+    expect(magicSquareUnit(qimen, 8)).toEqual([['', '天芮-禽'], ['戊-辛', '值符'], ['', '惊'], ['丙', '离9']]);
+    expect(magicSquareUnit(qimen, 4)).toEqual([['', '天禽'], ['', ''], ['', ''], ['辛', '中5']]);
+    expect(magicSquareUnit(qimen, 0)).toEqual([['', '天任'], ['丁', '白虎'], ['', '伤'], ['乙', '坎1']]);
+  });
+
+  it('labels every palace of the square, south at the top, and shows each plate once per cell', () => {
+    const qimen = chartAt(solarMomentFromParts(2024, 6, 21, 13, 0, 0));
+    const labels = LO_SHU_ROWS.map((row) => row.map((palace) => magicSquareUnit(qimen, palace - 1)[3]![1]));
+    expect(labels).toEqual([['巽4', '离9', '坤2'], ['震3', '中5', '兑7'], ['艮8', '坎1', '乾6']]);
+    const earth = qimen.dipan();
+    for (let i = 0; i < 9; i++) expect(magicSquareUnit(qimen, i)[3]![0].startsWith(earth[i]!)).toBe(true);
+  });
+
+  it.each([-1, 9, 1.5])('refuses index %s', (index) => {
+    expect(() => magicSquareUnit(chartAt(solarMomentFromParts(2024, 1, 1, 0, 0, 0)), index)).toThrow(RangeError);
+  });
+});
+
+describe('qimenSummary', () => {
+  it('gives the pillars as a stem line over a branch line, and the duty gate, xun, ju and void branches', () => {
+    const summary = qimenSummary(yangTwoBingYin());
+    expect(summary).toMatchObject({ watchman: '死', xun: '甲子戊', ju: '阳2局', voidBranches: '戌亥' });
+    expect([summary.stems[3], summary.branches[3]]).toEqual(['丙', '寅']);
+  });
+
+  it('turns the day pillar at midnight: 23:30 keeps the day but takes the next day’s hour stem', () => {
+    const late = qimenSummary(chartAt(solarMomentFromParts(2024, 3, 5, 23, 30, 0)));
+    const evening = qimenSummary(chartAt(solarMomentFromParts(2024, 3, 5, 22, 30, 0)));
+    const next = qimenSummary(chartAt(solarMomentFromParts(2024, 3, 6, 0, 30, 0)));
+    expect([late.stems[2], late.branches[2]]).toEqual([evening.stems[2], evening.branches[2]]);
+    expect([late.stems[3], late.branches[3]]).toEqual([next.stems[3], next.branches[3]]);
+  });
+});

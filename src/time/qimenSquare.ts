@@ -1,0 +1,52 @@
+import { fourPillars, hourPillarText, pillarBranch, pillarStem, voidBranches } from '../calendar';
+import { CENTRE_PALACE, palaceLabel, type QiMen } from '../qimen';
+
+/** One line of a palace cell: a left and a right half. */
+export type CellLine = readonly [left: string, right: string];
+
+/** The summary row above the square. */
+export interface QiMenSummary {
+  /** The stems of the year, month, day and hour pillars (day turning at midnight). */
+  readonly stems: string;
+  readonly branches: string;
+  readonly watchman: string;
+  readonly xun: string;
+  readonly ju: string;
+  readonly voidBranches: string;
+}
+
+export function qimenSummary(qimen: QiMen): QiMenSummary {
+  const p = fourPillars(qimen.lunar, 'midnight');
+  const pillars = [p.year, p.month, p.day, p.hour];
+  return {
+    stems: pillars.map(pillarStem).join(''),
+    branches: pillars.map(pillarBranch).join(''),
+    watchman: qimen.getWatchman(),
+    xun: qimen.getFirstOfTenDays({ format: false }),
+    ju: `${qimen.isYang() ? '阳' : '阴'}${qimen.sequence()}局`,
+    voidBranches: voidBranches(hourPillarText(qimen.lunar)),
+  };
+}
+
+const CENTRE = CENTRE_PALACE - 1;
+const KUN = 1;
+
+/**
+ * The four lines of a palace's cell (`index` 0 to 8 for palaces 1 to 9): star; heaven stem and spirit; gate;
+ * earth stem and palace label. The centre's earth stem lodges in palace 2, so it is shown beside palace 2's
+ * earth stem and beside the heaven stem that carries palace 2's earth stem; 天芮 shares its palace with 天禽.
+ */
+export function magicSquareUnit(qimen: QiMen, index: number): readonly CellLine[] {
+  if (!Number.isInteger(index) || index < 0 || index > 8) throw new RangeError(`no palace at index ${index}`);
+  const earth = qimen.dipan();
+  const heaven = qimen.tianpan();
+  const star = qimen.jiuxing()[index]!;
+  const lodged = `-${earth[CENTRE]!}`;
+  const heavenStem = index === CENTRE ? '' : `${heaven[index]!}${heaven[index] === earth[KUN] ? lodged : ''}`;
+  return [
+    ['', star === '天芮' ? `${star}-禽` : star],
+    [heavenStem, qimen.bashen()[index]!],
+    ['', qimen.bamen()[index]!],
+    [`${earth[index]!}${index === KUN ? lodged : ''}`, palaceLabel(index + 1)],
+  ];
+}

@@ -1,0 +1,107 @@
+import { IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { loadDefaultPlace } from '../../../places/defaultPlace';
+import type { PickerResult } from '../../../places/PickerResult';
+import { PositionUtils } from '../../../places/PositionUtils';
+import { LO_SHU_ROWS } from '../../../qimen';
+import { QiMenContentModel } from '../../../time/QiMenContentModel';
+import { magicSquareUnit, qimenSummary } from '../../../time/qimenSquare';
+import { RegionPicker } from '../region_picker/RegionPicker';
+import { TimeEntryWidget, type TimeType } from '../time_entry/TimeEntryWidget';
+import { useListenable } from '../time_entry/useListenable';
+import './QiMenContent.css';
+
+const TIME_TABS = ['公历', '农历', '干支'] as const;
+
+function Summary({ model }: { readonly model: QiMenContentModel }) {
+  const summary = qimenSummary(model.qimen);
+  const items = [
+    ['值使门', summary.watchman],
+    ['旬首', summary.xun],
+    ['局数', summary.ju],
+    ['空亡', summary.voidBranches],
+  ] as const;
+  return (
+    <div className="qimen-summary" data-testid="qimen-summary">
+      <div className="qimen-summary__pillars">
+        <div>{summary.stems}</div>
+        <div>{summary.branches}</div>
+      </div>
+      {items.map(([caption, value]) => (
+        <div key={caption} className="qimen-summary__item">
+          <div className="qimen-summary__caption">{caption}</div>
+          <div className="qimen-summary__value">{value}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The nine palaces, south at the top. */
+function MagicSquare({ model }: { readonly model: QiMenContentModel }) {
+  return (
+    <div className="qimen-square" data-testid="qimen-square">
+      {LO_SHU_ROWS.flat().map((palace) => (
+        <div key={palace} className="qimen-cell" data-palace={palace}>
+          {magicSquareUnit(model.qimen, palace - 1).map(([left, right], line) => (
+            <div key={line} className="qimen-cell__line">
+              <span className="qimen-cell__left">{left}</span>
+              <span className="qimen-cell__right">{right}</span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function QiMenPage({ defaultZone }: { readonly defaultZone: PickerResult | null }) {
+  const [model] = useState(
+    () => new QiMenContentModel({ defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key) }),
+  );
+  const [entryOpen, setEntryOpen] = useState(false);
+  useListenable(model, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
+  useEffect(() => () => model.dispose(), [model]);
+  const fields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
+  const tab = model.timeType.value;
+  return (
+    <div className="qimen-content">
+      <IonSegment value={String(tab)} onIonChange={(e) => (model.timeType.value = Number(e.detail.value))}>
+        {TIME_TABS.map((label, index) => (
+          <IonSegmentButton key={label} value={String(index)}>
+            <IonLabel>{label}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <input className="qimen-time" aria-label={`${TIME_TABS[tab]}时间`} readOnly value={fields[tab]} onClick={() => setEntryOpen(true)} />
+      <RegionPicker regionController={model.regionController} cityController={model.cityController} borderRadius={8} />
+      <Summary model={model} />
+      <MagicSquare model={model} />
+      <TimeEntryWidget
+        timeType={tab as TimeType}
+        isOpen={entryOpen}
+        onClose={(moment) => {
+          setEntryOpen(false);
+          if (moment) void model.selectMoment(moment);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The Qi Men Dun Jia page: a moment and a place, charted in true solar time in the nine palaces. */
+export function QiMenContent() {
+  const [defaultZone, setDefaultZone] = useState<PickerResult | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    // Without the place table the page still charts; the moment is then taken as it is.
+    loadDefaultPlace()
+      .catch(() => null)
+      .then((zone) => live && setDefaultZone(zone));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (defaultZone === undefined) return <IonSpinner className="qimen-spinner" />;
+  return <QiMenPage defaultZone={defaultZone} />;
+}
