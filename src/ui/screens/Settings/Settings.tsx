@@ -1,7 +1,7 @@
 import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonList, IonLoading, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../../app/objectBox';
 import { backupText, legacyRecordsOfFile } from '../../../persons/legacyBackup';
 import { importLegacyRecords, loadLegacyRecords } from '../../../persons/legacyImport';
@@ -28,6 +28,11 @@ export function Settings() {
   const [records, setRecords] = useState<OldPersonModel[]>([]);
   const [busy, setBusy] = useState<string | null>(null);
   const [result, setResult] = useState<Result | null>(null);
+  // The result waits until the progress overlay has gone, so the two never overlap.
+  const [loadingShown, setLoadingShown] = useState(false);
+  const [goHome, setGoHome] = useState(false);
+  // A new result may arrive while the last one is still closing; only the closed one is cleared.
+  const closing = useRef<Result | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -131,9 +136,9 @@ export function Settings() {
           </IonButtons>
         </IonToolbar>
       </IonFooter>
-      <IonLoading isOpen={busy !== null} message={busy ?? ''} />
+      <IonLoading isOpen={busy !== null} message={busy ?? ''} onWillPresent={() => setLoadingShown(true)} onDidDismiss={() => setLoadingShown(false)} />
       <IonAlert
-        isOpen={result !== null}
+        isOpen={result !== null && busy === null && !loadingShown}
         backdropDismiss={false}
         header={result?.header}
         message={result?.message}
@@ -141,11 +146,18 @@ export function Settings() {
           {
             text: '确定',
             handler: () => {
-              if (result?.home) router.push('/', 'root', 'pop');
+              closing.current = result;
+              setGoHome(result?.home ?? false);
             },
           },
         ]}
-        onDidDismiss={() => setResult(null)}
+        onDidDismiss={() => {
+          setResult((current) => (current === closing.current ? null : current));
+          if (!goHome) return;
+          setGoHome(false);
+          // Back to the first home page: every page above "/" is dropped.
+          router.push('/', 'root', 'pop');
+        }}
       />
     </IonPage>
   );

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import { legacyDocument, rowNames, seedPersons, withConsent } from './homeFlows';
+
+test.beforeEach(async ({ page }) => withConsent(page));
+
+const people = [
+  legacyDocument('王五', true, '1990-05-01 08:30:00'),
+  legacyDocument('李四', false, '1985-10-20 06:15:00', { apparentSolarTime: '1985-10-20 05:51:00' }),
+  legacyDocument('张三', true, '2001-01-02 03:04:00'),
+  legacyDocument('Alice', false, '1970-03-04 12:00:00'),
+  legacyDocument('小张', false, '1999-12-31 23:59:00'),
+];
+
+test('lists persons in initials order with their date text and sex colour', async ({ page }) => {
+  await seedPersons(page, people);
+  await expect(rowNames(page)).toHaveText(['Alice', '李四', '王五', '小张', '张三']);
+  const row = (name: string) => page.locator('.home-page ion-item-sliding').filter({ hasText: name });
+  await expect(row('李四').locator('.person-row__date')).toHaveText('1985-10-20 05:51');
+  await expect(row('王五').locator('.person-row__date')).toHaveText('1990-05-01 08:30');
+  await expect(row('王五').locator('.person-row__avatar')).toHaveCSS('background-color', 'rgb(123, 140, 195)');
+  await expect(row('李四').locator('.person-row__avatar')).toHaveCSS('background-color', 'rgb(138, 78, 112)');
+});
+
+test('searching 张 finds 张三 and 小张 in store order, and al does not find Alice', async ({ page }) => {
+  await seedPersons(page, people);
+  await page.getByRole('button', { name: '搜索' }).click();
+  const field = page.getByPlaceholder('搜索时间局');
+  const results = page.locator('.search-page .person-row__name');
+  await expect(results).toHaveText(['王五', '李四', '张三', 'Alice', '小张']);
+  await field.fill('张');
+  await expect(results).toHaveText(['张三', '小张']);
+  await field.fill('al');
+  await expect(results).toHaveCount(0);
+  await field.fill('Al');
+  await expect(results).toHaveText(['Alice']);
+  await results.first().click();
+  await expect(page).toHaveURL(/\/horolog\/\d+$/);
+  await page.goBack();
+  await expect(field).toHaveValue('Al');
+  await expect(results).toHaveText(['Alice']);
+});
+
+test('sliding a row open shows 编辑 and 删除; 删除 removes the person at once', async ({ page }) => {
+  await seedPersons(page, people.slice(0, 3));
+  await expect(rowNames(page)).toHaveText(['李四', '王五', '张三']);
+  const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: '王五' });
+  const box = (await sliding.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  const edit = sliding.locator('ion-item-option').filter({ hasText: '编辑' });
+  const remove = sliding.locator('ion-item-option').filter({ hasText: '删除' });
+  await expect(edit).toBeVisible();
+  await expect(remove).toBeVisible();
+  // The pane takes 0.4 of the row, the two actions half of it each.
+  const [editBox, removeBox] = [(await edit.boundingBox())!, (await remove.boundingBox())!];
+  expect(Math.round(editBox.width + removeBox.width)).toBe(Math.round(box.width * 0.4));
+  expect(Math.round(editBox.width)).toBe(Math.round(removeBox.width));
+  await remove.click();
+  await expect(rowNames(page)).toHaveText(['李四', '张三']);
+  await page.reload();
+  await expect(rowNames(page)).toHaveText(['李四', '张三']);
+});
+
+test('编辑 opens the form of that person and a row tap opens its chart', async ({ page }) => {
+  await seedPersons(page, people.slice(0, 1));
+  const sliding = page.locator('.home-page ion-item-sliding').first();
+  await sliding.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  await sliding.locator('ion-item-option').filter({ hasText: '编辑' }).click();
+  await expect(page).toHaveURL(/\/person\/\d+$/);
+  await page.goBack();
+  await page.locator('.home-page .person-row').first().click();
+  await expect(page).toHaveURL(/\/horolog\/\d+$/);
+});
