@@ -7,15 +7,17 @@ test.use({ serviceWorkers: 'block' });
 const birth = wallClock(1985, 12, 22, 1, 40);
 const clock = wallClock(2025, 6, 15, 12, 0);
 
-/** Elements whose content is wider than their box: anything the reader would have to scroll sideways to see. */
+/** Elements that stick out sideways from the box holding them: what a reader would miss or have to scroll to. */
 async function overflowing(page: Page, panelId: string): Promise<string[]> {
   return page.locator(`#${panelId}`).evaluate((panel) => {
     const wide: string[] = [];
     if (panel.scrollWidth > panel.clientWidth + 1) wide.push(`${panel.id} ${panel.scrollWidth}>${panel.clientWidth}`);
-    const right = panel.getBoundingClientRect().right;
     for (const element of panel.querySelectorAll<HTMLElement>('*')) {
       const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.right > right + 1) wide.push(`${element.className || element.tagName} ends at ${box.right}>${right}`);
+      const outer = element.parentElement!.getBoundingClientRect();
+      if (box.width > 0 && (box.left < outer.left - 1 || box.right > outer.right + 1)) {
+        wide.push(`${element.className || element.tagName} "${element.textContent}" ${box.left}..${box.right} outside ${outer.left}..${outer.right}`);
+      }
     }
     return wide;
   });
@@ -46,7 +48,7 @@ for (const width of [360, 320]) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.locator(`#${panelId}`)).toBeInViewport({ ratio: 1 });
       expect(await overflowing(page, panelId)).toEqual([]);
-      expect(await smallestText(page, panelId)).toBeGreaterThanOrEqual(8);
+      expect(await smallestText(page, panelId)).toBeGreaterThanOrEqual(9);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await testInfo.attach(`${tab}-${width}`, { body: await page.screenshot({ fullPage: false }), contentType: 'image/png' });
     }
