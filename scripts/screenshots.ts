@@ -1,0 +1,85 @@
+// npm run screenshots: builds the app, serves it, and writes phone screenshots (md and ios) to docs/screenshots/.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, devices, type Page } from 'playwright';
+import { findChromium } from '../tests/browser/chromium';
+
+interface Shot {
+  readonly name: string;
+  /** Brings the page to the state to photograph. */
+  readonly show: (page: Page) => Promise<void>;
+}
+
+const examplePersons = [
+  { id: '1', name: '张三', gender: true, birthday: '1990-05-01 08:30:00', apparentSolarTime: '1990-05-01 08:04:00' },
+  { id: '2', name: '李四', gender: false, birthday: '1985-10-20 06:15:00' },
+  { id: '3', name: '王五', gender: true, birthday: '2001-01-02 03:04:00' },
+  { id: '4', name: 'Alice', gender: false, birthday: '1970-03-04 12:00:00' },
+];
+
+const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.ion-page-invisible') && document.getAnimations().every((a) => a.playState !== 'running'));
+
+const shots: readonly Shot[] = [
+  { name: 'home', show: async (page) => void (await page.goto('/')) },
+  {
+    name: 'drawer',
+    show: async (page) => {
+      await page.goto('/');
+      const opened = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionDidOpen', resolve, { once: true })));
+      await page.getByRole('button', { name: '打开菜单' }).click();
+      await opened;
+    },
+  },
+  {
+    name: 'search',
+    show: async (page) => {
+      await page.goto('/searchpage');
+      await page.getByPlaceholder('搜索时间局').fill('张');
+    },
+  },
+  { name: 'settings', show: async (page) => void (await page.goto('/settings')) },
+];
+
+const port = 4600 + (process.pid % 300);
+const outDir = `.e2e/screenshots-${port}`;
+const build = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+const baseURL = `http://127.0.0.1:${port}`;
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await fetch(baseURL).then((r) => r.ok, () => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the preview server did not start on ${baseURL}`);
+}
+
+try {
+  await waitForServer();
+  mkdirSync('docs/screenshots', { recursive: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  for (const [mode, device] of [['md', devices['Pixel 5']], ['ios', devices['iPhone 13']]] as const) {
+    const context = await browser.newContext({ ...device, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', serviceWorkers: 'block' });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
+    const page = await context.newPage();
+    // The example persons come in the way a user brings them: a file picked in the settings page.
+    await page.goto('/settings');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从文件导入' }).click();
+    await (await chooser).setFiles({ name: 'persons.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(examplePersons)) });
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await page.locator('.home-page .person-row').first().waitFor();
+    for (const shot of shots) {
+      await shot.show(page);
+      await settled(page);
+      const path = `docs/screenshots/${shot.name}-${mode}.png`;
+      await page.screenshot({ path });
+      console.log(path);
+    }
+    await context.close();
+  }
+  await browser.close();
+} finally {
+  if (server.pid) process.kill(-server.pid);
+}
