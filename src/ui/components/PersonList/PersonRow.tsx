@@ -18,7 +18,10 @@ export function PersonRow({ name, gender, dateText, onOpen }: PersonRowProps) {
       <span className="person-row__avatar" slot="start" style={{ background: css(gender ? palette.male : palette.female) }} aria-label={gender ? '男' : '女'}>
         <IonIcon icon={personIcon} aria-hidden="true" />
       </span>
-      <IonLabel className="person-row__name">{name}</IonLabel>
+      {/* The label's slot handling writes a lone text child as markup; inside a span it stays text. */}
+      <IonLabel className="person-row__name">
+        <span>{name}</span>
+      </IonLabel>
       <IonNote slot="end" className="person-row__date">
         {dateText}
       </IonNote>
