@@ -10,6 +10,8 @@ async function openSheet(page: Page, tab: '公历' | '农历') {
   await selectTab(page, tab);
   await timeField(page, tab).click();
   await expect(sheet(page).getByText(tab === '公历' ? '阳历时间' : '农历时间')).toBeVisible();
+  // The sheet has slid in once the year field holds the focus.
+  await expect(field(page, '年')).toBeFocused();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -18,7 +20,6 @@ test.beforeEach(async ({ page }) => {
 
 test('the focus moves on by itself and 2023-02-29 10:00 carries over to 1 March', async ({ page }) => {
   await openSheet(page, '公历');
-  await expect(field(page, '年')).toBeFocused();
   for (const [text, next] of [['2023', '月'], ['02', '日'], ['29', '时'], ['10', '分']] as const) {
     await page.keyboard.type(text);
     await expect(field(page, next)).toBeFocused();

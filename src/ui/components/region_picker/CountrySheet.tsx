@@ -33,6 +33,7 @@ export function CountrySheet({ isOpen, onClose }: CountrySheetProps) {
     >
       <IonContent className="ion-padding">
         <IonInput
+          className="country-search"
           label="Search"
           labelPlacement="floating"
           fill="outline"
