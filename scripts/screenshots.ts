@@ -38,7 +38,64 @@ const shots: readonly Shot[] = [
     },
   },
   { name: 'settings', show: async (page) => void (await page.goto('/settings')) },
+  { name: 'chart-detail', show: (page) => openChartOf(page, '张三') },
+  {
+    name: 'chart-summary',
+    show: async (page) => {
+      await openChartOf(page, '张三');
+      await page.getByRole('tab', { name: '总览' }).click();
+    },
+  },
+  { name: 'current-horolog', show: async (page) => void (await page.goto('/currenthorolog')) },
+  { name: 'person-form', show: async (page) => void (await page.goto('/person/new')) },
+  {
+    name: 'time-entry',
+    show: async (page) => {
+      await page.goto('/person/new');
+      await page.getByRole('textbox', { name: '公历时间' }).click();
+      for (const [field, text] of [['年', '1990'], ['月', '13']]) await page.getByRole('textbox', { name: field, exact: true }).fill(text);
+    },
+  },
+  {
+    name: 'stem-branch-entry',
+    show: async (page) => {
+      await page.goto('/person/new');
+      await page.locator('ion-segment-button').filter({ hasText: /^干支$/ }).click();
+      await page.getByRole('textbox', { name: '干支时间' }).click();
+      for (const ch of '甲子丙寅甲戌甲子') await page.locator('.pick-choice', { hasText: ch }).click();
+      await page.getByRole('button', { name: '查找' }).click();
+    },
+  },
+  {
+    name: 'country-picker',
+    show: async (page) => {
+      await page.goto('/person/new');
+      await page.getByRole('textbox', { name: '国家' }).click();
+    },
+  },
+  {
+    name: 'city-picker',
+    show: async (page) => {
+      await page.goto('/person/new');
+      await page.getByRole('textbox', { name: '出生城市' }).click();
+      await page.locator('ion-modal.city-picker-modal ion-picker-column-option').first().waitFor();
+    },
+  },
+  {
+    name: 'qimen',
+    show: async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: '奇门' }).click();
+      await page.getByTestId('qimen-square').waitFor();
+    },
+  },
 ];
+
+async function openChartOf(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('.home-page .person-row').filter({ hasText: name }).click();
+  await page.locator('.korrin-chart-page [data-testid="header-name"]').filter({ hasText: '划' }).waitFor();
+}
 
 const port = 4600 + (process.pid % 300);
 const outDir = `.e2e/screenshots-${port}`;
