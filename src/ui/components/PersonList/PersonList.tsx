@@ -1,22 +1,52 @@
 import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonSpinner, useIonRouter } from '@ionic/react';
 import { ellipsisHorizontal, trash } from 'ionicons/icons';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { objectBox } from '../../../app/objectBox';
-import { sortByInitials } from '../../../persons/initialsKey';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
 import { useWatched } from './useWatched';
+import { visibleRows } from './visibleRows';
+
+// The initials order needs the pinyin dictionary, the largest part of the list's code: it loads on its
+// own, beside the store's first delivery, rather than holding up the start of the app.
+const initialsSort = import('../../../persons/initialsKey').then((m) => m.sortByInitials);
+type InitialsSort = Awaited<typeof initialsSort>;
+
+/** Rows have a fixed pitch (text sizes are fixed), so only those in view need to exist. */
+const ROW_PITCH = 64;
+const OVERSCAN = 8;
 
 /** Every stored person in initials order; rows slide open to edit or delete and open the chart on tap. */
 export function PersonList() {
   const router = useIonRouter();
   const streamPersons = useMemo(() => objectBox().getPersons(), []);
   const delivered = useWatched(streamPersons);
-  const persons = useMemo(() => (delivered ? sortByInitials([...delivered]) : undefined), [delivered]);
+  const [sortByInitials, setSortByInitials] = useState<InitialsSort | undefined>(undefined);
+  useEffect(() => {
+    void initialsSort.then((sort) => setSortByInitials(() => sort));
+  }, []);
+  const persons = useMemo(() => (delivered && sortByInitials ? sortByInitials([...delivered]) : undefined), [delivered, sortByInitials]);
   const listRef = useRef<HTMLIonListElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 800 });
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => setView({ top: element.scrollTop, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const closePanes = () => void listRef.current?.closeSlidingItems();
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    closePanes();
+    const element = event.currentTarget;
+    setView({ top: element.scrollTop, height: element.clientHeight });
+  };
 
   const _deletePerson = (person: Person) => {
     // A failing delete leaves the row where it is; the watched list shows the store as it is.
@@ -25,16 +55,8 @@ export function PersonList() {
       .catch(() => undefined);
   };
 
-  if (!persons) {
-    return (
-      <div className="person-list person-list__spinner">
-        <IonSpinner name="circular" aria-label="加载中" />
-      </div>
-    );
-  }
-
-  const personComponent = (person: Person) => (
-    <IonItemSliding key={person.id} data-person-id={person.id}>
+  const personComponent = (person: Person, index: number) => (
+    <IonItemSliding key={person.id} data-person-id={person.id} className="person-list__row" style={{ transform: `translateY(${index * ROW_PITCH}px)` }}>
       <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => router.push(`/horolog/${person.id}`)} />
       <IonItemOptions side="end">
         <IonItemOption
@@ -61,11 +83,18 @@ export function PersonList() {
     </IonItemSliding>
   );
 
+  const { start, end } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
   return (
-    <div className="person-list" onScroll={closePanes} data-testid="person-list">
-      <IonList ref={listRef} lines="none">
-        {persons.map(personComponent)}
-      </IonList>
+    <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list">
+      {persons ? (
+        <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
+          {persons.slice(start, end).map((person, i) => personComponent(person, start + i))}
+        </IonList>
+      ) : (
+        <div className="person-list__spinner">
+          <IonSpinner name="circular" aria-label="加载中" />
+        </div>
+      )}
     </div>
   );
 }
