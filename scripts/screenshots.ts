@@ -53,7 +53,7 @@ const shots: readonly Shot[] = [
     show: async (page) => {
       await page.goto('/person/new');
       await page.getByRole('textbox', { name: '公历时间' }).click();
-      for (const [field, text] of [['年', '1990'], ['月', '13']]) await page.getByRole('textbox', { name: field, exact: true }).fill(text);
+      for (const [field, text] of [['年', '1990'], ['月', '13']] as const) await page.getByRole('textbox', { name: field, exact: true }).fill(text);
     },
   },
   {
