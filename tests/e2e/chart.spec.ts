@@ -140,6 +140,20 @@ test.describe('the chart of a stored person', () => {
   });
 });
 
+test('a tap on a person in the home list slides in that person\'s chart, fully shown', async ({ page }) => {
+  const birth = wallClock(1999, 9, 9, 9, 9);
+  await agreeToPrivacyPolicy(page);
+  await storePersons(page, [seed('孙九', true, birth, birth)]);
+  await page.goto('/');
+  await page.locator('.person-row').filter({ hasText: '孙九' }).click();
+  const chart = page.locator('.korrin-chart-page');
+  await expect(chart.getByTestId('header-name')).toContainText('孙九');
+  // Once the transition is over, the home page is hidden and the chart page must be the one on show.
+  await expect(page.locator('.ion-page.home-page')).toHaveClass(/ion-page-hidden/);
+  await expect(chart).not.toHaveClass(/ion-page-invisible/);
+  await expect(chart).toHaveCSS('opacity', '1');
+});
+
 test.describe('the stroke count of the header', () => {
   const birth = wallClock(2001, 3, 15, 10, 10);
   const person = seed('张三', true, birth, birth);

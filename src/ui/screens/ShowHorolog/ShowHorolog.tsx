@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { chartBasis, chartMoment } from '../../../chart';
 import type { Person } from '../../../persons/Person';
 import { HeaderPanal } from '../../components/HeaderPanel/HeaderPanel';
@@ -26,24 +27,40 @@ function pageKey(person: Person): number {
   return key;
 }
 
-/** The four-pillars chart of a person: header, overview and detail. */
-export function ShowHorolog({ title, person }: ShowHorologProps) {
-  const moment = chartMoment(person);
-  const { lunar, pillars } = chartBasis(moment);
+/** The page around a chart: one page element for its whole life, so the router's transition reveals it. */
+export function HorologPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <IonPage className="korrin-chart-page">
       <HorologToolbar title={title} />
       <IonContent scrollY={false} className="korrin-show-horolog">
-        <div className="korrin-show-horolog__body" key={pageKey(person)}>
-          <HeaderPanal person={person} lunar={lunar} />
-          <ChartTabs
-            pages={[
-              <HorologSummary key="summary" lunar={lunar} pillars={pillars} />,
-              <HorologDetail key="detail" lunar={lunar} pillars={pillars} gender={person.gender} />,
-            ]}
-          />
-        </div>
+        {children}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** Header above the overview and detail tabs, for one person's chart moment. */
+export function ShowHorologBody({ person }: { readonly person: Person }) {
+  const moment = chartMoment(person);
+  const { lunar, pillars } = chartBasis(moment);
+  return (
+    <div className="korrin-show-horolog__body" key={pageKey(person)}>
+      <HeaderPanal person={person} lunar={lunar} />
+      <ChartTabs
+        pages={[
+          <HorologSummary key="summary" lunar={lunar} pillars={pillars} />,
+          <HorologDetail key="detail" lunar={lunar} pillars={pillars} gender={person.gender} />,
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The four-pillars chart of a person: header, overview and detail. */
+export function ShowHorolog({ title, person }: ShowHorologProps) {
+  return (
+    <HorologPage title={title}>
+      <ShowHorologBody person={person} />
+    </HorologPage>
   );
 }

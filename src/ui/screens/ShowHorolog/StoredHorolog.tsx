@@ -1,11 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { objectBox } from '../../../app/objectBox';
 import type { Person } from '../../../persons/Person';
-import { HorologToolbar } from './HorologToolbar';
-import { ShowHorolog } from './ShowHorolog';
-import './ShowHorolog.css';
+import { HorologPage, ShowHorologBody } from './ShowHorolog';
 
 const TITLE = '时间局';
 
@@ -41,18 +38,16 @@ export function StoredHorolog() {
     };
   }, [id]);
 
-  if (loaded?.id === id && loaded.status === 'found') return <ShowHorolog title={TITLE} person={loaded.person} />;
-  const message = loaded?.id !== id ? null : loaded.status === 'missing' ? '找不到这个人的记录，可能已被删除。' : '读取记录时出错，请返回后重试。';
+  const current = loaded?.id === id ? loaded : null;
   return (
-    <IonPage>
-      <HorologToolbar title={TITLE} />
-      <IonContent scrollY={false} className="korrin-show-horolog">
-        {message && (
-          <p className="korrin-show-horolog__message" role="alert">
-            {message}
-          </p>
-        )}
-      </IonContent>
-    </IonPage>
+    <HorologPage title={TITLE}>
+      {current?.status === 'found' ? (
+        <ShowHorologBody person={current.person} />
+      ) : current ? (
+        <p className="korrin-show-horolog__message" role="alert">
+          {current.status === 'missing' ? '找不到这个人的记录，可能已被删除。' : '读取记录时出错，请返回后重试。'}
+        </p>
+      ) : null}
+    </HorologPage>
   );
 }
