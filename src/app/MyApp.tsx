@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { isAppClosed, onAppClosed } from './appClosed';
@@ -22,7 +22,15 @@ export function MyApp() {
       <IonReactRouter>
         <IonRouterOutlet>
           {routes.map(({ path, component: Page }) => (
-            <Route key={path} path={path} element={<Page />} />
+            <Route
+              key={path}
+              path={path}
+              element={
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              }
+            />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

@@ -1,11 +1,13 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { MyHomePage, SecondHomePage } from '../ui/screens/Home/MyHomePage';
-import { PrivacyPolicy } from '../ui/screens/PrivacyPolicy/PrivacyPolicy';
-import { SearchPage } from '../ui/screens/SearchPage/SearchPage';
-import { Settings } from '../ui/screens/Settings/Settings';
-import { CurrentHorolog } from '../ui/screens/CurrentHorolog/CurrentHorolog';
-import { StoredHorolog } from '../ui/screens/ShowHorolog/StoredHorolog';
-import { AddPerson } from '../ui/screens/AddPerson/AddPerson';
+
+// Every page but the home page loads when it is first opened.
+const PrivacyPolicy = lazy(() => import('../ui/screens/PrivacyPolicy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy })));
+const SearchPage = lazy(() => import('../ui/screens/SearchPage/SearchPage').then((m) => ({ default: m.SearchPage })));
+const Settings = lazy(() => import('../ui/screens/Settings/Settings').then((m) => ({ default: m.Settings })));
+const CurrentHorolog = lazy(() => import('../ui/screens/CurrentHorolog/CurrentHorolog').then((m) => ({ default: m.CurrentHorolog })));
+const StoredHorolog = lazy(() => import('../ui/screens/ShowHorolog/StoredHorolog').then((m) => ({ default: m.StoredHorolog })));
+const AddPerson = lazy(() => import('../ui/screens/AddPerson/AddPerson').then((m) => ({ default: m.AddPerson })));
 
 export interface AppRoute {
   readonly path: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { birthPlaceLine, lunarLine, nameLine, sexLabel, strokePillar, zodiacAnimal } from './headerTexts';
-import { chartBasisOfSolar, chartMoment } from './chartMoment';
+import { chartMoment } from './chartMoment';
+import { chartBasisOfSolar } from './chartBasis';
 import { homeHeaderCard } from './homeHeaderCard';
 import { createPresentMomentPerson } from './presentMoment';
 import { parseSolarMomentText } from '../calendar';

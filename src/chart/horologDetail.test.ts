@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HorologDetailModel, _isStem, chatWithRelatives } from './horologDetail';
-import { chartBasisOfSolar } from './chartMoment';
+import { chartBasisOfSolar } from './chartBasis';
 import { advancePillar, parseSolarMomentText } from '../calendar';
 
 const model = (text: string, gender: boolean) => {

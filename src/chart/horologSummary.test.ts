@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { horologSummary } from './horologSummary';
-import { chartBasisOfSolar } from './chartMoment';
+import { chartBasisOfSolar } from './chartBasis';
 import { SolarTerms } from './SolarTerms';
 import { ELEMENT_COLORS, fiveElementColor } from './fiveElements';
 import { parseSolarMomentText, solarMomentText } from '../calendar';

@@ -6,6 +6,7 @@ export * from './voidMarks';
 export * from './horologSummary';
 export * from './horologDetail';
 export * from './chartMoment';
+export * from './chartBasis';
 export * from './headerTexts';
 export * from './homeHeaderCard';
 export * from './presentMoment';

@@ -1,8 +1,10 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { homeOutline, informationCircleOutline, settingsOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { AboutBox } from '../AboutBox/AboutBox';
+import { lazy, Suspense, useState } from 'react';
+
+// The About box and its licence list are rarely opened: they load on the first tap.
+const AboutBox = lazy(() => import('../AboutBox/AboutBox').then((m) => ({ default: m.AboutBox })));
 import './NavigationDrawer.css';
 
 /** The five-elements picture of the drawer header, fetched over the network; it stays empty offline. */
@@ -18,6 +20,8 @@ interface NavigationDrawerBuilderProps {
 export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerBuilderProps) {
   const router = useIonRouter();
   const [aboutOpen, setAboutOpen] = useState(false);
+  // Mounted from the first opening on, so that closing keeps the box's own animation.
+  const [aboutShown, setAboutShown] = useState(false);
   const [avatarFailed, setAvatarFailed] = useState(false);
 
   const closeThenPush = async (path: string) => {
@@ -46,7 +50,10 @@ export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerB
         <IonIcon icon={informationCircleOutline} slot="start" aria-hidden="true" />
         <IonLabel>隐私政策</IonLabel>
       </IonItem>
-      <IonItem button detail={false} onClick={() => setAboutOpen(true)}>
+      <IonItem button detail={false} onClick={() => {
+          setAboutShown(true);
+          setAboutOpen(true);
+        }}>
         <IonIcon icon={informationCircleOutline} slot="start" aria-hidden="true" />
         <IonLabel>关于</IonLabel>
       </IonItem>
@@ -59,7 +66,11 @@ export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerB
         {buildHeader()}
         {buildMenuItem()}
       </IonContent>
-      <AboutBox isOpen={aboutOpen} onClose={() => setAboutOpen(false)} />
+      {aboutShown && (
+        <Suspense fallback={null}>
+          <AboutBox isOpen={aboutOpen} onClose={() => setAboutOpen(false)} />
+        </Suspense>
+      )}
     </IonMenu>
   );
 }

@@ -1,12 +1,10 @@
 import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
-import { HomeHeader } from '../../components/HomeHeader/HomeHeader';
 import { PersonList } from '../../components/PersonList/PersonList';
-import { QiMenContent } from '../../components/QiMenContent/QiMenContent';
 import { FadeThrough } from './FadeThrough';
 import { homeTitle, QI_MEN_TAB } from './homeTitle';
 import './MyHomePage.css';
@@ -15,6 +13,11 @@ interface MyHomePageProps {
   /** "Home" on the route "/", "首页" when opened from the drawer. */
   readonly title?: string;
 }
+
+// The date card and the Qi Men page need the calendar, too large to hold up the first view: they load
+// on their own while the tab bar and the list are already there.
+const HomeHeader = lazy(() => import('../../components/HomeHeader/HomeHeader').then((m) => ({ default: m.HomeHeader })));
+const QiMenContent = lazy(() => import('../../components/QiMenContent/QiMenContent').then((m) => ({ default: m.QiMenContent })));
 
 const TABS = [
   { label: '时间局', icon: time },
@@ -25,13 +28,17 @@ function tabBody(index: number) {
   if (index === QI_MEN_TAB) {
     return (
       <div className="home-tab home-tab--qimen">
-        <QiMenContent />
+        <Suspense fallback={null}>
+          <QiMenContent />
+        </Suspense>
       </div>
     );
   }
   return (
     <div className="home-tab home-tab--persons">
-      <HomeHeader />
+      <Suspense fallback={<div className="home-header-placeholder" aria-hidden="true" />}>
+        <HomeHeader />
+      </Suspense>
       <PersonList />
     </div>
   );
