@@ -1,7 +1,7 @@
 export interface BenchRow {
   readonly name: string;
   readonly median: number;
-  readonly unit: 'ms';
+  readonly unit: 'ms' | 'kB';
   readonly runs: number;
   readonly goal?: string;
 }

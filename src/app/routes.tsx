@@ -1,13 +1,14 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from './lazyPage';
 import { MyHomePage, SecondHomePage } from '../ui/screens/Home/MyHomePage';
 
 // Every page but the home page loads when it is first opened.
-const PrivacyPolicy = lazy(() => import('../ui/screens/PrivacyPolicy/PrivacyPolicy').then((m) => ({ default: m.PrivacyPolicy })));
-const SearchPage = lazy(() => import('../ui/screens/SearchPage/SearchPage').then((m) => ({ default: m.SearchPage })));
-const Settings = lazy(() => import('../ui/screens/Settings/Settings').then((m) => ({ default: m.Settings })));
-const CurrentHorolog = lazy(() => import('../ui/screens/CurrentHorolog/CurrentHorolog').then((m) => ({ default: m.CurrentHorolog })));
-const StoredHorolog = lazy(() => import('../ui/screens/ShowHorolog/StoredHorolog').then((m) => ({ default: m.StoredHorolog })));
-const AddPerson = lazy(() => import('../ui/screens/AddPerson/AddPerson').then((m) => ({ default: m.AddPerson })));
+const PrivacyPolicy = lazyPage(() => import('../ui/screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
+const SearchPage = lazyPage(() => import('../ui/screens/SearchPage/SearchPage'), 'SearchPage');
+const Settings = lazyPage(() => import('../ui/screens/Settings/Settings'), 'Settings');
+const CurrentHorolog = lazyPage(() => import('../ui/screens/CurrentHorolog/CurrentHorolog'), 'CurrentHorolog');
+const StoredHorolog = lazyPage(() => import('../ui/screens/ShowHorolog/StoredHorolog'), 'StoredHorolog');
+const AddPerson = lazyPage(() => import('../ui/screens/AddPerson/AddPerson'), 'AddPerson');
 
 export interface AppRoute {
   readonly path: string;

@@ -1,8 +1,7 @@
 // Node-side helpers of the chart flows: wall-clock moments, persons stored through the app, swipes.
 import { expect, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
 import type { SeedPerson } from './seedApi';
+import { SEED_SCRIPT, seedScript } from './seedScript';
 
 /** The browser's zone in every project (playwright.config.ts); it has had no daylight saving since 1991. */
 const SHANGHAI_OFFSET_HOURS = 8;
@@ -19,28 +18,6 @@ export function wallClock(year: number, month: number, day: number, hour = 0, mi
     instant: Date.UTC(year, month - 1, day, hour - SHANGHAI_OFFSET_HOURS, minute),
     local: new Date(year, month - 1, day, hour, minute),
   };
-}
-
-const SEED_SCRIPT = '/__korrin-seed.js';
-let seedBundle: Promise<string> | undefined;
-
-/** The seeding script, bundled once per worker from the app's own store modules. */
-function seedScript(): Promise<string> {
-  seedBundle ??= build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./seedPage.ts', import.meta.url)), formats: ['iife'], name: 'korrinSeedBundle', fileName: 'seed' },
-    },
-  }).then((result) => {
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') throw new Error('the seed bundle has no script');
-    return chunk.code;
-  });
-  return seedBundle;
 }
 
 /** The consent dialog is for people; the flows start as a user who has agreed. */

@@ -9,6 +9,8 @@ export interface SeedPerson {
 
 export interface SeedApi {
   save(person: SeedPerson): Promise<number>;
+  /** Stores `count` persons with varied Chinese names in one transaction. */
+  fill(count: number): Promise<void>;
 }
 
 declare global {

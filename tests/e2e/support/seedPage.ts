@@ -2,7 +2,11 @@
 import { ObjectBox } from '../../../src/persons/ObjectBox';
 import { Person } from '../../../src/persons/Person';
 import { Zone } from '../../../src/persons/Zone';
+import { personCodec } from '../../../src/entities';
 import type { SeedApi } from './seedApi';
+
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰红建国志文斌宇浩然欣怡子涵雨轩梓萱一诺思远';
 
 const api: SeedApi = {
   async save(seed) {
@@ -15,6 +19,19 @@ const api: SeedApi = {
         apparentSolarTime: seed.apparentSolarTime === null ? null : new Date(seed.apparentSolarTime),
       });
       return await box.savePerson(person, seed.zone ? new Zone(seed.zone) : null, null);
+    } finally {
+      box.close();
+    }
+  },
+  async fill(count) {
+    const box = await ObjectBox.init();
+    try {
+      const persons = Array.from({ length: count }, (_, i) => {
+        const name = SURNAMES[i % SURNAMES.length]! + GIVEN[(i * 7) % GIVEN.length]! + (i % 3 === 0 ? GIVEN[(i * 13) % GIVEN.length]! : '');
+        const birthTime = new Date(1950, 0, 1 + (i % 20_000), i % 24, i % 60);
+        return new Person({ name, gender: i % 2 === 0, birthTime, apparentSolarTime: birthTime });
+      });
+      await box.store.box(personCodec).putMany(persons);
     } finally {
       box.close();
     }

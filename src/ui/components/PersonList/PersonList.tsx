@@ -17,8 +17,13 @@ type InitialsSort = Awaited<typeof initialsSort>;
 const ROW_PITCH = 64;
 const OVERSCAN = 8;
 
+interface PersonListProps {
+  /** Called once the first list is on screen. */
+  readonly onShown?: () => void;
+}
+
 /** Every stored person in initials order; rows slide open to edit or delete and open the chart on tap. */
-export function PersonList() {
+export function PersonList({ onShown }: PersonListProps) {
   const router = useIonRouter();
   const streamPersons = useMemo(() => objectBox().getPersons(), []);
   const delivered = useWatched(streamPersons);
@@ -40,6 +45,11 @@ export function PersonList() {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  const shown = persons !== undefined;
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
 
   const closePanes = () => void listRef.current?.closeSlidingItems();
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {

@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
-import { lazy, Suspense, useId, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
+import { lazyPage, preloadPages } from '../../../app/lazyPage';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
 import { PersonList } from '../../components/PersonList/PersonList';
@@ -16,8 +17,8 @@ interface MyHomePageProps {
 
 // The date card and the Qi Men page need the calendar, too large to hold up the first view: they load
 // on their own while the tab bar and the list are already there.
-const HomeHeader = lazy(() => import('../../components/HomeHeader/HomeHeader').then((m) => ({ default: m.HomeHeader })));
-const QiMenContent = lazy(() => import('../../components/QiMenContent/QiMenContent').then((m) => ({ default: m.QiMenContent })));
+const HomeHeader = lazyPage(() => import('../../components/HomeHeader/HomeHeader'), 'HomeHeader');
+const QiMenContent = lazyPage(() => import('../../components/QiMenContent/QiMenContent'), 'QiMenContent');
 
 const TABS = [
   { label: '时间局', icon: time },
@@ -39,7 +40,7 @@ function tabBody(index: number) {
       <Suspense fallback={<div className="home-header-placeholder" aria-hidden="true" />}>
         <HomeHeader />
       </Suspense>
-      <PersonList />
+      <PersonList onShown={preloadPages} />
     </div>
   );
 }

@@ -1,0 +1,276 @@
+// The app itself in headless Chromium, as `npm start` serves it: start-up code size, cold start, chart
+// opening, the stem-branch search, a Qi Men redraw, and a list of 10,000 persons.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type BrowserContext, type Page } from 'playwright';
+import { findChromium } from '../tests/browser/chromium';
+import { SEED_SCRIPT, seedScript } from '../tests/e2e/support/seedScript';
+import { median, type BenchRow } from './harness';
+
+const URL = 'http://127.0.0.1:4173/';
+const RUNS = 5;
+const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+function row(name: string, values: readonly number[], goal: string, unit: BenchRow['unit'] = 'ms'): BenchRow {
+  return { name, median: median(values), unit, runs: values.length, goal };
+}
+
+/** `npm start`: the production build served on 127.0.0.1:4173. */
+async function startApp(): Promise<ChildProcess> {
+  const server = spawn('npm', ['start'], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(URL)) resolve();
+    };
+    server.stdout!.on('data', onData);
+    server.stderr!.on('data', onData);
+    server.on('exit', (code) => reject(new Error(`npm start ended with ${code}:\n${output}`)));
+  });
+  return server;
+}
+
+function stopApp(server: ChildProcess): void {
+  // The server runs in a process group of its own, started above.
+  if (server.pid) process.kill(-server.pid, 'SIGTERM');
+}
+
+/** The gzip size of every script the page loads before any code of its own runs. */
+function startupScriptKilobytes(): number {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1] ?? m[2]!);
+  return scripts.reduce((total, src) => total + gzipSync(readFileSync(join('dist', src)), { level: 9 }).length, 0) / 1000;
+}
+
+interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  close(): Promise<void>;
+}
+
+/** A phone-sized Chromium with a fresh profile; `slowdown` throttles its CPU. */
+async function phone(options: { slowdown?: number; consented?: boolean } = {}): Promise<Phone> {
+  const profile = mkdtempSync(join(tmpdir(), 'korrin-bench-'));
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5'];
+  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: CHROMIUM_FLAGS, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = context.pages()[0] ?? (await context.newPage());
+  // This file runs through tsx, which names functions with a helper that the page lacks.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  if (options.consented) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
+  if (options.slowdown) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function seed(page: Page, fill: number): Promise<void> {
+  const code = await seedScript();
+  await page.route(`**${SEED_SCRIPT}`, (route) => route.fulfill({ body: code, contentType: 'text/javascript' }));
+  await page.goto(URL);
+  await page.locator('.home-tabbar').waitFor();
+  await page.addScriptTag({ url: SEED_SCRIPT });
+  await page.evaluate((count) => window.korrinSeed.fill(count), fill);
+}
+
+/** Milliseconds from navigation to the tab bar and the person list on screen, from a fresh profile at 4× slowdown. */
+async function coldStart(): Promise<number> {
+  const { page, close } = await phone({ slowdown: 4 });
+  try {
+    await page.addInitScript(() => {
+      const check = () => {
+        if (document.querySelector('.home-tabbar') && document.querySelector('[data-testid="person-list"] ion-list')) (window as unknown as { usableAt: number }).usableAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto(URL);
+    return await page.waitForFunction(() => (window as unknown as { usableAt?: number }).usableAt).then((h) => h.jsonValue() as Promise<number>);
+  } finally {
+    await close();
+  }
+}
+
+/** Milliseconds from a tap on a person to both chart tabs filled, at 4× slowdown. */
+async function chartOpen(): Promise<number> {
+  const { page, close } = await phone({ slowdown: 4, consented: true });
+  try {
+    await seed(page, 1);
+    await page.reload();
+    await page.locator('.person-row').first().waitFor();
+    // A person reads the list before tapping; the app uses that time to load the chart's code.
+    await page.waitForTimeout(4000);
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          (document.querySelector('.person-row') as HTMLElement).click();
+          const check = () => {
+            const text = [...document.querySelectorAll('.korrin-chart-tabs__page')].map((p) => p.textContent ?? '').join('');
+            if (text.includes('藏干') && text.includes('起运时间')) resolve(performance.now() - start);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+  } finally {
+    await close();
+  }
+}
+
+/** Milliseconds from "查找" to the found moments listed, at 4× slowdown. */
+async function stemBranchSearch(): Promise<number> {
+  const { page, close } = await phone({ slowdown: 4, consented: true });
+  try {
+    await page.goto(`${URL}person/new`);
+    await page.locator('ion-segment-button', { hasText: /^干支$/ }).click();
+    await page.getByRole('textbox', { name: '干支时间' }).click();
+    const sheet = page.locator('ion-modal.time-entry-modal');
+    for (const ch of '甲子丙寅甲戌甲子') await sheet.locator('.pick-choice', { hasText: ch }).click();
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const button = [...document.querySelectorAll('ion-modal.time-entry-modal button')].find((b) => b.textContent?.trim() === '查找') as HTMLElement;
+          const start = performance.now();
+          button.click();
+          const check = () => {
+            if (document.querySelector('.stem-results')) resolve(performance.now() - start);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+  } finally {
+    await close();
+  }
+}
+
+/** Milliseconds from the new city shown in the field to the square redrawn for it. */
+async function qimenRedraw(): Promise<number> {
+  const { page, close } = await phone({ consented: true });
+  try {
+    // The chart starts from the clock, 13:05 (未 hour); Beijing's true solar time is still in the 午 hour.
+    await page.clock.setFixedTime(new Date('2023-05-04T13:05:00+08:00'));
+    await page.goto(URL);
+    await page.getByRole('tab', { name: '奇门' }).click();
+    await page.getByTestId('qimen-square').waitFor();
+    await page.locator('.qimen-content').getByRole('textbox', { name: '出生城市' }).click();
+    const picker = page.locator('ion-modal.city-picker-modal');
+    for (const [wheel, name] of [[0, '北京市'], [1, '北京城区'], [2, '东城区']] as const) {
+      const column = picker.locator('ion-picker-column').nth(wheel);
+      await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${name}$`) }).first().waitFor({ state: 'attached' });
+      await column.evaluate((el, text) => {
+        const option = [...el.querySelectorAll('ion-picker-column-option')].find((o) => o.textContent === text)!;
+        void (el as HTMLIonPickerColumnElement).setValue(option.value as string);
+      }, name);
+      await page.waitForFunction(([i, text]) => {
+        const el = document.querySelectorAll('ion-modal.city-picker-modal ion-picker-column')[i] as HTMLIonPickerColumnElement;
+        return [...el.querySelectorAll('ion-picker-column-option')].some((o) => o.textContent === text && o.value === el.value);
+      }, [wheel, name] as const);
+    }
+    const measured = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const square = () => document.querySelector('[data-testid="qimen-square"]')?.textContent ?? '';
+          const field = () => (document.querySelector('.qimen-content .region-field.city input, .qimen-content input[aria-label="出生城市"]') as HTMLInputElement | null)?.value ?? '';
+          const before = square();
+          const fieldBefore = field();
+          let shownAt = 0;
+          const check = () => {
+            if (!shownAt && field() !== fieldBefore) shownAt = performance.now();
+            if (shownAt && square() !== before) resolve(performance.now() - shownAt);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    await picker.getByRole('button', { name: '确定' }).click();
+    return await measured;
+  } finally {
+    await close();
+  }
+}
+
+/** With 10,000 stored persons: milliseconds to the first row, and the longest frame while scrolling the list. */
+async function tenThousand(): Promise<{ firstRow: number; longestFrame: number }> {
+  const { page, close } = await phone({ consented: true });
+  try {
+    await seed(page, 10_000);
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstRowAt?: number };
+      const check = () => {
+        if (document.querySelector('.person-row')) w.firstRowAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.reload();
+    const firstRow = (await (await page.waitForFunction(() => (window as unknown as { firstRowAt?: number }).firstRowAt)).jsonValue()) as number;
+    await page.waitForTimeout(4000);
+    // Scrolls a screen and a bit per frame; a task of 50 ms or more would show as a frame that long.
+    const longestFrame = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const list = document.querySelector('[data-testid="person-list"]') as HTMLElement;
+          let step = 0;
+          let last = performance.now();
+          let longest = 0;
+          const scroll = (now: number) => {
+            longest = Math.max(longest, now - last);
+            last = now;
+            list.scrollTop += 700;
+            if (++step < 120) requestAnimationFrame(scroll);
+            else resolve(longest);
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(scroll);
+          });
+        }),
+    );
+    return { firstRow, longestFrame };
+  } finally {
+    await close();
+  }
+}
+
+/** Runs a measurement `times` times; one that hangs fails the benchmark instead of stalling it. */
+async function repeat<T>(times: number, measure: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < times; i++) {
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${measure.name} took over 90 s`)), 90_000)));
+    try {
+      results.push(await Promise.race([measure(), timeout]));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  return results;
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const server = await startApp();
+  try {
+    const big = await repeat(3, tenThousand);
+    return [
+      row('app: start-up scripts, gzip', [startupScriptKilobytes()], '<= 250 kB', 'kB'),
+      row('app: cold start to tab bar and list, 4x CPU slowdown', await repeat(RUNS, coldStart), '< 1500 ms'),
+      row('app: tap a person to both chart tabs ready, 4x slowdown', await repeat(RUNS, chartOpen), '< 150 ms'),
+      row('app: stem-branch "查找" to results drawn, 4x slowdown', await repeat(RUNS, stemBranchSearch), '(search alone above)'),
+      row('app: Qi Men square redrawn after a city change', await repeat(RUNS, qimenRedraw), '< 100 ms'),
+      row('app: 10,000 persons, first row shown', big.map((b) => b.firstRow), '< 500 ms'),
+      row('app: 10,000 persons, longest frame while scrolling', big.map((b) => b.longestFrame), '< 50 ms'),
+    ];
+  } finally {
+    stopApp(server);
+  }
+}

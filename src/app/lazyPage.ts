@@ -1,0 +1,38 @@
+import { createElement, lazy, type ComponentType } from 'react';
+
+const loaders: (() => Promise<unknown>)[] = [];
+let preloaded = false;
+
+/**
+ * A page or page part whose code loads on first use, or earlier through `preloadPages`. Once loaded it
+ * renders at once: suspending again would hold the page back by the renderer's reveal delay.
+ */
+export function lazyPage<K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, name: K): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  const loadComponent = () =>
+    load().then((module) => {
+      loaded = module[name];
+      return loaded;
+    });
+  loaders.push(loadComponent);
+  const Suspending = lazy(() => loadComponent().then((component) => ({ default: component })));
+  return function LazyPage(props: P) {
+    return createElement(loaded ?? (Suspending as ComponentType<P>), props);
+  };
+}
+
+/**
+ * Fetches and compiles every lazy page once, when the app is idle, so that the first tap on a person
+ * does not wait for the chart's code. Called when the first view is on screen: earlier it would slow it.
+ */
+export function preloadPages(): void {
+  if (preloaded) return;
+  preloaded = true;
+  // One page per idle moment, starting a second after the first view, keeps each step short.
+  const idle = (work: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 200));
+  const next = (i: number) => {
+    const load = loaders[i];
+    if (load) idle(() => void load().then(() => next(i + 1), () => next(i + 1)));
+  };
+  setTimeout(() => next(0), 1000);
+}
