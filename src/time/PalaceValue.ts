@@ -1,6 +1,5 @@
 import { BRANCHES, STEMS, isYangStem } from '../calendar';
-
-type Listener = () => void;
+import { ChangeNotifier } from './ChangeNotifier';
 
 const START_CELLS = ['甲', '乙', '丙', '丁', '子', '丑', '寅', '卯'] as const;
 /** Year stem, year branch, month stem, month branch, … hour branch, then the year stem again. */
@@ -20,11 +19,10 @@ export interface PickedPillars {
  * The eight cells of the stem-branch sheet (stems 0-3, branches 4-7, columns year, month, day, hour) and the
  * one being edited. A branch is offered with the polarity its column's stem had when the cell was selected.
  */
-export class PalaceValue {
+export class PalaceValue extends ChangeNotifier {
   private _index = 0;
   private readonly _cells: string[] = [...START_CELLS];
   isYangStem = true;
-  private readonly listeners = new Set<Listener>();
 
   get index(): number {
     return this._index;
@@ -75,17 +73,5 @@ export class PalaceValue {
   get pillars(): PickedPillars {
     const c = this._cells;
     return { year: c[0]! + c[4]!, month: c[1]! + c[5]!, day: c[2]! + c[6]!, hour: c[3]! + c[7]! };
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,13 +1,11 @@
 import { hourPillarText, lunarDateText, lunarMoment, solarMomentText, type LunarMoment, type SolarMoment } from '../calendar';
-
-type Listener = () => void;
+import { ChangeNotifier } from './ChangeNotifier';
 
 /** Holds one moment as both a Gregorian and a lunar value and shows it as text; the UI binds it to a field. */
-export class TimeTextEditingController {
+export class TimeTextEditingController extends ChangeNotifier {
   private _solar: SolarMoment | undefined;
   private _lunar: LunarMoment | undefined;
   private _text = '';
-  private readonly listeners = new Set<Listener>();
 
   get solar(): SolarMoment | undefined {
     return this._solar;
@@ -35,21 +33,5 @@ export class TimeTextEditingController {
 
   get text(): string {
     return this._text;
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

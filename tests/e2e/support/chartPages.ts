@@ -20,10 +20,8 @@ export function wallClock(year: number, month: number, day: number, hour = 0, mi
   };
 }
 
-/** The consent dialog is for people; the flows start as a user who has agreed. */
-export async function agreeToPrivacyPolicy(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
-}
+/** The flows start as a user who has agreed to the privacy policy. */
+export { withConsent as agreeToPrivacyPolicy } from '../homeFlows';
 
 /** Stores persons in the app's database from a page of the app itself and returns their ids. */
 export async function storePersons(page: Page, persons: readonly SeedPerson[]): Promise<number[]> {

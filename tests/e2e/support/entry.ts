@@ -29,10 +29,8 @@ export async function pickPillars(page: Page, pillars: readonly string[]): Promi
   }
 }
 
-/** The app's consent dialog shows until it is agreed to; flows that do not test it start agreed. */
-export async function agreeToPrivacyPolicy(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
-}
+/** The flows start as a user who has agreed to the privacy policy. */
+export { withConsent as agreeToPrivacyPolicy } from '../homeFlows';
 
 /** Turns a wheel of the city picker to the entry of that name, as a swipe that stops on it does. */
 export async function turnWheel(picker: Locator, wheel: number, name: string): Promise<void> {
