@@ -20,7 +20,8 @@ export default defineConfig({
     VitePWA({
       // A new version waits until every window of the app is closed, so it never lands in the middle of an edit.
       registerType: 'prompt',
-      injectRegister: 'script',
+      // Registered by the app itself once its first view is shown.
+      injectRegister: false,
       manifest: {
         name: 'Korrin',
         short_name: 'Korrin',

@@ -3,6 +3,7 @@ import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
 import { Suspense, useId, useState } from 'react';
 import { lazyPage, preloadPages } from '../../../app/lazyPage';
+import { registerServiceWorker } from '../../../app/serviceWorker';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
 import { PersonList } from '../../components/PersonList/PersonList';
@@ -19,6 +20,12 @@ interface MyHomePageProps {
 // on their own while the tab bar and the list are already there.
 const HomeHeader = lazyPage(() => import('../../components/HomeHeader/HomeHeader'), 'HomeHeader');
 const QiMenContent = lazyPage(() => import('../../components/QiMenContent/QiMenContent'), 'QiMenContent');
+
+/** What waits until the persons are on screen: the other pages' code and the offline cache. */
+function afterFirstView() {
+  preloadPages();
+  registerServiceWorker();
+}
 
 const TABS = [
   { label: '时间局', icon: time },
@@ -40,7 +47,7 @@ function tabBody(index: number) {
       <Suspense fallback={<div className="home-header-placeholder" aria-hidden="true" />}>
         <HomeHeader />
       </Suspense>
-      <PersonList onShown={preloadPages} />
+      <PersonList onShown={afterFirstView} />
     </div>
   );
 }
