@@ -1,4 +1,4 @@
-import { IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { loadDefaultPlace } from '../../../places/defaultPlace';
 import type { PickerResult } from '../../../places/PickerResult';
@@ -8,10 +8,9 @@ import { QiMenContentModel } from '../../../time/QiMenContentModel';
 import { magicSquareUnit, qimenSummary } from '../../../time/qimenSquare';
 import { RegionPicker } from '../region_picker/RegionPicker';
 import { TimeEntryWidget, type TimeType } from '../time_entry/TimeEntryWidget';
+import { TimeTypeField } from '../time_entry/TimeTypeField';
 import { useListenable } from '../time_entry/useListenable';
 import './QiMenContent.css';
-
-const TIME_TABS = ['公历', '农历', '干支'] as const;
 
 function Summary({ model }: { readonly model: QiMenContentModel }) {
   const summary = qimenSummary(model.qimen);
@@ -66,14 +65,7 @@ function QiMenPage({ defaultZone }: { readonly defaultZone: PickerResult | null 
   const tab = model.timeType.value;
   return (
     <div className="qimen-content">
-      <IonSegment value={String(tab)} onIonChange={(e) => (model.timeType.value = Number(e.detail.value))}>
-        {TIME_TABS.map((label, index) => (
-          <IonSegmentButton key={label} value={String(index)}>
-            <IonLabel>{label}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <input className="qimen-time" aria-label={`${TIME_TABS[tab]}时间`} readOnly value={fields[tab]} onClick={() => setEntryOpen(true)} />
+      <TimeTypeField timeType={tab} text={fields[tab] ?? ''} onTimeTypeChange={(type) => (model.timeType.value = type)} onOpen={() => setEntryOpen(true)} />
       <RegionPicker regionController={model.regionController} cityController={model.cityController} borderRadius={8} />
       <Summary model={model} />
       <MagicSquare model={model} />

@@ -6,6 +6,7 @@ import type { PickerResult } from '../../../places/PickerResult';
 import { PersonFormModel, type EditedPerson } from '../../../persons/PersonFormModel';
 import { RegionPicker } from '../../components/region_picker/RegionPicker';
 import { TimeEntryWidget, type TimeType } from '../../components/time_entry/TimeEntryWidget';
+import { TimeTypeField } from '../../components/time_entry/TimeTypeField';
 import { useListenable } from '../../components/time_entry/useListenable';
 import './personForm.css';
 
@@ -14,8 +15,6 @@ interface PersonFormProps {
   readonly edited: EditedPerson | null;
   readonly defaultZone: PickerResult | null;
 }
-
-const TIME_TABS = ['公历', '农历', '干支'] as const;
 
 /** A switch with its label, drawn in the accent colour while on. */
 function LabelledSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
@@ -74,19 +73,11 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
         </IonSegmentButton>
       </IonSegment>
       <RegionPicker regionController={model.regionController} cityController={model.cityController} />
-      <IonSegment value={String(model.timeType.value)} onIonChange={(e) => (model.timeType.value = Number(e.detail.value))}>
-        {TIME_TABS.map((tab, index) => (
-          <IonSegmentButton key={tab} value={String(index)}>
-            <IonLabel>{tab}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <input
-        className="form-time"
-        aria-label={`${TIME_TABS[model.timeType.value]}时间`}
-        readOnly
-        value={timeFields[model.timeType.value]}
-        onClick={() => setEntryOpen(true)}
+      <TimeTypeField
+        timeType={model.timeType.value}
+        text={timeFields[model.timeType.value] ?? ''}
+        onTimeTypeChange={(type) => (model.timeType.value = type)}
+        onOpen={() => setEntryOpen(true)}
       />
       <div className="form-switches">
         <LabelledSwitch label="真太阳时" checked={model.solarTime.value} onChange={(on) => model.setSolarTimeSwitch(on)} />
