@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './tests/browser/chromium';
+import { CHROMIUM_FLAGS, findChromium } from './tests/browser/chromium';
 
 // Workers inherit the port chosen by the main process, so parallel runs on one machine do not collide.
 process.env.KORRIN_E2E_PORT ??= String(4300 + (process.pid % 1000));
@@ -8,7 +8,7 @@ const outDir = `.e2e/dist-${port}`;
 
 const chromium = {
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_FLAGS,
 };
 
 export default defineConfig({

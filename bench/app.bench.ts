@@ -6,13 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type BrowserContext, type Page } from 'playwright';
-import { findChromium } from '../tests/browser/chromium';
+import { CHROMIUM_FLAGS, findChromium } from '../tests/browser/chromium';
 import { SEED_SCRIPT, seedScript } from '../tests/e2e/support/seedScript';
 import { median, type BenchRow } from './harness';
 
 const URL = 'http://127.0.0.1:4173/';
 const RUNS = 5;
-const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 function row(name: string, values: readonly number[], goal: string, unit: BenchRow['unit'] = 'ms'): BenchRow {
   return { name, median: median(values), unit, runs: values.length, goal };

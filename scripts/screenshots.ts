@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, devices, type Page } from 'playwright';
-import { findChromium } from '../tests/browser/chromium';
+import { CHROMIUM_FLAGS, findChromium } from '../tests/browser/chromium';
 
 interface Shot {
   readonly name: string;
@@ -115,7 +115,7 @@ async function waitForServer(): Promise<void> {
 try {
   await waitForServer();
   mkdirSync('docs/screenshots', { recursive: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   for (const [mode, device] of [['md', devices['Pixel 5']], ['ios', devices['iPhone 13']]] as const) {
     const context = await browser.newContext({ ...device, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', serviceWorkers: 'block' });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
