@@ -98,8 +98,11 @@ async function coldStart(): Promise<number> {
   }
 }
 
-/** Milliseconds from a tap on a person to both chart tabs filled, at 4× slowdown. */
-async function chartOpen(): Promise<number> {
+/**
+ * From a tap on a person at 4× slowdown: milliseconds until the router has put the chart's page (toolbar,
+ * still empty) into the document, and until both chart tabs are filled and that frame is painted.
+ */
+async function chartOpen(): Promise<{ pageShell: number; painted: number }> {
   const { page, close } = await phone({ slowdown: 4, consented: true });
   try {
     await seed(page, 1);
@@ -109,13 +112,23 @@ async function chartOpen(): Promise<number> {
     await page.waitForTimeout(4000);
     return await page.evaluate(
       () =>
-        new Promise<number>((resolve) => {
+        new Promise<{ pageShell: number; painted: number }>((resolve) => {
           const start = performance.now();
+          let pageShell = 0;
+          const shellWatch = new MutationObserver(() => {
+            if (!document.querySelector('.korrin-chart-page')) return;
+            pageShell = performance.now() - start;
+            shellWatch.disconnect();
+          });
+          shellWatch.observe(document.body, { childList: true, subtree: true });
           (document.querySelector('.person-row') as HTMLElement).click();
           const check = () => {
             const text = [...document.querySelectorAll('.korrin-chart-tabs__page')].map((p) => p.textContent ?? '').join('');
-            if (text.includes('藏干') && text.includes('起运时间')) resolve(performance.now() - start);
-            else requestAnimationFrame(check);
+            if (!text.includes('藏干') || !text.includes('起运时间')) return requestAnimationFrame(check);
+            // A message posted from a frame callback arrives once that frame is laid out and painted.
+            const painted = new MessageChannel();
+            painted.port1.onmessage = () => resolve({ pageShell, painted: performance.now() - start });
+            painted.port2.postMessage(null);
           };
           requestAnimationFrame(check);
         }),
@@ -260,10 +273,12 @@ export async function run(): Promise<BenchRow[]> {
   const server = await startApp();
   try {
     const big = await repeat(3, tenThousand);
+    const charts = await repeat(RUNS, chartOpen);
     return [
       row('app: start-up scripts, gzip', [startupScriptKilobytes()], '<= 250 kB', 'kB'),
       row('app: cold start to tab bar and list, 4x CPU slowdown', await repeat(RUNS, coldStart), '< 1500 ms'),
-      row('app: tap a person to both chart tabs ready, 4x slowdown', await repeat(RUNS, chartOpen), '< 150 ms'),
+      row('app: tap a person to the empty chart page in the document, 4x slowdown', charts.map((c) => c.pageShell), '(router alone)'),
+      row('app: tap a person to both chart tabs painted, 4x slowdown', charts.map((c) => c.painted), '< 150 ms'),
       row('app: stem-branch "查找" to results drawn, 4x slowdown', await repeat(RUNS, stemBranchSearch), '(search alone above)'),
       row('app: Qi Men square redrawn after a city change', await repeat(RUNS, qimenRedraw), '< 100 ms'),
       row('app: 10,000 persons, first row shown', big.map((b) => b.firstRow), '< 500 ms'),

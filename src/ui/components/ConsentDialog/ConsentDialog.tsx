@@ -41,18 +41,21 @@ export function ConsentDialog() {
   return (
     <>
       <span hidden className="consent-state" data-consent={state} />
-      <IonAlert
-      isOpen={text !== null}
-      backdropDismiss={false}
-      cssClass="consent-dialog"
-      header="Korrin 隐私政策"
-      message={text ?? ''}
-      onDidDismiss={() => setText(null)}
-      buttons={[
-        { text: '不同意', cssClass: 'consent-dialog__refuse', handler: () => void endApp() },
-        { text: '同意', cssClass: 'consent-dialog__agree', handler: () => new SharePreferences().setCounter() },
-      ]}
-      />
+      {/* Mounted only while asking: a closed alert still watches its buttons' layout on every page change. */}
+      {text !== null && (
+        <IonAlert
+          isOpen
+          backdropDismiss={false}
+          cssClass="consent-dialog"
+          header="Korrin 隐私政策"
+          message={text}
+          onDidDismiss={() => setText(null)}
+          buttons={[
+            { text: '不同意', cssClass: 'consent-dialog__refuse', handler: () => void endApp() },
+            { text: '同意', cssClass: 'consent-dialog__agree', handler: () => new SharePreferences().setCounter() },
+          ]}
+        />
+      )}
     </>
   );
 }
