@@ -35,7 +35,7 @@ export default defineConfig({
         icons: [{ src: '/lib/assets/Icon-App-288x288@1x.png', sizes: '288x288', type: 'image/png', purpose: 'any' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,json}', 'lib/assets/privacypolicy.html'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,json}', 'lib/assets/privacypolicy.html'],
         globIgnores: ['**/licenses/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: '/index.html',

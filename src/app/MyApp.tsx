@@ -7,6 +7,7 @@ import { isAppClosed, onAppClosed } from './appClosed';
 import { baseColor, themeVariables } from './theme';
 import { localeTag, resolveLocale } from './locales';
 import { routes } from './routes';
+import { StableRouter } from './stableRouter';
 
 /** The root view: title, theme, locale and the route table. */
 export function MyApp() {
@@ -20,19 +21,21 @@ export function MyApp() {
   return (
     <IonApp>
       <IonReactRouter>
-        <IonRouterOutlet>
-          {routes.map(({ path, component: Page }) => (
-            <Route
-              key={path}
-              path={path}
-              element={
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              }
-            />
-          ))}
-        </IonRouterOutlet>
+        <StableRouter>
+          <IonRouterOutlet>
+            {routes.map(({ path, component: Page }) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                }
+              />
+            ))}
+          </IonRouterOutlet>
+        </StableRouter>
       </IonReactRouter>
     </IonApp>
   );

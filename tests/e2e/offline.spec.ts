@@ -12,15 +12,16 @@ test('after one visit the app starts and works with the network cut', async ({ p
     if (!precache) return false;
     const cache = await caches.open(precache);
     const urls = (await cache.keys()).map((r) => new URL(r.url).pathname);
-    return ['/index.html', '/lib/assets/meta/region.json', '/lib/assets/unihan.json', '/fonts/fonts.css'].every((p) => urls.some((u) => u.startsWith(p)));
+    return ['/index.html', '/lib/assets/meta/region.json', '/lib/assets/unihan.json', '/fonts/fonts.css', '/wuxingtu.jpg'].every((p) => urls.some((u) => u.startsWith(p)));
   }, undefined, { timeout: 20_000 });
 
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page).toHaveTitle('Korrin');
-  const region = await page.evaluate(async () => (await fetch('/lib/assets/meta/region.json')).ok);
-  expect(region).toBe(true);
+  // The place table and the drawer's picture come from the cache.
+  const loaded = await page.evaluate(() => Promise.all(['/lib/assets/meta/region.json', '/wuxingtu.jpg'].map(async (url) => (await fetch(url)).ok)));
+  expect(loaded).toEqual([true, true]);
 });
 
 test('the built app runs no inline script', async ({ page }) => {

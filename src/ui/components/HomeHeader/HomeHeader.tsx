@@ -1,14 +1,15 @@
-import { IonCard, useIonRouter } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { useRouterPush } from '../../../app/stableRouter';
 import { homeHeaderCard } from '../../../chart';
 import './HomeHeader.css';
 
 /** Today in both calendars; a tap opens the chart of that moment. */
 export function HomeHeader() {
-  const router = useIonRouter();
+  const push = useRouterPush();
   // Built from the clock at each build; the card does not refresh by itself.
   const card = homeHeaderCard(new Date());
   return (
-    <IonCard button className="korrin-home-header" data-testid="home-header" onClick={() => router.push('/currenthorolog')}>
+    <IonCard button className="korrin-home-header" data-testid="home-header" onClick={() => push('/currenthorolog')}>
       <div className="korrin-home-header__body">
         <div className="korrin-home-header__date">
           <div className="korrin-home-header__year">{card.year}</div>

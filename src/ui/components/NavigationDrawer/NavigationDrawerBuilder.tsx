@@ -1,13 +1,14 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRippleEffect } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { homeOutline, informationCircleOutline, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
+import { useRouterPush } from '../../../app/stableRouter';
 
 // The About box and its licence list are rarely opened: they load on the first tap.
 const AboutBox = lazy(() => import('../AboutBox/AboutBox').then((m) => ({ default: m.AboutBox })));
 import './NavigationDrawer.css';
 
-/** The five-elements picture of the drawer header, fetched over the network; it stays empty offline. */
+/** The five-elements picture of the drawer header, shipped and cached with the app; a failed load leaves it empty. */
 export const DRAWER_AVATAR_URL = '/wuxingtu.jpg';
 
 interface NavigationDrawerBuilderProps {
@@ -18,7 +19,7 @@ interface NavigationDrawerBuilderProps {
 
 /** The home page's side drawer: a fresh home page, settings, the privacy page and the About box. */
 export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerBuilderProps) {
-  const router = useIonRouter();
+  const push = useRouterPush();
   const [aboutOpen, setAboutOpen] = useState(false);
   // Mounted from the first opening on, so that closing keeps the box's own animation.
   const [aboutShown, setAboutShown] = useState(false);
@@ -26,7 +27,7 @@ export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerB
 
   const closeThenPush = async (path: string) => {
     await menuController.close(menuId);
-    router.push(path);
+    push(path);
   };
 
   const buildHeader = () => (

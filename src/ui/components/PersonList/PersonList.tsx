@@ -1,7 +1,8 @@
-import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonSpinner } from '@ionic/react';
 import { ellipsisHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { objectBox } from '../../../app/objectBox';
+import { useRouterPush } from '../../../app/stableRouter';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
@@ -24,7 +25,7 @@ interface PersonListProps {
 
 /** Every stored person in initials order; rows slide open to edit or delete and open the chart on tap. */
 export function PersonList({ onShown }: PersonListProps) {
-  const router = useIonRouter();
+  const push = useRouterPush();
   const streamPersons = useMemo(() => objectBox().getPersons(), []);
   const delivered = useWatched(streamPersons);
   const [sortByInitials, setSortByInitials] = useState<InitialsSort | undefined>(undefined);
@@ -67,13 +68,13 @@ export function PersonList({ onShown }: PersonListProps) {
 
   const personComponent = (person: Person, index: number) => (
     <IonItemSliding key={person.id} data-person-id={person.id} className="person-list__row" style={{ transform: `translateY(${index * ROW_PITCH}px)` }}>
-      <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => router.push(`/horolog/${person.id}`)} />
+      <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => push(`/horolog/${person.id}`)} />
       <IonItemOptions side="end">
         <IonItemOption
           className="person-action--edit"
           onClick={() => {
             closePanes();
-            router.push(`/person/${person.id}`);
+            push(`/person/${person.id}`);
           }}
         >
           <IonIcon slot="top" icon={ellipsisHorizontal} aria-hidden="true" />

@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonMenuButton, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
 import { Suspense, useId, useState } from 'react';
 import { lazyPage, preloadPages } from '../../../app/lazyPage';
 import { registerServiceWorker } from '../../../app/serviceWorker';
+import { useRouterPush } from '../../../app/stableRouter';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
 import { PersonList } from '../../components/PersonList/PersonList';
@@ -54,7 +55,7 @@ function tabBody(index: number) {
 
 /** The first screen: persons and the Qi Men chart on two bottom tabs, search and the drawer. */
 export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
-  const router = useIonRouter();
+  const push = useRouterPush();
   const [selectedTab, setSelectedTab] = useState(0);
   // Every home page on the stack has a drawer of its own.
   const id = useId().replace(/:/g, '');
@@ -67,7 +68,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
   }, [menuId]);
 
   const _onItemTapped = (index: number) => setSelectedTab(index);
-  const _addPerson = () => router.push('/person/new');
+  const _addPerson = () => push('/person/new');
 
   return (
     <IonPage className="home-page">
@@ -80,7 +81,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
             </IonButtons>
             <IonTitle className="home-page__title">{homeTitle(title, selectedTab)}</IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label="搜索" onClick={() => router.push('/searchpage')}>
+              <IonButton aria-label="搜索" onClick={() => push('/searchpage')}>
                 <IonIcon slot="icon-only" icon={search} />
               </IonButton>
             </IonButtons>
