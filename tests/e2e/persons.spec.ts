@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { legacyDocument, rowNames, seedPersons, withConsent } from './homeFlows';
+import { storePersons } from './support/chartPages';
 
 test.beforeEach(async ({ page }) => withConsent(page));
 
@@ -72,4 +73,30 @@ test('编辑 opens the form of that person and a row tap opens its chart', async
   await page.goBack();
   await page.locator('.home-page .person-row').first().click();
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
+});
+
+test('a long list scrolled far down shows and opens the persons that belong there', async ({ page }) => {
+  // Names in plain letters keep their own order; each birth day tells the rows apart.
+  const many = Array.from({ length: 150 }, (_, i) => ({
+    name: `P${String(i).padStart(3, '0')}`,
+    gender: i % 2 === 0,
+    birthTime: Date.UTC(2000, 0, 1 + i, 4),
+    apparentSolarTime: null,
+    zone: null,
+  }));
+  const ids = await storePersons(page, many);
+  await page.reload();
+  const list = page.getByTestId('person-list');
+  const row = (name: string) => page.locator('.home-page ion-item-sliding').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
+  await expect(row('P000')).toBeVisible();
+
+  // To the very end, then back up to the middle.
+  for (const [scrollTop, name, date] of [[Number.MAX_SAFE_INTEGER, 'P149', '2000-05-29'], [64 * 75, 'P075', '2000-03-16']] as const) {
+    await list.evaluate((el, top) => (el.scrollTop = top), scrollTop);
+    await expect(row(name)).toBeInViewport();
+    await expect(row(name).locator('.person-row__date')).toHaveText(`${date} 12:00`);
+  }
+  await row('P075').locator('.person-row').click();
+  await expect(page).toHaveURL(new RegExp(`/horolog/${ids[75]}$`));
+  await expect(page.getByTestId('header-name')).toContainText('P075');
 });

@@ -30,9 +30,7 @@ export async function storePersons(page: Page, persons: readonly SeedPerson[]): 
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
   await page.addScriptTag({ url: SEED_SCRIPT });
-  const ids: number[] = [];
-  for (const person of persons) ids.push(await page.evaluate((p) => window.korrinSeed.save(p), person));
-  return ids;
+  return page.evaluate((all) => window.korrinSeed.save(all), persons);
 }
 
 /** A horizontal finger swipe across the element, through the browser's own touch input. */

@@ -8,7 +8,8 @@ export interface SeedPerson {
 }
 
 export interface SeedApi {
-  save(person: SeedPerson): Promise<number>;
+  /** Stores the persons one after another, each with its place, and returns their ids. */
+  save(persons: readonly SeedPerson[]): Promise<number[]>;
   /** Stores `count` persons with varied Chinese names in one transaction. */
   fill(count: number): Promise<void>;
 }

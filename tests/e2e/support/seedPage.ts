@@ -9,16 +9,20 @@ const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗�
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰红建国志文斌宇浩然欣怡子涵雨轩梓萱一诺思远';
 
 const api: SeedApi = {
-  async save(seed) {
+  async save(seeds) {
     const box = await ObjectBox.init();
     try {
-      const person = new Person({
-        name: seed.name,
-        gender: seed.gender,
-        birthTime: new Date(seed.birthTime),
-        apparentSolarTime: seed.apparentSolarTime === null ? null : new Date(seed.apparentSolarTime),
-      });
-      return await box.savePerson(person, seed.zone ? new Zone(seed.zone) : null, null);
+      const ids: number[] = [];
+      for (const seed of seeds) {
+        const person = new Person({
+          name: seed.name,
+          gender: seed.gender,
+          birthTime: new Date(seed.birthTime),
+          apparentSolarTime: seed.apparentSolarTime === null ? null : new Date(seed.apparentSolarTime),
+        });
+        ids.push(await box.savePerson(person, seed.zone ? new Zone(seed.zone) : null, null));
+      }
+      return ids;
     } finally {
       box.close();
     }

@@ -14,7 +14,10 @@ import { visibleRows } from './visibleRows';
 const initialsSort = import('../../../persons/initialsKey').then((m) => m.sortByInitials);
 type InitialsSort = Awaited<typeof initialsSort>;
 
-/** Rows have a fixed pitch (text sizes are fixed), so only those in view need to exist. */
+/**
+ * Rows have a fixed pitch (text sizes are fixed), so only those in view need to exist; keyed by slot,
+ * scrolling moves a row's elements to the next person instead of building new ones.
+ */
 const ROW_PITCH = 64;
 const OVERSCAN = 8;
 
@@ -66,8 +69,8 @@ export function PersonList({ onShown }: PersonListProps) {
       .catch(() => undefined);
   };
 
-  const personComponent = (person: Person, index: number) => (
-    <IonItemSliding key={person.id} data-person-id={person.id} className="person-list__row" style={{ transform: `translateY(${index * ROW_PITCH}px)` }}>
+  const personComponent = (person: Person, index: number, slot: number) => (
+    <IonItemSliding key={slot} data-person-id={person.id} className="person-list__row" style={{ transform: `translateY(${index * ROW_PITCH}px)` }}>
       <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => push(`/horolog/${person.id}`)} />
       <IonItemOptions side="end">
         <IonItemOption
@@ -94,12 +97,12 @@ export function PersonList({ onShown }: PersonListProps) {
     </IonItemSliding>
   );
 
-  const { start, end } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
+  const { start, end, slots } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
   return (
     <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list">
       {persons ? (
         <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
-          {persons.slice(start, end).map((person, i) => personComponent(person, start + i))}
+          {persons.slice(start, end).map((person, i) => personComponent(person, start + i, (start + i) % slots))}
         </IonList>
       ) : (
         <div className="person-list__spinner">
