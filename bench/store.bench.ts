@@ -52,13 +52,21 @@ async function nodeRows(): Promise<BenchRow[]> {
   }
 }
 
-function sortRow(): BenchRow {
+function sortRows(): BenchRow[] {
   const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈';
   const given = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰萍红鹏飞宇浩然子轩欣怡〇一';
+  // Every name differs, so the first sort works out every key.
   const names = Array.from({ length: MANY }, (_, i) =>
-    i % 10 === 0 ? `Person ${i}` : `${surnames[i % surnames.length]}${given[(i * 7) % given.length]}${i % 3 ? given[(i * 13) % given.length] : ''}`,
+    i % 10 === 0
+      ? `Person ${i}`
+      : `${surnames[i % surnames.length]}${given[Math.floor(i / surnames.length) % given.length]}${given[Math.floor(i / (surnames.length * given.length)) % given.length]}`,
   );
-  return measure('initials sort of 10,000 names', () => sortByInitials(names.map((name) => ({ name }))), { runs: 20, goal: '< 50 ms' });
+  const keys = new Map<string, string>();
+  sortByInitials(names.map((name) => ({ name })), keys);
+  return [
+    measure('initials sort of 10,000 names', () => sortByInitials(names.map((name) => ({ name }))), { runs: 20, goal: '< 50 ms' }),
+    measure('  the same again with the keys kept, as after a change', () => sortByInitials(names.map((name) => ({ name })), keys), { runs: 20, goal: '' }),
+  ];
 }
 
 async function chromiumRows(): Promise<BenchRow[]> {
@@ -79,5 +87,5 @@ async function chromiumRows(): Promise<BenchRow[]> {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  return [...(await nodeRows()), sortRow(), ...(await chromiumRows())];
+  return [...(await nodeRows()), ...sortRows(), ...(await chromiumRows())];
 }

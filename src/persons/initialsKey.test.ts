@@ -22,6 +22,13 @@ describe('sortByInitials', () => {
     expect(persons.map((p) => p.name)).toEqual(['Alice', '李四', '王五', '张三']);
   });
 
+  it('takes keys from the given cache and adds the ones it works out', () => {
+    const keys = new Map([['王五', 'a']]);
+    const persons = ['李四', '王五'].map((name) => ({ name }));
+    expect(sortByInitials(persons, keys).map((p) => p.name)).toEqual(['王五', '李四']);
+    expect(keys.get('李四')).toBe('ls');
+  });
+
   it('compares code units: digits, upper case, lower case, then other characters', () => {
     const persons = ['阿b', 'Äx', 'Zed', '9号', 'a1'].map((name) => ({ name }));
     expect(sortByInitials(persons).map((p) => p.name)).toEqual(['9号', 'Zed', 'a1', '阿b', 'Äx']);

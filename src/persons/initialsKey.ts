@@ -8,9 +8,20 @@ export function initialsKey(name: string): string {
   return pinyin(name, { pattern: 'first', toneType: 'none', separator: '' });
 }
 
-/** Sorts in place by initials key, comparing UTF-16 code units. */
-export function sortByInitials<T extends { readonly name: string }>(items: T[]): T[] {
-  const keyed = items.map((item) => ({ key: initialsKey(item.name), item }));
+/**
+ * Sorts in place by initials key, comparing UTF-16 code units. `keys` keeps each name's key for the
+ * next sort: a watched list sorts all its names again on every change.
+ */
+export function sortByInitials<T extends { readonly name: string }>(items: T[], keys: Map<string, string> = new Map()): T[] {
+  const keyOf = (name: string) => {
+    let key = keys.get(name);
+    if (key === undefined) {
+      key = initialsKey(name);
+      keys.set(name, key);
+    }
+    return key;
+  };
+  const keyed = items.map((item) => ({ key: keyOf(item.name), item }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   keyed.forEach(({ item }, i) => {
     items[i] = item;

@@ -35,7 +35,8 @@ export function PersonList({ onShown }: PersonListProps) {
   useEffect(() => {
     void initialsSort.then((sort) => setSortByInitials(() => sort));
   }, []);
-  const persons = useMemo(() => (delivered && sortByInitials ? sortByInitials([...delivered]) : undefined), [delivered, sortByInitials]);
+  const initialsKeys = useRef(new Map<string, string>()).current;
+  const persons = useMemo(() => (delivered && sortByInitials ? sortByInitials([...delivered], initialsKeys) : undefined), [delivered, sortByInitials, initialsKeys]);
   const listRef = useRef<HTMLIonListElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 800 });
