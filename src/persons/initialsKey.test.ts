@@ -1,3 +1,4 @@
+import { pinyin } from 'pinyin-pro';
 import { describe, expect, it } from 'vitest';
 import { initialsKey, sortByInitials } from './initialsKey';
 
@@ -9,8 +10,22 @@ describe('initialsKey', () => {
     ['银行', 'yh'],
     ['一〇二', 'yle'],
     ['A张 b3-😀', 'Az b3-😀'],
+    ['阿姨', 'ay'],
+    ['欧阳鹅', 'oye'],
+    ['嗯呣', 'nm'],
+    ['Äé阿', 'Äéa'],
   ])('of %s is %s', (name, key) => {
     expect(initialsKey(name)).toBe(key);
+  });
+
+  it("equals the library's untoned initials for every common Chinese character", () => {
+    const untoned = (text: string) => pinyin(text, { pattern: 'first', toneType: 'none', separator: '' });
+    const differing: string[] = [];
+    for (let code = 0x4e00; code <= 0x9fff; code++) {
+      const character = String.fromCodePoint(code);
+      if (initialsKey(character) !== untoned(character)) differing.push(character);
+    }
+    expect(differing).toEqual([]);
   });
 });
 
