@@ -24,8 +24,9 @@ export function lazyPage<K extends string, P extends object>(load: () => Promise
 /**
  * Fetches and compiles every lazy page once, when the app is idle, so that the first tap on a person
  * does not wait for the chart's code. Called when the first view is on screen: earlier it would slow it.
+ * `then` runs in the idle moment after the last page.
  */
-export function preloadPages(): void {
+export function preloadPages(then?: () => void): void {
   if (preloaded) return;
   preloaded = true;
   // One page per idle moment, starting a second after the first view, keeps each step short.
@@ -33,6 +34,7 @@ export function preloadPages(): void {
   const next = (i: number) => {
     const load = loaders[i];
     if (load) idle(() => void load().then(() => next(i + 1), () => next(i + 1)));
+    else if (then) idle(then);
   };
   setTimeout(() => next(0), 1000);
 }

@@ -22,9 +22,16 @@ interface MyHomePageProps {
 const HomeHeader = lazyPage(() => import('../../components/HomeHeader/HomeHeader'), 'HomeHeader');
 const QiMenContent = lazyPage(() => import('../../components/QiMenContent/QiMenContent'), 'QiMenContent');
 
-/** What waits until the persons are on screen: the other pages' code and the offline cache. */
+/** A failed warm-up costs only the time it would have saved. */
+const warmChartPage = () =>
+  void import('../ShowHorolog/warmChartPage').then(
+    (m) => m.warmChartPage(),
+    () => undefined,
+  );
+
+/** What waits until the persons are on screen: the other pages' code, a first chart page and the offline cache. */
 function afterFirstView() {
-  preloadPages();
+  preloadPages(warmChartPage);
   registerServiceWorker();
 }
 

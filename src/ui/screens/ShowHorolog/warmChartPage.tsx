@@ -1,0 +1,25 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { createPresentMomentPerson } from '../../../chart';
+import { ShowHorologBody } from './ShowHorolog';
+
+/**
+ * Builds and lays out a chart page once, out of sight, and takes it down again in the same task, so
+ * it is never painted nor seen by anything else. The first chart a person opens then finds its code
+ * compiled and its fonts, text shapes and styles ready: without this it takes about twice as long as
+ * the second.
+ */
+export function warmChartPage(): void {
+  const host = document.createElement('div');
+  host.className = 'korrin-chart-warmup';
+  host.inert = true;
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    flushSync(() => root.render(<ShowHorologBody person={createPresentMomentPerson(new Date())} />));
+    void host.offsetHeight;
+  } finally {
+    root.unmount();
+    host.remove();
+  }
+}
