@@ -1,12 +1,11 @@
 // The app itself in headless Chromium, as `npm start` serves it: start-up code size, cold start, chart
 // opening, the stem-branch search, a Qi Men redraw, and a list of 10,000 persons.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type BrowserContext, type Page } from 'playwright';
-import { CHROMIUM_FLAGS, findChromium } from '../tests/browser/chromium';
+import { devices, type Page } from 'playwright';
+import { launchChromium } from '../tests/browser/chromium';
 import { SEED_SCRIPT, seedScript } from '../tests/e2e/support/seedScript';
 import { median, type BenchRow } from './harness';
 
@@ -45,30 +44,16 @@ function startupScriptKilobytes(): number {
   return scripts.reduce((total, src) => total + gzipSync(readFileSync(join('dist', src)), { level: 9 }).length, 0) / 1000;
 }
 
-interface Phone {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  close(): Promise<void>;
-}
-
 /** A phone-sized Chromium with a fresh profile; `slowdown` throttles its CPU. */
-async function phone(options: { slowdown?: number; consented?: boolean } = {}): Promise<Phone> {
-  const profile = mkdtempSync(join(tmpdir(), 'korrin-bench-'));
+async function phone(options: { slowdown?: number; consented?: boolean } = {}): Promise<{ readonly page: Page; close(): Promise<void> }> {
   const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5'];
-  const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: CHROMIUM_FLAGS, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const { context, close } = await launchChromium(undefined, { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = context.pages()[0] ?? (await context.newPage());
   // This file runs through tsx, which names functions with a helper that the page lacks.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   if (options.consented) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
   if (options.slowdown) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
-  return {
-    context,
-    page,
-    async close() {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  return { page, close };
 }
 
 async function seed(page: Page, fill: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
-import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 type Push = UseIonRouterResult['push'];
 
@@ -16,7 +16,7 @@ export function StableRouter({ children }: { readonly children: ReactNode }) {
   useLayoutEffect(() => {
     latest.current = router;
   });
-  const push = useRef<Push>((...args) => latest.current.push(...args)).current;
+  const push = useCallback<Push>((...args) => latest.current.push(...args), []);
   return <PushContext.Provider value={push}>{children}</PushContext.Provider>;
 }
 

@@ -57,10 +57,15 @@ export interface Chromium {
   kill(): Promise<void>;
 }
 
-/** Headless Chromium with an on-disk profile (a fresh one unless given), so storage behaves as on a device. */
-export async function launchChromium(existingProfile?: string): Promise<Chromium> {
+type ContextOptions = Omit<NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>, 'executablePath' | 'headless' | 'args'>;
+
+/**
+ * Headless Chromium with an on-disk profile (a fresh one unless given), so storage behaves as on a
+ * device; `options` set up its one context (a phone's screen, a locale).
+ */
+export async function launchChromium(existingProfile?: string, options: ContextOptions = {}): Promise<Chromium> {
   const profile = existingProfile ?? mkdtempSync(join(tmpdir(), 'korrin-chromium-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: resolve(findChromium()), headless: true, args: CHROMIUM_FLAGS });
+  const context = await chromium.launchPersistentContext(profile, { ...options, executablePath: resolve(findChromium()), headless: true, args: CHROMIUM_FLAGS });
   return {
     context,
     profile,
