@@ -8,3 +8,4 @@ export * from './relations';
 export * from './luck';
 export { weekdayName } from './weekday';
 export { festivalNames, memorialDayNames } from './festivals';
+export * from './supportedRange';
