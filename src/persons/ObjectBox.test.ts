@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StoreError } from '../store/errors';
 import { recordDeliveries } from '../store/testing';
 import { ObjectBox } from './ObjectBox';
 import { Person } from './Person';
@@ -82,6 +83,28 @@ describe('ObjectBox.deletePerson', () => {
   });
 });
 
+describe('ObjectBox.restorePerson', () => {
+  it('puts a deleted person back under its id with its place links and times; later persons still get new ids', async () => {
+    const objectBox = await init();
+    const id = await objectBox.savePerson(person('张三'), new Zone({ areaId: '310120' }), china());
+    // The record as the list holds it: its links not yet followed.
+    const [listed] = await recordDeliveries(objectBox.getPersons()).delivery(1);
+    await objectBox.deletePerson(id);
+    expect(await objectBox.restorePerson(listed!)).toBe(id);
+    const back = (await objectBox.getPerson(id))!;
+    expect([back.name, back.modifiedTime, back.birthTime]).toEqual([listed!.name, listed!.modifiedTime, new Date(1988, 7, 8, 20, 0)]);
+    expect([(await back.zone.getTarget())?.areaId, (await back.region.getTarget())?.name]).toEqual(['310120', 'China']);
+    expect(await objectBox.zoneBox.count()).toBe(1);
+    expect(await objectBox.savePerson(person('李四'), null, null)).toBe(id + 1);
+  });
+
+  it('refuses a person that was never stored', async () => {
+    const objectBox = await init();
+    await expect(objectBox.restorePerson(person('王五'))).rejects.toThrow(StoreError);
+    expect(await objectBox.getAllPersons()).toEqual([]);
+  });
+});
+
 describe('ObjectBox.getPersonsByName', () => {
   it.each([
     ['', ['Li', 'Alice', '张三']],
@@ -125,7 +148,33 @@ describe('ObjectBox.getPerson', () => {
   });
 });
 
+/** A database that answers the opening only after `delayMs`. */
+function slowFactory(delayMs: number): IDBFactory {
+  const real = new IDBFactory();
+  return {
+    open(name: string, version?: number) {
+      const request = real.open(name, version);
+      return new Proxy(request, {
+        set(target, key, value: unknown) {
+          if (key !== 'onsuccess' || typeof value !== 'function') return Reflect.set(target, key, value);
+          target.onsuccess = (event) => setTimeout(() => (value as (e: Event) => void).call(target, event), delayMs);
+          return true;
+        },
+      });
+    },
+  } as unknown as IDBFactory;
+}
+
 describe('ObjectBox.init', () => {
+  it('gives up after its time limit, and closes the database when it opens later', async () => {
+    const close = vi.spyOn(IDBDatabase.prototype, 'close');
+    await expect(ObjectBox.init({ indexedDB: slowFactory(80), openTimeLimitMs: 20 })).rejects.toThrow(StoreError);
+    expect(close).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    close.mockRestore();
+  });
+
+
   it('asks the browser to keep the storage persistent', async () => {
     const persist = vi.fn(async () => true);
     vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist } });

@@ -1,5 +1,6 @@
 import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec } from '../entities';
 import type { Box } from '../store/Box';
+import { StoreError } from '../store/errors';
 import { requestPersistentStorage } from '../store/persistence';
 import type { Watched } from '../store/Query';
 import { Store } from '../store/Store';
@@ -10,10 +11,14 @@ import type { Zone } from './Zone';
 /** Name of the app's person database on the device. */
 export const PERSON_DATABASE = 'korrin-objectbox';
 
+/** How long start-up waits for the database to open before it gives up and offers to retry. */
+export const OPEN_TIME_LIMIT_MS = 10_000;
+
 export interface ObjectBoxOptions {
   /** IndexedDB factory to use instead of the global one. */
   readonly indexedDB?: IDBFactory;
   readonly databaseName?: string;
+  readonly openTimeLimitMs?: number;
 }
 
 /** The app's access to stored persons; opened once at start-up and kept for the life of the page. */
@@ -29,12 +34,13 @@ export class ObjectBox {
   }
 
   static async init(options: ObjectBoxOptions = {}): Promise<ObjectBox> {
-    const store = await Store.open({
+    const opening = Store.open({
       name: options.databaseName ?? PERSON_DATABASE,
       model: entityModel,
       codecs: entityCodecs,
       ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
     });
+    const store = await openedWithin(opening, options.openTimeLimitMs ?? OPEN_TIME_LIMIT_MS);
     // Best effort and not awaited: some browsers ask the user, which must not hold up start-up.
     void requestPersistentStorage();
     return ObjectBox._init(store);
@@ -78,6 +84,12 @@ export class ObjectBox {
     return this._personBox.put(person);
   }
 
+  /** Puts a deleted person back as it was: under its own id, with its place links and times. */
+  async restorePerson(person: Person): Promise<number> {
+    if (person.id <= 0) throw new StoreError('Only a person that was stored can be restored');
+    return this._personBox.put(person);
+  }
+
   deletePerson(id: number): Promise<boolean> {
     return this._personBox.remove(id);
   }
@@ -93,4 +105,27 @@ export class ObjectBox {
   close(): void {
     this.store.close();
   }
+}
+
+/** The opened store, or a StoreError once the time limit has passed; a store that opens later is closed. */
+function openedWithin(opening: Promise<Store>, limitMs: number): Promise<Store> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new StoreError(`数据库在${limitMs / 1000}秒内没有打开`));
+      opening.then(
+        (late) => late.close(),
+        () => undefined,
+      );
+    }, limitMs);
+    opening.then(
+      (store) => {
+        clearTimeout(timer);
+        resolve(store);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
