@@ -13,7 +13,7 @@ const chromium = {
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  outputDir: '.e2e/results',
+  outputDir: `.e2e/results-${port}`,
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -31,7 +31,7 @@ export default defineConfig({
     { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium', launchOptions: chromium } },
   ],
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -129,7 +129,7 @@ async function stemBranchSearch(): Promise<number> {
   try {
     await page.goto(`${URL}person/new`);
     await page.locator('ion-segment-button', { hasText: /^干支$/ }).click();
-    await page.getByRole('textbox', { name: '干支时间' }).click();
+    await page.getByRole('button', { name: '干支时间' }).click();
     const sheet = page.locator('ion-modal.time-entry-modal');
     for (const ch of '甲子丙寅甲戌甲子') await sheet.locator('.pick-choice', { hasText: ch }).click();
     return await page.evaluate(
@@ -159,7 +159,7 @@ async function qimenRedraw(): Promise<number> {
     await page.goto(URL);
     await page.getByRole('tab', { name: '奇门' }).click();
     await page.getByTestId('qimen-square').waitFor();
-    await page.locator('.qimen-content').getByRole('textbox', { name: '出生城市' }).click();
+    await page.locator('.qimen-content').getByRole('button', { name: '出生城市' }).click();
     const picker = page.locator('ion-modal.city-picker-modal');
     for (const [wheel, name] of [[0, '北京市'], [1, '北京城区'], [2, '东城区']] as const) {
       const column = picker.locator('ion-picker-column').nth(wheel);

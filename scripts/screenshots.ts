@@ -52,7 +52,7 @@ const shots: readonly Shot[] = [
     name: 'time-entry',
     show: async (page) => {
       await page.goto('/person/new');
-      await page.getByRole('textbox', { name: '公历时间' }).click();
+      await page.getByRole('button', { name: '公历时间' }).click();
       for (const [field, text] of [['年', '1990'], ['月', '13']] as const) await page.getByRole('textbox', { name: field, exact: true }).fill(text);
     },
   },
@@ -61,7 +61,7 @@ const shots: readonly Shot[] = [
     show: async (page) => {
       await page.goto('/person/new');
       await page.locator('ion-segment-button').filter({ hasText: /^干支$/ }).click();
-      await page.getByRole('textbox', { name: '干支时间' }).click();
+      await page.getByRole('button', { name: '干支时间' }).click();
       for (const ch of '甲子丙寅甲戌甲子') await page.locator('.pick-choice', { hasText: ch }).click();
       await page.getByRole('button', { name: '查找' }).click();
     },
@@ -70,14 +70,14 @@ const shots: readonly Shot[] = [
     name: 'country-picker',
     show: async (page) => {
       await page.goto('/person/new');
-      await page.getByRole('textbox', { name: '国家' }).click();
+      await page.getByRole('button', { name: '国家' }).click();
     },
   },
   {
     name: 'city-picker',
     show: async (page) => {
       await page.goto('/person/new');
-      await page.getByRole('textbox', { name: '出生城市' }).click();
+      await page.getByRole('button', { name: '出生城市' }).click();
       await page.locator('ion-modal.city-picker-modal ion-picker-column-option').first().waitFor();
     },
   },

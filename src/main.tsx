@@ -11,8 +11,11 @@ import { StartupError } from './app/StartupError';
 import { setObjectBox } from './app/objectBox';
 import { ObjectBox } from './persons/ObjectBox';
 import { platformMode } from './platform/platformMode';
+import { installBackNavigation } from './ui/shared/backNavigation';
 
-setupIonicReact({ mode: platformMode() });
+// Back steps go through one rule of the app's own (overlays first, then unsaved forms), before the router's.
+setupIonicReact({ mode: platformMode(), hardwareBackButton: false });
+installBackNavigation();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root element');

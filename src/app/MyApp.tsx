@@ -8,6 +8,7 @@ import { baseColor, themeVariables } from './theme';
 import { localeTag, resolveLocale } from './locales';
 import { routes } from './routes';
 import { StableRouter } from './stableRouter';
+import { BackNavigation } from '../ui/shared/BackNavigation';
 
 /** The root view: title, theme, locale and the route table. */
 export function MyApp() {
@@ -22,6 +23,7 @@ export function MyApp() {
     <IonApp>
       <IonReactRouter>
         <StableRouter>
+          <BackNavigation />
           <IonRouterOutlet>
             {routes.map(({ path, component: Page }) => (
               <Route

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fourPillarTexts, lunarDateText, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText } from '../calendar';
 import type { CityPosition } from '../places/CityPosition';
 import { PICKER_COUNTRIES } from '../places/countries';
@@ -6,6 +6,7 @@ import { GeoPosition } from '../places/GeoPosition';
 import { SolarTime } from '../time/SolarTime';
 import { Person } from './Person';
 import { PersonFormModel, countryToRegion, initRegion, regionToCountry, resultToZone, zoneToResult } from './PersonFormModel';
+import type { Region } from './Region';
 import { Zone } from './Zone';
 
 const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310100', cityName: '上海城区', areaId: '310120', areaName: '奉贤区' };
@@ -109,36 +110,147 @@ describe('a new person', () => {
   });
 
   it('stores "临时局" for an empty name through the save it is given, with the zone and region', async () => {
-    const { form } = newForm();
-    const save = vi.fn((person: Person) => Promise.resolve((person.id = 7)));
-    expect(await form.confirm(save)).toBe(7);
+    const { form, pending } = newForm();
+    await pending[0]!.finish();
+    const { store, saved } = memoryStore();
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 1 });
     expect([form.person.name, form.nameController.value]).toEqual(['临时局', '临时局']);
-    expect(save).toHaveBeenCalledWith(form.person, form.zone, form.region);
+    expect(saved[0]).toMatchObject({ zone: form.zone, region: form.region });
     form.nameController.value = '张三';
-    await form.confirm(save);
-    expect(save.mock.calls[1]![0].name).toBe('张三');
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 1 });
+    expect(saved.map((s) => s.name)).toEqual(['临时局', '张三']);
+  });
+
+  it('waits for the position still being looked up before it saves', async () => {
+    const { form, pending } = newForm();
+    const { store, saved } = memoryStore();
+    const confirmed = form.confirm(store);
+    await pending[0]!.finish();
+    await confirmed;
+    expect([saved[0]!.longitude, text(saved[0]!.apparentSolarTime)]).toEqual([121.5, '2024-11-03 08:22:19']);
+  });
+
+  it('a new country clears the city and its position: the clock time is charted until a city is picked', async () => {
+    const { form, pending } = newForm();
+    await pending[0]!.finish();
+    form.regionController.region = PICKER_COUNTRIES[2]!;
+    expect([form.cityController.text, form.zone, form.person.longitude, text(form.person.apparentSolarTime)]).toEqual(['', null, null, '2024-11-03 08:00:00']);
+    form.regionController.region = PICKER_COUNTRIES[2]!;
+    form.cityController.zone = LA;
+    await pending[1]!.finish();
+    expect([form.zone?.cityName, form.person.longitude]).toEqual(['Los Angeles', -118.25]);
+  });
+
+  it('charts a moment found by its pillars as it is: "真太阳时" goes off until turned on again', async () => {
+    const { form, pending } = newForm();
+    await pending[0]!.finish();
+    form.setBirthMomentFromPillars(solarMomentFromParts(1984, 2, 10, 0, 0, 0));
+    expect([form.solarTime.value, form.momentFromPillars.value, text(form.person.apparentSolarTime)]).toEqual([false, true, '1984-02-10 00:00:00']);
+    form.setSolarTimeSwitch(true);
+    expect([form.momentFromPillars.value, text(form.person.apparentSolarTime)]).not.toEqual([true, '1984-02-10 00:00:00']);
+  });
+
+  it('tells whether the user changed anything since it opened', async () => {
+    const { form, pending } = newForm();
+    await pending[0]!.finish();
+    expect(form.hasUnsavedChanges()).toBe(false);
+    form.nameController.value = '王';
+    expect(form.hasUnsavedChanges()).toBe(true);
+    form.nameController.value = '';
+    form.setDaylightSaving(true);
+    expect(form.hasUnsavedChanges()).toBe(true);
+    await form.confirm(memoryStore().store);
+    expect(form.hasUnsavedChanges()).toBe(false);
   });
 });
 
-describe('an edited person', () => {
-  const stored = () =>
-    new Person({ id: 3, name: '李四', gender: false, birthTime: local(1984, 2, 10, 0), isDayLightSaving: true, longitude: 116.4, latitude: 39.9 });
+/** A store of one window: saves give ids from 1 and keep what was saved, as the database would. */
+function memoryStore(records = new Map<number, Person>()) {
+  const saved: { name: string; longitude: number | null; apparentSolarTime: Date | null; zone: unknown; region: unknown }[] = [];
+  const store = {
+    savePerson: (person: Person, zone: Zone | null, region: unknown) => {
+      if (person.id === 0) person.id = records.size + 1;
+      person.modifiedTime = new Date(1_700_000_000_000 + saved.length);
+      saved.push({ name: person.name, longitude: person.longitude, apparentSolarTime: person.apparentSolarTime, zone, region });
+      records.set(person.id, copy(person));
+      return Promise.resolve(person.id);
+    },
+    getPerson: (id: number) => Promise.resolve(records.has(id) ? copy(records.get(id)!) : null),
+  };
+  return { store, saved, records };
+}
 
-  it('opens with its name, sex, moment and daylight saving; new copies of its zone and region', async () => {
+const copy = (p: Person) => new Person({ ...p, birthTime: new Date(p.birthTime), apparentSolarTime: p.apparentSolarTime && new Date(p.apparentSolarTime) });
+
+describe('an edited person', () => {
+  // The stored times carry milliseconds and an apparent time no formula here gives: both must survive.
+  const stored = (fields: Partial<ConstructorParameters<typeof Person>[0]> = {}) =>
+    new Person({
+      id: 3,
+      name: '李四',
+      gender: false,
+      birthTime: new Date(local(1984, 2, 10, 0).getTime() + 250),
+      apparentSolarTime: local(1984, 2, 9, 23, 41),
+      isDayLightSaving: true,
+      longitude: 116.4,
+      latitude: 39.9,
+      modifiedTime: new Date(1_600_000_000_000),
+      ...fields,
+    });
+  const open = (person: Person, zone: Zone | null = null, region: Region | null = null) => {
     const l = lookups();
+    return { form: new PersonFormModel({ person, zone, region }, { defaultZone: FENGXIAN, getCityPosition: l.getCityPosition }), ...l };
+  };
+
+  it('opens with its name, sex, moment, daylight saving and place, and an unchanged save keeps every time and link', async () => {
     const zone = Object.assign(new Zone(FENGXIAN), { id: 5 });
     const region = Object.assign(countryToRegion(PICKER_COUNTRIES[1]!), { id: 6 });
-    const form = new PersonFormModel({ person: stored(), zone, region }, { defaultZone: null, getCityPosition: l.getCityPosition });
+    const person = stored();
+    const { form, pending } = open(person, zone, region);
     expect([form.nameController.value, form.sexTab.value, form.daylightSaving.value, form.solarTime.value]).toEqual(['李四', 1, true, true]);
     expect([form.gregorianController.text, form.regionController.region?.countryCode, form.cityController.text]).toEqual(['1984-02-10 00:00:00', 'MY', '上海城区，奉贤区']);
-    expect([form.zone.id, form.zone.areaId, form.region.id, form.region.countryCode]).toEqual([0, '310120', 0, 'MY']);
-    expect(text(form.person.apparentSolarTime)).toBe(text(new SolarTime(local(1984, 2, 10, 0), new GeoPosition(116.4, 39.9), true)._calculateChineseSolarTime()));
+    expect([pending.length, form.hasUnsavedChanges()]).toEqual([0, false]);
+    const { store, records } = memoryStore(new Map([[3, copy(person)]]));
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 3 });
+    const after = records.get(3)!;
+    expect([after.birthTime.getTime(), after.apparentSolarTime?.getTime(), after.longitude]).toEqual([person.birthTime.getTime(), local(1984, 2, 9, 23, 41).getTime(), 116.4]);
+    expect([form.zone?.id, form.region?.id]).toEqual([5, 6]);
   });
 
-  it('without links keeps an empty city field and is saved with the default zone and China', () => {
-    const l = lookups();
-    const form = new PersonFormModel({ person: stored(), zone: null, region: null }, { defaultZone: FENGXIAN, getCityPosition: l.getCityPosition });
-    expect([form.cityController.text, form.regionController.text, form.zone.areaId, form.region.countryCode, l.pending.length]).toEqual(['', '', '310120', 'CN', 0]);
+  it('without a usable position keeps its apparent time and claims no place until one is picked or the moment changes', async () => {
+    const person = stored({ longitude: 0, latitude: 0, apparentSolarTime: local(1984, 2, 10, 0, 7) });
+    const { form } = open(person);
+    expect([form.cityController.text, form.zone, form.region, form.solarTime.value]).toEqual(['', null, null, true]);
+    await form.confirm(memoryStore(new Map([[3, copy(person)]])).store);
+    expect(text(form.person.apparentSolarTime)).toBe('1984-02-10 00:07:00');
+    form.setBirthMoment(solarMomentFromParts(1984, 2, 11, 6, 0, 0));
+    expect(text(form.person.apparentSolarTime)).toBe('1984-02-11 06:00:00');
+  });
+
+  it('shows "真太阳时" off for a record kept at its clock time where its place would correct it, and on otherwise', () => {
+    const clock = local(1984, 2, 10, 0);
+    const cases: [Partial<ConstructorParameters<typeof Person>[0]>, boolean][] = [
+      [{ birthTime: clock, apparentSolarTime: clock }, false],
+      [{ birthTime: clock, apparentSolarTime: clock, longitude: null, latitude: null }, true],
+      [{ birthTime: clock, apparentSolarTime: local(1984, 2, 9, 23, 41) }, true],
+      [{ birthTime: clock, apparentSolarTime: null }, true],
+    ];
+    expect(cases.map(([fields]) => open(stored(fields)).form.solarTime.value)).toEqual(cases.map(([, on]) => on));
+  });
+
+  it('asks before it overwrites a record another window saved, or creates again one it deleted', async () => {
+    const person = stored();
+    const { store, records } = memoryStore(new Map([[3, copy(person)]]));
+    const savedElsewhere = Object.assign(copy(person), { modifiedTime: new Date(1_700_000_000_999) });
+    const { form } = open(person);
+    form.nameController.value = '李四改';
+    records.set(3, savedElsewhere);
+    expect(await form.confirm(store)).toEqual({ kind: 'changedElsewhere' });
+    expect(records.get(3)!.name).toBe('李四');
+    expect(await form.confirm(store, true)).toEqual({ kind: 'saved', id: 3 });
+    expect(records.get(3)!.name).toBe('李四改');
+    records.delete(3);
+    expect(await form.confirm(store)).toEqual({ kind: 'deletedElsewhere' });
   });
 });
 

@@ -29,6 +29,15 @@ export interface EditedPerson {
   readonly region: Region | null;
 }
 
+/** What "确定" came to: stored, or held back because another window changed or deleted the record meanwhile. */
+export type ConfirmOutcome = { readonly kind: 'saved'; readonly id: number } | { readonly kind: 'changedElsewhere' } | { readonly kind: 'deletedElsewhere' };
+
+export interface PersonFormStore {
+  readonly savePerson: (person: Person, zone: Zone | null, region: Region | null) => Promise<number>;
+  /** The record as stored now, null when there is none. */
+  readonly getPerson: (id: number) => Promise<Person | null>;
+}
+
 export function initRegion(): Region {
   const china = PICKER_COUNTRIES.find((c) => c.countryCode === 'CN')!;
   return countryToRegion({ ...china, nameLocalized: '中国' });
@@ -99,13 +108,19 @@ export class PersonFormModel {
   readonly stemBranchController = new ValueNotifier('');
   readonly daylightSaving = new ValueNotifier(false);
   readonly solarTime = new ValueNotifier(true);
+  /** The moment came from the stem-branch search, so it is charted as it is: "真太阳时" is off. */
+  readonly momentFromPillars = new ValueNotifier(false);
 
   private _person!: Person;
-  private _zone!: Zone;
-  private _region!: Region;
-  // Position lookups may finish out of order; an older one never overwrites a newer one's result.
+  private _zone: Zone | null = null;
+  private _region: Region | null = null;
+  // Position lookups may finish out of order: only the latest place's position counts.
   private lookupsStarted = 0;
-  private lookupApplied = 0;
+  private pendingLookup: Promise<void> = Promise.resolve();
+  // While the form is being filled nothing is derived: a stored record keeps its own times.
+  private filling = true;
+  private inputsAtStart = '';
+  private storedAtStart: string | null = null;
   private readonly now: () => Date;
   private readonly detach: (() => void)[] = [];
 
@@ -121,48 +136,66 @@ export class PersonFormModel {
     this.listen(this.sexTab, () => {
       this._person.gender = this.sexTab.value === 0;
     });
-    this.listen(this.regionController, () => {
-      const country = this.regionController.region;
-      if (country) this._region = countryToRegion(country);
+    this.listen(this.regionController, () => this.onCountryChanged());
+    this.listen(this.cityController, () => {
+      this.pendingLookup = this.onPlaceChanged();
     });
-    this.listen(this.cityController, () => void this.onPlaceChanged());
     this.initController(edited);
+    this.filling = false;
+    // A new person starts at the default area, whose position is looked up like any picked place.
+    if (!edited && dependencies.defaultZone) this.cityController.zone = dependencies.defaultZone;
+    this.inputsAtStart = this.inputs();
+    if (edited) this.storedAtStart = storedFingerprint(edited.person);
   }
 
   get person(): Person {
     return this._person;
   }
 
-  get zone(): Zone {
+  /** The birth place to link; none until one is picked (a stored record without one keeps none). */
+  get zone(): Zone | null {
     return this._zone;
   }
 
-  get region(): Region {
+  get region(): Region | null {
     return this._region;
   }
 
+  /** Whether anything the user can change differs from what the form opened with. */
+  hasUnsavedChanges(): boolean {
+    return this.inputs() !== this.inputsAtStart;
+  }
+
   private initController(edited: EditedPerson | null): void {
-    const defaultZone = () => resultToZone(this.dependencies.defaultZone);
     if (!edited) {
       const now = this.now();
       this._person = new Person({ name: '', gender: true, birthTime: now, createdTime: now });
-      this._zone = defaultZone();
       this._region = initRegion();
-      this.cityController.zone = zoneToResult(this._zone);
       this.regionController.region = regionToCountry(this._region);
       this.gregorianController.solar = solarMoment(now);
+      this._person.birthTime = solarMomentToDate(solarMoment(now));
+      this.updateApparentSolarTime();
       return;
     }
     const { person, zone, region } = edited;
     this._person = person;
-    this._zone = zone ?? defaultZone();
-    this._region = region ?? initRegion();
-    if (region) this.regionController.region = regionToCountry(region);
+    this._zone = zone;
+    this._region = region;
+    // Without a stored country the picker still offers China's places first.
+    this.regionController.region = regionToCountry(region ?? initRegion());
     this.nameController.value = person.name;
     if (zone) this.cityController.zone = zoneToResult(zone);
     this.gregorianController.solar = solarMoment(person.birthTime);
     this.sexTab.value = person.gender ? 0 : 1;
     this.daylightSaving.value = person.isDayLightSaving;
+    this.solarTime.value = !this.isStoredAsClockTime(person);
+  }
+
+  /** Off when the record keeps its clock time although its place would correct it. */
+  private isStoredAsClockTime(person: Person): boolean {
+    const position = usablePosition(person);
+    if (!position || person.apparentSolarTime?.getTime() !== person.birthTime.getTime()) return false;
+    return this.getSolarTime(person.birthTime, position, person.isDayLightSaving).getTime() !== person.birthTime.getTime();
   }
 
   getSolarTime(time: Date, position: GeoPosition, isDayLightSaving: boolean): Date {
@@ -178,7 +211,18 @@ export class PersonFormModel {
 
   /** A moment from the time entry sheet: the three time fields show it and the person takes it as birth time. */
   setBirthMoment(moment: SolarMoment): void {
+    this.momentFromPillars.value = false;
     this.gregorianController.solar = moment;
+  }
+
+  /**
+   * A moment found by its four pillars is the chart moment the user asked for: charting it through true
+   * solar time would give other pillars, so "真太阳时" goes off.
+   */
+  setBirthMomentFromPillars(moment: SolarMoment): void {
+    this.solarTime.value = false;
+    this.gregorianController.solar = moment;
+    this.momentFromPillars.value = true;
   }
 
   setDaylightSaving(on: boolean): void {
@@ -188,20 +232,35 @@ export class PersonFormModel {
   }
 
   setSolarTimeSwitch(on: boolean): void {
+    if (on === this.solarTime.value) return;
     this.solarTime.value = on;
+    if (on) this.momentFromPillars.value = false;
     this.updateApparentSolarTime();
   }
 
-  /** "确定": an empty name becomes "临时局", then the person is stored with its zone and region; resolves to its id. */
-  confirm(savePerson: (person: Person, zone: Zone, region: Region) => Promise<number>): Promise<number> {
+  /**
+   * "确定": an empty name becomes "临时局", a position still being looked up is waited for, then the person is
+   * stored with its zone and region. A record that another window changed or deleted since the form opened is
+   * only overwritten or created again when `overwrite` says so.
+   */
+  async confirm(store: PersonFormStore, overwrite = false): Promise<ConfirmOutcome> {
     if (this.nameController.value.length === 0) this.nameController.value = UNNAMED_PERSON;
-    return savePerson(this._person, this._zone, this._region);
+    await this.pendingLookup;
+    if (this.storedAtStart !== null && !overwrite) {
+      const now = await store.getPerson(this._person.id);
+      if (!now) return { kind: 'deletedElsewhere' };
+      if (storedFingerprint(now) !== this.storedAtStart) return { kind: 'changedElsewhere' };
+    }
+    const id = await store.savePerson(this._person, this._zone, this._region);
+    this.storedAtStart = storedFingerprint(this._person);
+    this.inputsAtStart = this.inputs();
+    return { kind: 'saved', id };
   }
 
   dispose(): void {
     for (const detach of this.detach.splice(0)) detach();
     const controllers = [this.nameController, this.cityController, this.regionController, this.sexTab, this.timeType, this.stemBranchController];
-    for (const controller of [...controllers, this.gregorianController, this.lunarController, this.daylightSaving, this.solarTime]) controller.dispose();
+    for (const controller of [...controllers, this.gregorianController, this.lunarController, this.daylightSaving, this.solarTime, this.momentFromPillars]) controller.dispose();
   }
 
   /** Refreshes the lunar and stem-branch fields from the Gregorian one. */
@@ -215,33 +274,92 @@ export class PersonFormModel {
 
   private onBirthMomentChanged(): void {
     this._setHorologTextEditingController();
+    if (this.filling) return;
     const moment = this.gregorianController.solar;
     if (moment) this._person.birthTime = solarMomentToDate(moment);
     this.updateApparentSolarTime();
   }
 
+  /** Another country's places are not this one's: the city and its position wait for a new pick. */
+  private onCountryChanged(): void {
+    const country = this.regionController.region;
+    if (this.filling || !country) return;
+    const before = this._region?.countryCode ?? null;
+    this._region = countryToRegion(country);
+    if (country.countryCode === before) return;
+    this.cityController.clear();
+    this._zone = null;
+    this.lookupsStarted++;
+    this._person.longitude = null;
+    this._person.latitude = null;
+    this.updateApparentSolarTime();
+  }
+
   private async onPlaceChanged(): Promise<void> {
+    if (this.filling) return;
     const result = this.cityController.zone;
+    if (!result) return;
     this._zone = resultToZone(result);
+    this._region ??= initRegion();
     const lookup = ++this.lookupsStarted;
     const position = await this.getGeoPosition(result);
-    if (!position || lookup < this.lookupApplied) return;
-    this.lookupApplied = lookup;
+    if (!position || lookup !== this.lookupsStarted) return;
     this._person.longitude = position.longitude;
     this._person.latitude = position.latitude;
     this.updateApparentSolarTime();
   }
 
-  /** With "真太阳时" off the chart works from the birth time itself, whatever changes later. */
+  /**
+   * With "真太阳时" off the chart works from the birth time itself, whatever changes later; so it does without a
+   * usable position, which nothing could correct.
+   */
   private updateApparentSolarTime(): void {
     const person = this._person;
-    person.apparentSolarTime = this.solarTime.value
-      ? this.getSolarTime(person.birthTime, new GeoPosition(person.longitude ?? 0, person.latitude ?? 0), person.isDayLightSaving)
-      : person.birthTime;
+    const position = usablePosition(person);
+    person.apparentSolarTime = this.solarTime.value && position ? this.getSolarTime(person.birthTime, position, person.isDayLightSaving) : person.birthTime;
+  }
+
+  /** The inputs the user can change, as one text to compare. */
+  private inputs(): string {
+    const zone = this.cityController.zone;
+    return JSON.stringify([
+      this.nameController.value,
+      this.sexTab.value,
+      this.gregorianController.text,
+      this.daylightSaving.value,
+      this.solarTime.value,
+      this.regionController.region?.countryCode ?? null,
+      zone ? zoneToResult(new Zone(zone)) : null,
+    ]);
   }
 
   private listen(controller: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {
     controller.addListener(listener);
     this.detach.push(() => controller.removeListener(listener));
   }
+}
+
+/** The birth place's position, or null when the record has none (0, 0 is what old records and restores leave). */
+export function usablePosition(person: Pick<Person, 'longitude' | 'latitude'>): GeoPosition | null {
+  const { longitude, latitude } = person;
+  if (longitude === null || latitude === null || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
+  if (longitude === 0 && latitude === 0) return null;
+  return new GeoPosition(longitude, latitude);
+}
+
+/** What a stored record holds, to tell whether another window has saved it since. */
+function storedFingerprint(person: Person): string {
+  const time = (date: Date | null) => date?.getTime() ?? null;
+  return JSON.stringify([
+    person.name,
+    person.gender,
+    time(person.birthTime),
+    time(person.apparentSolarTime),
+    person.isDayLightSaving,
+    person.longitude,
+    person.latitude,
+    time(person.modifiedTime),
+    person.zone.targetId,
+    person.region.targetId,
+  ]);
 }

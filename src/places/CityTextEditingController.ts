@@ -16,6 +16,13 @@ export class CityTextEditingController extends ChangeNotifier {
     this.notify();
   }
 
+  /** No place: the field shows nothing until one is picked. */
+  clear(): void {
+    this._zone = null;
+    this._text = '';
+    this.notify();
+  }
+
   get text(): string {
     return this._text;
   }

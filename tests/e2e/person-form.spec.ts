@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { solarTimeAtPlace } from '../../src/time/solarTimeAtPlace';
+import { rowNames, seedPersons } from './homeFlows';
 import { agreeToPrivacyPolicy, pickPillars, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 
 const NOW = new Date('2024-11-03T08:00:00+08:00');
@@ -15,9 +16,9 @@ test('a new person starts now, male, in Fengxian, and "确定" stores "临时局
   await expect(page.locator('ion-title').filter({ hasText: '添加生日' })).toBeVisible();
   await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('');
   await expect(page.locator('ion-segment-button.segment-button-checked').first()).toHaveText('男');
-  await expect(timeField(page, '公历')).toHaveValue('2024-11-03 08:00:00');
-  await expect(page.getByRole('textbox', { name: '国家' })).toHaveValue('🇨🇳');
-  await expect(page.getByRole('textbox', { name: '出生城市' })).toHaveValue('上海城区，奉贤区');
+  await expect(timeField(page, '公历')).toHaveText('2024-11-03 08:00:00');
+  await expect(page.getByRole('button', { name: '国家' })).toHaveText('🇨🇳');
+  await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('上海城区，奉贤区');
   await page.screenshot({ path: '.e2e/results/person-form.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
@@ -34,11 +35,11 @@ test('four pillars found by "查找" fill all three time fields', async ({ page 
   await page.screenshot({ path: '.e2e/results/stem-sheet.png' });
   await sheet(page).getByRole('button', { name: '1984-02-10 00:00:00' }).click();
   await expect(sheet(page)).toBeHidden();
-  await expect(timeField(page, '干支')).toHaveValue('甲子年 丙寅月 甲戌日 甲子时');
+  await expect(timeField(page, '干支')).toHaveText('甲子年 丙寅月 甲戌日 甲子时');
   await selectTab(page, '公历');
-  await expect(timeField(page, '公历')).toHaveValue('1984-02-10 00:00:00');
+  await expect(timeField(page, '公历')).toHaveText('1984-02-10 00:00:00');
   await selectTab(page, '农历');
-  await expect(timeField(page, '农历')).toHaveValue('一九八四年正月初九子时');
+  await expect(timeField(page, '农历')).toHaveText('一九八四年正月初九子时');
 });
 
 test.describe('stored persons', () => {
@@ -63,20 +64,20 @@ test.describe('stored persons', () => {
     await timeField(page, '公历').click();
     await typeMoment(page, ['2023', '7', '4', '9', '30']);
     await sheet(page).getByRole('button', { name: '完成' }).click();
-    await page.getByRole('textbox', { name: '国家' }).click();
+    await page.getByRole('button', { name: '国家' }).click();
     const countries = page.locator('ion-modal').filter({ has: page.locator('[data-country]') });
     await countries.locator('ion-input input').fill('美');
     await expect(countries.locator('[data-country]')).toHaveCount(1);
     await countries.locator('[data-country="US"]').click();
-    await expect(page.getByRole('textbox', { name: '国家' })).toHaveValue('🇺🇸');
-    await page.getByRole('textbox', { name: '出生城市' }).click();
+    await expect(page.getByRole('button', { name: '国家' })).toHaveText('🇺🇸');
+    await page.getByRole('button', { name: '出生城市' }).click();
     const picker = page.locator('ion-modal.city-picker-modal');
     await turnWheel(picker, 0, 'California');
     await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveCount(1123);
     await turnWheel(picker, 1, 'Los Angeles');
     const position = page.waitForResponse((r) => r.url().endsWith('/lib/assets/meta/region.json'));
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('textbox', { name: '出生城市' })).toHaveValue('Los Angeles，');
+    await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('Los Angeles，');
     await position;
     await saveAndList(page, '洛杉矶');
     // 118.24368° W against 120° W: 4 × 1.75632 − 4.02 ≈ +3.0 minutes of clock time.
@@ -102,9 +103,195 @@ test.describe('stored persons', () => {
     await page.goto(`/person/${id}`);
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('王芳');
     await expect(page.locator('ion-segment-button.segment-button-checked').first()).toHaveText('女');
-    await expect(timeField(page, '公历')).toHaveValue('2024-11-03 08:00:00');
+    await expect(timeField(page, '公历')).toHaveText('2024-11-03 08:00:00');
     await expect(page.locator('ion-toggle', { hasText: '夏令时' })).toHaveClass(/toggle-checked/);
     await expect(page.locator('ion-toggle', { hasText: '真太阳时' })).toHaveClass(/toggle-checked/);
-    await expect(page.getByRole('textbox', { name: '出生城市' })).toHaveValue('上海城区，奉贤区');
+    await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('上海城区，奉贤区');
+  });
+});
+
+test.describe('one session of adding and editing', () => {
+  test.beforeEach(async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+  });
+
+  const nameField = (page: Page) => page.getByPlaceholder('请输入姓名');
+  const listedDate = (page: Page, name: string) => page.locator('.home-page .person-row', { hasText: name }).locator('.person-row__date');
+  const chartBack = (page: Page) => page.locator('.korrin-chart-page').getByRole('button', { name: /返回|back/i });
+  const formBack = (page: Page) => page.locator('.add-person-page').getByRole('button', { name: /返回|back/i });
+
+  async function openEdit(page: Page, name: string) {
+    const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: name });
+    await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await sliding.locator('.person-action--edit').click();
+    await expect(page).toHaveURL(/\/person\/\d+$/);
+    await expect(nameField(page)).toHaveValue(name);
+  }
+
+  async function confirmAndComeHome(page: Page) {
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/horolog\/\d+$/);
+    const id = page.url().split('/').at(-1)!;
+    await chartBack(page).click();
+    await expect(page).toHaveURL(/\/$/);
+    return id;
+  }
+
+  test('a second new person is a new record, abandoned input does not come back, and back after a save goes home', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New' }).click();
+    await nameField(page).fill('第一');
+    const first = await confirmAndComeHome(page);
+    await page.getByRole('button', { name: 'New' }).click();
+    await expect(nameField(page)).toHaveValue('');
+    await nameField(page).fill('第二');
+    const second = await confirmAndComeHome(page);
+    expect(second).not.toBe(first);
+    await expect(rowNames(page)).toHaveText(['第二', '第一']);
+
+    await page.getByRole('button', { name: 'New' }).click();
+    await nameField(page).fill('放弃的');
+    await selectTab(page, '女');
+    await formBack(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: '放弃' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('button', { name: 'New' }).click();
+    await expect(nameField(page)).toHaveValue('');
+    await expect(page.locator('ion-segment-button.segment-button-checked').first()).toHaveText('男');
+  });
+
+  test('an unchanged edit of a record without a position keeps its times and claims no place', async ({ page }) => {
+    await seedPersons(page, [{ id: 'x', name: '旧记录', gender: true, birthday: '1990-05-01 08:30:00' }]);
+    await openEdit(page, '旧记录');
+    await expect(page.getByLabel('出生城市')).toHaveText('');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('header-place')).not.toContainText('上海');
+    await chartBack(page).click();
+    await expect(listedDate(page, '旧记录')).toHaveText('1990-05-01 08:30');
+  });
+
+  test('"真太阳时" off comes back off, and an unchanged save keeps the clock time', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New' }).click();
+    await nameField(page).fill('钟表时');
+    await page.locator('ion-toggle', { hasText: '真太阳时' }).click();
+    await confirmAndComeHome(page);
+    await expect(listedDate(page, '钟表时')).toHaveText('2024-11-03 08:00');
+    await openEdit(page, '钟表时');
+    await expect(page.locator('ion-toggle', { hasText: '真太阳时' })).not.toHaveClass(/toggle-checked/);
+    await confirmAndComeHome(page);
+    await expect(listedDate(page, '钟表时')).toHaveText('2024-11-03 08:00');
+  });
+
+  test('four pillars found by the search are the pillars charted, also in Kuala Lumpur', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByLabel('国家').click();
+    const countries = page.locator('ion-modal').filter({ has: page.locator('[data-country]') });
+    await countries.locator('[data-country="MY"]').click();
+    await page.getByLabel('出生城市').click();
+    const picker = page.locator('ion-modal.city-picker-modal');
+    await turnWheel(picker, 0, 'Kuala Lumpur');
+    await turnWheel(picker, 1, 'Kuala Lumpur');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await selectTab(page, '干支');
+    await page.getByLabel('干支时间').click();
+    await pickPillars(page, ['甲子', '丙寅', '甲戌', '甲子']);
+    await sheet(page).getByRole('button', { name: '查找' }).click();
+    await sheet(page).getByRole('button', { name: '1984-02-10 00:00:00' }).click();
+    await expect(page.getByText('干支查得的时刻即为排盘时刻')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('tab', { name: '总览' }).click();
+    const pillars = (await page.getByTestId('summary-pillar').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
+    expect(pillars).toEqual(['甲子', '丙寅', '甲戌', '甲子']);
+  });
+
+  test('a new country clears the city until one is picked', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New' }).click();
+    await nameField(page).fill('换国家');
+    await expect(page.getByLabel('出生城市')).toHaveText('上海城区，奉贤区');
+    await page.getByLabel('国家').click();
+    await page.locator('ion-modal [data-country="US"]').click();
+    await expect(page.getByLabel('出生城市')).toHaveText('');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('header-place')).not.toContainText('上海');
+    await chartBack(page).click();
+    // No position: the clock time is all there is to chart.
+    await expect(listedDate(page, '换国家')).toHaveText('2024-11-03 08:00');
+  });
+
+  test('Enter in the name field moves on instead of saving; the place and time fields open with Enter and Space', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New' }).click();
+    await nameField(page).fill('回车');
+    await nameField(page).press('Enter');
+    await expect(page).toHaveURL(/\/person\/new$/);
+    await expect(nameField(page)).not.toBeFocused();
+    const time = page.getByRole('button', { name: '公历时间' });
+    await time.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page).getByText('阳历时间')).toBeVisible();
+    await page.goBack();
+    await expect(sheet(page)).toBeHidden();
+    const city = page.getByRole('button', { name: '出生城市' });
+    await city.focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('ion-modal.city-picker-modal')).toBeVisible();
+    await page.locator('ion-modal.city-picker-modal').getByRole('button', { name: '取消' }).click();
+    await expect(page).toHaveURL(/\/person\/new$/);
+  });
+
+  test('history back closes an open sheet first and asks before unsaved changes are dropped', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByLabel('公历时间').click();
+    await expect(sheet(page).getByText('阳历时间')).toBeVisible();
+    await page.goBack();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/person\/new$/);
+    await nameField(page).fill('未保存');
+    await page.goBack();
+    const ask = page.locator('ion-alert');
+    await expect(ask.locator('.alert-title')).toHaveText('放弃修改？');
+    await ask.getByRole('button', { name: '继续编辑' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(page).toHaveURL(/\/person\/new$/);
+    await expect(nameField(page)).toHaveValue('未保存');
+    await page.goBack();
+    await page.locator('ion-alert').getByRole('button', { name: '放弃' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(rowNames(page)).toHaveCount(0);
+  });
+
+  test('a save over a record changed or deleted in another tab asks first', async ({ page, context }) => {
+    await seedPersons(page, [{ id: 'y', name: '两处', gender: true, birthday: '1990-05-01 08:30:00' }]);
+    const other = await context.newPage();
+    await other.goto('/');
+    await openEdit(other, '两处');
+    // Tab A changes the moment and saves while B's form is open.
+    await openEdit(page, '两处');
+    await page.getByLabel('公历时间').click();
+    await typeMoment(page, ['1991', '6', '2', '10', '0']);
+    await sheet(page).getByRole('button', { name: '完成' }).click();
+    await confirmAndComeHome(page);
+    await expect(listedDate(page, '两处')).toHaveText(/^1991-06-02/);
+    await nameField(other).fill('两处改名');
+    await other.getByRole('button', { name: '确定' }).click();
+    const ask = other.locator('ion-alert');
+    await expect(ask).toContainText('已在别处修改');
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(other).toHaveURL(/\/person\/\d+$/);
+    await expect(listedDate(page, '两处')).toHaveText(/^1991-06-02/);
+
+    // Deleted in A, B's save asks before it creates the person again.
+    const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: '两处' });
+    await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await sliding.getByText('删除').click();
+    await expect(rowNames(page)).toHaveCount(0);
+    await other.getByRole('button', { name: '确定' }).click();
+    await expect(other.locator('ion-alert')).toContainText('已在别处删除');
+    await other.locator('ion-alert').getByRole('button', { name: '取消' }).click();
+    await expect(rowNames(page)).toHaveCount(0);
   });
 });

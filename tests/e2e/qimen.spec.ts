@@ -55,13 +55,13 @@ test('at first the chart is that of the clock time, the fields show its true sol
   await openQiMen(page);
   const now = solarMomentFromParts(2024, 11, 3, 8, 0, 0);
   await expectChartOf(page, now);
-  await expect(timeField(page, '公历')).toHaveValue('2024-11-03 08:00:00');
+  await expect(timeField(page, '公历')).toHaveText('2024-11-03 08:00:00');
   const centre = page.locator('.qimen-cell[data-palace="5"]');
   await expect(centre.locator('.qimen-cell__line').first()).toHaveText('天禽');
   await expect(centre.locator('.qimen-cell__line').last()).toHaveText(`${new QiMen(lunarMoment(now)).dipan()[4]}中5`);
   const pillars = fourPillarTexts(lunarMoment(trueSolar(now, FENGXIAN)));
   await selectTab(qimenPage(page), '干支');
-  await expect(timeField(page, '干支')).toHaveValue(pillars.map((p, i) => p + '年月日时'[i]).join(' '));
+  await expect(timeField(page, '干支')).toHaveText(pillars.map((p, i) => p + '年月日时'[i]).join(' '));
   await page.setViewportSize({ width: 320, height: 640 });
   await page.screenshot({ path: '.e2e/results/qimen-320.png' });
   // The square fits a narrow phone without scrolling sideways.
@@ -75,7 +75,7 @@ test('a Gregorian moment is charted in true solar time for the default place', a
   await timeField(page, '公历').click();
   await typeMoment(page, ['2023', '5', '4', '12', '00']);
   await sheet(page).getByRole('button', { name: '完成' }).click();
-  await expect(timeField(page, '公历')).toHaveValue('2023-05-04 12:00:00');
+  await expect(timeField(page, '公历')).toHaveText('2023-05-04 12:00:00');
   await expectChartOf(page, trueSolar(solarMomentFromParts(2023, 5, 4, 12, 0, 0), FENGXIAN));
 });
 
@@ -88,7 +88,7 @@ test('a lunar moment is charted in true solar time for the default place', async
   const moment = lunarMomentFromParts(2023, 3, 15, 11, 50).solar;
   await expectChartOf(page, trueSolar(moment, FENGXIAN));
   await selectTab(qimenPage(page), '公历');
-  await expect(timeField(page, '公历')).toHaveValue('2023-05-04 11:50:00');
+  await expect(timeField(page, '公历')).toHaveText('2023-05-04 11:50:00');
 });
 
 test('four pillars are charted exactly as found', async ({ page }) => {
@@ -99,7 +99,7 @@ test('four pillars are charted exactly as found', async ({ page }) => {
   await sheet(page).getByRole('button', { name: '查找' }).click();
   await sheet(page).getByRole('button', { name: '1984-02-10 00:00:00' }).click();
   await expectChartOf(page, solarMomentFromParts(1984, 2, 10, 0, 0, 0));
-  await expect(timeField(page, '干支')).toHaveValue('甲子年 丙寅月 甲戌日 甲子时');
+  await expect(timeField(page, '干支')).toHaveText('甲子年 丙寅月 甲戌日 甲子时');
 });
 
 test('a new city moves the chart while the fields keep their texts', async ({ page }) => {
@@ -110,16 +110,16 @@ test('a new city moves the chart while the fields keep their texts', async ({ pa
   const moment = solarMomentFromParts(2023, 5, 4, 12, 59, 0);
   await expectChartOf(page, trueSolar(moment, FENGXIAN));
   await selectTab(qimenPage(page), '农历');
-  const lunarText = await timeField(page, '农历').inputValue();
-  await qimenPage(page).getByRole('textbox', { name: '出生城市' }).click();
+  const lunarText = (await timeField(page, '农历').textContent()) ?? '';
+  await qimenPage(page).getByRole('button', { name: '出生城市' }).click();
   const picker = page.locator('ion-modal.city-picker-modal');
   await turnWheel(picker, 0, '北京市');
   await turnWheel(picker, 1, '北京城区');
   await turnWheel(picker, 2, '东城区');
   await picker.getByRole('button', { name: '确定' }).click();
-  await expect(qimenPage(page).getByRole('textbox', { name: '出生城市' })).toHaveValue('北京城区，东城区');
+  await expect(qimenPage(page).getByRole('button', { name: '出生城市' })).toHaveText('北京城区，东城区');
   // 12:59 in Fengxian is past 13:00 true solar time; in Beijing it is still before it.
   expect(trueSolar(moment, DONGCHENG).hour).toBe(12);
   await expectChartOf(page, trueSolar(moment, DONGCHENG));
-  await expect(timeField(page, '农历')).toHaveValue(lunarText);
+  await expect(timeField(page, '农历')).toHaveText(lunarText);
 });

@@ -6,7 +6,7 @@ const field = (page: Page, name: string) => sheet(page).getByRole('textbox', { n
 
 async function openSheet(page: Page, tab: '公历' | '农历') {
   await page.goto('/person/new');
-  await expect(timeField(page, '公历')).toHaveValue('2024-11-03 08:00:00');
+  await expect(timeField(page, '公历')).toHaveText('2024-11-03 08:00:00');
   await selectTab(page, tab);
   await timeField(page, tab).click();
   await expect(sheet(page).getByText(tab === '公历' ? '阳历时间' : '农历时间')).toBeVisible();
@@ -29,7 +29,7 @@ test('the focus moves on by itself and 2023-02-29 10:00 carries over to 1 March'
   await expect(sheet(page).locator('.entry-message')).toHaveCount(0);
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toBeHidden();
-  await expect(timeField(page, '公历')).toHaveValue('2023-03-01 10:00:00');
+  await expect(timeField(page, '公历')).toHaveText('2023-03-01 10:00:00');
 });
 
 test('each field shows its message after the first change, and month 13 carries into January', async ({ page }) => {
@@ -46,7 +46,7 @@ test('each field shows its message after the first change, and month 13 carries 
   await expect(sheet(page)).toBeVisible();
   await typeMoment(page, ['2023', '13', '5', '8', '30']);
   await sheet(page).getByRole('button', { name: '完成' }).click();
-  await expect(timeField(page, '公历')).toHaveValue('2024-01-05 08:30:00');
+  await expect(timeField(page, '公历')).toHaveText('2024-01-05 08:30:00');
 });
 
 test('the month toggle keeps "月" for Gregorian dates', async ({ page }) => {
@@ -64,9 +64,9 @@ test.describe('lunar dates', () => {
     await expect(toggle).toHaveText('润');
     await typeMoment(page, ['2023', '2', '1', '9', '15']);
     await sheet(page).getByRole('button', { name: '完成' }).click();
-    await expect(timeField(page, '农历')).toHaveValue('二〇二三年闰二月初一巳时');
+    await expect(timeField(page, '农历')).toHaveText('二〇二三年闰二月初一巳时');
     await selectTab(page, '公历');
-    await expect(timeField(page, '公历')).toHaveValue('2023-03-22 09:15:00');
+    await expect(timeField(page, '公历')).toHaveText('2023-03-22 09:15:00');
   });
 
   for (const [what, parts, leap] of [
@@ -95,7 +95,7 @@ test('a tap beside the content closes the sheet with no result', async ({ page }
   await area.click({ position: { x: 4, y: contentBox.y - areaBox.y + contentBox.height / 2 } });
   await expect(sheet(page)).toBeHidden();
   await selectTab(page, '公历');
-  await expect(timeField(page, '公历')).toHaveValue('2024-11-03 08:00:00');
+  await expect(timeField(page, '公历')).toHaveText('2024-11-03 08:00:00');
   // The next opening starts empty.
   await timeField(page, '公历').click();
   await expect(field(page, '年')).toHaveValue('');
@@ -115,5 +115,5 @@ test('"取消" closes the stem-branch sheet, whose start cells find nothing', as
   await expect(sheet(page).locator('.pick-choice')).toHaveCount(10);
   await sheet(page).getByRole('button', { name: '取消' }).click();
   await expect(sheet(page)).toBeHidden();
-  await expect(timeField(page, '干支')).toHaveValue(/^甲辰年 /);
+  await expect(timeField(page, '干支')).toHaveText(/^甲辰年 /);
 });

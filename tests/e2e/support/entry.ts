@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The field of the selected time-type tab on the person form or the Qi Men page. */
-export const timeField = (page: Page, tab: '公历' | '农历' | '干支') => page.getByRole('textbox', { name: `${tab}时间` });
+export const timeField = (page: Page, tab: '公历' | '农历' | '干支') => page.getByRole('button', { name: `${tab}时间` });
 
 export async function selectTab(scope: Page | Locator, name: string): Promise<void> {
   const tab = scope.locator('ion-segment-button').filter({ hasText: new RegExp(`^${name}$`) });

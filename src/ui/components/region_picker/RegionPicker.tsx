@@ -23,26 +23,23 @@ export function RegionPicker({ regionController, cityController, borderRadius }:
   const right: CSSProperties = { borderTopRightRadius: radius, borderBottomRightRadius: radius };
   return (
     <div className="region-picker">
-      <input
-        className="region-field country"
-        aria-label="国家"
-        readOnly
-        style={left}
-        value={regionController.text}
-        onClick={() => setCountryOpen(true)}
-      />
-      <input
+      {/* Buttons, so that Enter and Space open the pickers and no key submits the form around them. */}
+      <button type="button" className="region-field country" aria-label="国家" style={left} onClick={() => setCountryOpen(true)}>
+        {regionController.text}
+      </button>
+      <button
+        type="button"
         className="region-field city"
         aria-label="出生城市"
-        placeholder="出生城市"
-        readOnly
+        data-placeholder="出生城市"
         style={right}
-        value={cityController.text}
         onClick={() => {
           const country = regionController.region;
           if (country) setCityCountry(country.countryCode);
         }}
-      />
+      >
+        {cityController.text}
+      </button>
       <CountrySheet
         isOpen={countryOpen}
         onClose={(country) => {

@@ -24,7 +24,10 @@ export function TimeTypeField({ timeType, text, onTimeTypeChange, onOpen }: Time
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <input className="time-type-field" aria-label={`${TIME_TYPE_LABELS[timeType]}时间`} readOnly value={text} onClick={onOpen} />
+      {/* A button, so that Enter and Space open the entry sheet and no key submits the form around it. */}
+      <button type="button" className="time-type-field" aria-label={`${TIME_TYPE_LABELS[timeType]}时间`} onClick={onOpen}>
+        {text}
+      </button>
     </>
   );
 }

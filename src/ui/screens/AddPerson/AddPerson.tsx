@@ -1,10 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { objectBox } from '../../../app/objectBox';
 import { loadDefaultPlace } from '../../../places/defaultPlace';
 import type { PickerResult } from '../../../places/PickerResult';
 import type { EditedPerson } from '../../../persons/PersonFormModel';
+import { requestBack } from '../../shared/backNavigation';
 import { PersonForm } from './PersonForm';
 
 type Loaded =
@@ -20,13 +22,34 @@ async function loadEdited(id: string | undefined): Promise<EditedPerson | null |
   return { person, zone, region };
 }
 
+/**
+ * Every opening starts afresh, from a new person or from the stored record: the router may keep a page it
+ * has left alive, hidden, and show it again for the next opening of the same address.
+ */
+function useOpeningCount(): number {
+  const [openings, setOpenings] = useState(0);
+  const left = useRef(false);
+  useIonViewDidLeave(() => {
+    left.current = true;
+  });
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    setOpenings((n) => n + 1);
+  });
+  return openings;
+}
+
 /** Adds a person ("/person/new") or edits a stored one ("/person/:id"). */
 export function AddPerson() {
   const { id } = useParams();
+  const router = useIonRouter();
+  const opening = useOpeningCount();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 
   useEffect(() => {
     let live = true;
+    setLoaded({ state: 'loading' });
     // Without the place table the form still works; only the default birth place stays empty.
     Promise.all([loadEdited(id), loadDefaultPlace().catch(() => null)]).then(
       ([edited, defaultZone]) => {
@@ -37,14 +60,17 @@ export function AddPerson() {
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, opening]);
 
+  const back = () => requestBack(() => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'pop')));
   return (
-    <IonPage>
+    <IonPage className="add-person-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonButton aria-label="返回" onClick={back}>
+              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} />
+            </IonButton>
           </IonButtons>
           <IonTitle className="add-person-title">添加生日</IonTitle>
         </IonToolbar>
@@ -52,7 +78,7 @@ export function AddPerson() {
       <IonContent className="add-person-content">
         {loaded.state === 'loading' && <IonSpinner className="add-person-spinner" />}
         {loaded.state === 'missing' && <p className="add-person-missing">找不到这个人的记录</p>}
-        {loaded.state === 'ready' && <PersonForm edited={loaded.edited} defaultZone={loaded.defaultZone} />}
+        {loaded.state === 'ready' && <PersonForm key={opening} edited={loaded.edited} defaultZone={loaded.defaultZone} />}
       </IonContent>
     </IonPage>
   );

@@ -1,13 +1,14 @@
-import { IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonAlert, IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../../app/objectBox';
 import { PositionUtils } from '../../../places/PositionUtils';
 import type { PickerResult } from '../../../places/PickerResult';
-import { PersonFormModel, type EditedPerson } from '../../../persons/PersonFormModel';
+import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../../persons/PersonFormModel';
 import { RegionPicker } from '../../components/region_picker/RegionPicker';
 import { TimeEntryWidget, type TimeType } from '../../components/time_entry/TimeEntryWidget';
 import { TimeTypeField } from '../../components/time_entry/TimeTypeField';
 import { useListenable } from '../../components/time_entry/useListenable';
+import { addBackGuard } from '../../shared/backNavigation';
 import './personForm.css';
 
 interface PersonFormProps {
@@ -15,6 +16,23 @@ interface PersonFormProps {
   readonly edited: EditedPerson | null;
   readonly defaultZone: PickerResult | null;
 }
+
+const STEM_BRANCH: TimeType = 2;
+
+const store: PersonFormStore = {
+  savePerson: (person, zone, region) => objectBox().savePerson(person, zone, region),
+  getPerson: (id) => objectBox().getPerson(id),
+};
+
+type Question = { readonly kind: 'discard' } | { readonly kind: Exclude<ConfirmOutcome['kind'], 'saved'> } | { readonly kind: 'failed'; readonly reason: string };
+
+const QUESTIONS = {
+  discard: { header: '放弃修改？', message: '所做的修改还没有保存。', confirm: '放弃', cancel: '继续编辑' },
+  changedElsewhere: { header: '记录已在别处修改', message: '打开表单后，这条记录已在别处修改。要用这里的内容覆盖吗？', confirm: '覆盖', cancel: '取消' },
+  deletedElsewhere: { header: '记录已在别处删除', message: '打开表单后，这条记录已在别处删除。要重新创建吗？', confirm: '重新创建', cancel: '取消' },
+} as const;
+
+const failure = (reason: string) => ({ header: '保存失败', message: `记录没有保存：${reason}`, confirm: '确定', cancel: null });
 
 /** A switch with its label, drawn in the accent colour while on. */
 function LabelledSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
@@ -30,41 +48,95 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   const [model] = useState(() => new PersonFormModel(edited, { defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key) }));
   const [entryOpen, setEntryOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [question, setQuestion] = useState<Question | null>(null);
+  const releaseGuard = useRef<(() => void) | null>(null);
+  const sexTabs = useRef<HTMLIonSegmentElement>(null);
   useListenable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
-  useListenable(model.daylightSaving, model.solarTime);
+  useListenable(model.daylightSaving, model.solarTime, model.momentFromPillars);
   useEffect(() => () => model.dispose(), [model]);
 
+  // Leaving with unsaved changes asks first, however the user goes back.
+  const release = () => {
+    releaseGuard.current?.();
+    releaseGuard.current = null;
+  };
+  const guard = () => {
+    release();
+    releaseGuard.current = addBackGuard(() => {
+      if (!model.hasUnsavedChanges()) return false;
+      setQuestion({ kind: 'discard' });
+      return true;
+    });
+  };
+  useIonViewDidEnter(guard);
+  useIonViewWillLeave(release);
+  // The guard is the form's for its whole life on screen.
+  useEffect(() => {
+    guard();
+    return release;
+  }, []);
+
   const timeFields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
-  const confirm = () => {
+  const save = (overwrite = false) => {
     if (saving) return;
     setSaving(true);
     model
-      .confirm((person, zone, region) => objectBox().savePerson(person, zone, region))
-      .then((id) => router.push(`/horolog/${id}`, 'forward'))
-      // A failed save leaves the form as it is, ready for another try.
-      .catch(() => undefined)
+      .confirm(store, overwrite)
+      .then((outcome) => {
+        if (outcome.kind !== 'saved') {
+          setQuestion({ kind: outcome.kind });
+          return;
+        }
+        release();
+        // The chart takes the form's place: back from it goes to where the form was opened from.
+        router.push(`/horolog/${outcome.id}`, 'forward', 'replace');
+      })
+      .catch((error: unknown) => setQuestion({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }))
       .finally(() => setSaving(false));
   };
+  // What the answer asks for happens once the alert has gone: while it is on screen a back step would close it.
+  const afterAnswer = useRef<(() => void) | null>(null);
+  const answer = (confirmed: boolean) => {
+    const asked = question;
+    if (!confirmed || !asked || asked.kind === 'failed') return;
+    afterAnswer.current =
+      asked.kind === 'discard'
+        ? () => {
+            release();
+            if (router.canGoBack()) router.goBack();
+            else router.push('/', 'back', 'pop');
+          }
+        : () => save(true);
+  };
+  const answered = () => {
+    setQuestion(null);
+    const next = afterAnswer.current;
+    afterAnswer.current = null;
+    next?.();
+  };
+  const shown = question === null ? null : question.kind === 'failed' ? failure(question.reason) : QUESTIONS[question.kind];
 
   return (
-    <form
-      className="person-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        confirm();
-      }}
-    >
+    <form className="person-form" onSubmit={(e) => e.preventDefault()}>
       <IonInput
         className="form-name"
         aria-label="姓名"
         placeholder="请输入姓名"
         fill="outline"
+        enterkeyhint="next"
         value={model.nameController.value}
         onIonInput={(e) => {
           model.nameController.value = String(e.detail.value ?? '');
         }}
+        onKeyDown={(e) => {
+          // The keyboard's Go key moves on to the next field; only "确定" saves.
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          const sex = sexTabs.current?.querySelector('ion-segment-button.segment-button-checked');
+          (sex?.shadowRoot?.querySelector('button') ?? sex)?.focus();
+        }}
       />
-      <IonSegment value={String(model.sexTab.value)} onIonChange={(e) => (model.sexTab.value = Number(e.detail.value))}>
+      <IonSegment ref={sexTabs} value={String(model.sexTab.value)} onIonChange={(e) => (model.sexTab.value = Number(e.detail.value))}>
         <IonSegmentButton value="0">
           <IonLabel>男</IonLabel>
         </IonSegmentButton>
@@ -83,7 +155,8 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
         <LabelledSwitch label="真太阳时" checked={model.solarTime.value} onChange={(on) => model.setSolarTimeSwitch(on)} />
         <LabelledSwitch label="夏令时" checked={model.daylightSaving.value} onChange={(on) => model.setDaylightSaving(on)} />
       </div>
-      <IonButton type="submit" expand="block" className="form-confirm" disabled={saving}>
+      {model.momentFromPillars.value && <p className="form-note">干支查得的时刻即为排盘时刻，所以真太阳时已关闭。</p>}
+      <IonButton type="button" expand="block" className="form-confirm" disabled={saving} onClick={() => save()}>
         确定
       </IonButton>
       <TimeEntryWidget
@@ -91,9 +164,21 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
         isOpen={entryOpen}
         onClose={(moment) => {
           setEntryOpen(false);
-          if (moment) model.setBirthMoment(moment);
+          if (!moment) return;
+          if (model.timeType.value === STEM_BRANCH) model.setBirthMomentFromPillars(moment);
+          else model.setBirthMoment(moment);
         }}
       />
+      {/* Mounted only while it asks: a closed alert would still be in the way of the page's others. */}
+      {shown && (
+        <IonAlert
+          isOpen
+          header={shown.header}
+          message={shown.message}
+          onDidDismiss={answered}
+          buttons={shown.cancel ? [{ text: shown.cancel, role: 'cancel' }, { text: shown.confirm, handler: () => answer(true) }] : [{ text: shown.confirm }]}
+        />
+      )}
     </form>
   );
 }

@@ -1,0 +1,98 @@
+/**
+ * One rule for every way back (the browser's back, the installed app's back gesture, Android's back key, a
+ * toolbar arrow): an open sheet, alert or drawer closes first; then a page that must not be left silently (a
+ * form with unsaved changes) gets to ask; only then does the page change.
+ *
+ * The browser's back cannot be cancelled, so a history step taken while something must close first is undone
+ * before the router hears of it. This module's listener must therefore be installed before the router's.
+ */
+
+/** Returns true when it took care of the back step (for example by asking first). */
+export type BackGuard = () => boolean;
+
+const guards: BackGuard[] = [];
+// History index of the page on screen, as the router writes it into each entry's state.
+let shownIndex: number | null = null;
+let undoing = false;
+
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading, ion-toast';
+
+type Overlay = HTMLElement & { overlayIndex?: number; dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+
+function topOverlay(): Overlay | null {
+  let top: Overlay | null = null;
+  for (const element of document.querySelectorAll<Overlay>(OVERLAYS)) {
+    if (element.classList.contains('overlay-hidden') || element.tagName === 'ION-TOAST') continue;
+    if (!top || (element.overlayIndex ?? 0) >= (top.overlayIndex ?? 0)) top = element;
+  }
+  return top;
+}
+
+function openMenu(): (HTMLElement & { close?: () => Promise<boolean> }) | null {
+  return document.querySelector('ion-menu.show-menu');
+}
+
+/** Closes what is open over the page, or lets the page's guard answer; true when the page must stay. */
+function closeOrGuard(): boolean {
+  const overlay = topOverlay();
+  if (overlay) {
+    // A progress overlay stands for work under way: back waits for it rather than hiding it.
+    if (overlay.tagName !== 'ION-LOADING') void overlay.dismiss?.(undefined, 'backdrop');
+    return true;
+  }
+  const menu = openMenu();
+  if (menu) {
+    void menu.close?.();
+    return true;
+  }
+  const guard = guards.at(-1);
+  return guard ? guard() : false;
+}
+
+function historyIndex(state: unknown): number | null {
+  const index = (state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' ? index : null;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (undoing) {
+    undoing = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const arrived = historyIndex(event.state);
+  if (!closeOrGuard()) {
+    shownIndex = arrived;
+    return;
+  }
+  event.stopImmediatePropagation();
+  const steps = shownIndex !== null && arrived !== null ? shownIndex - arrived : 1;
+  if (steps === 0) return;
+  undoing = true;
+  history.go(steps);
+}
+
+/** Listens to history steps; call once, before the router starts. */
+export function installBackNavigation(): void {
+  shownIndex = historyIndex(history.state);
+  window.addEventListener('popstate', onPopState);
+}
+
+/** Call after every route change, so that an undone step returns to the page on screen. */
+export function noteShownPage(): void {
+  shownIndex = historyIndex(history.state);
+}
+
+/** Lets the page on screen answer a back step first; returns the function that takes the guard away. */
+export function addBackGuard(guard: BackGuard): () => void {
+  guards.push(guard);
+  return () => {
+    const at = guards.lastIndexOf(guard);
+    if (at >= 0) guards.splice(at, 1);
+  };
+}
+
+/** A back step that does not come through history (a toolbar arrow, Android's back key): `goBack` runs unless something closed or asked first. */
+export function requestBack(goBack: () => void): void {
+  if (!closeOrGuard()) goBack();
+}
