@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { legacyDocument, rowNames, seedPersons, withConsent } from './homeFlows';
 import { storePersons } from './support/chartPages';
 
@@ -99,4 +99,54 @@ test('a long list scrolled far down shows and opens the persons that belong ther
   await row('P075').locator('.person-row').click();
   await expect(page).toHaveURL(new RegExp(`/horolog/${ids[75]}$`));
   await expect(page.getByTestId('header-name')).toContainText('P075');
+});
+
+test.describe('删除', () => {
+  const shanghai = { provinceName: '上海市', cityName: '上海城区', areaName: null };
+  const stored = [
+    { name: '王五', gender: true, birthTime: Date.UTC(1990, 4, 1, 0, 30), apparentSolarTime: null, zone: shanghai },
+    { name: '李四', gender: false, birthTime: Date.UTC(1985, 9, 19, 22, 15), apparentSolarTime: null, zone: null },
+  ];
+  const row = (page: Page, name: string) => page.locator('.home-page ion-item-sliding').filter({ hasText: name });
+  const openRow = (page: Page, name: string) => row(page, name).evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+
+  test('is taken back by 撤销 in its toast, under the same id and place; the open row keeps the name beside the actions', async ({ page }) => {
+    const [id] = await storePersons(page, stored);
+    await page.reload();
+    await expect(rowNames(page)).toHaveText(['李四', '王五']);
+    await openRow(page, '王五');
+    const name = row(page, '王五').locator('.person-row__name span');
+    const pane = row(page, '王五').locator('ion-item-options');
+    await expect(pane.locator('ion-item-option').first()).toBeVisible();
+    const [nameBox, paneBox, rowBox] = [(await name.boundingBox())!, (await pane.boundingBox())!, (await row(page, '王五').boundingBox())!];
+    expect(nameBox.x).toBeGreaterThanOrEqual(rowBox.x);
+    expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(paneBox.x);
+
+    await pane.locator('ion-item-option').filter({ hasText: '删除' }).click();
+    await expect(rowNames(page)).toHaveText(['李四']);
+    const toast = page.locator('ion-toast');
+    await expect(toast.getByText('已删除 王五')).toBeVisible();
+    await toast.getByRole('button', { name: '撤销' }).click();
+    await expect(rowNames(page)).toHaveText(['李四', '王五']);
+    await page.reload();
+    await expect(row(page, '王五')).toHaveAttribute('data-person-id', String(id));
+    await row(page, '王五').locator('.person-row').click();
+    await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
+    await expect(page.getByTestId('header-place')).toHaveText('上海市, 上海城区, ');
+  });
+
+  test('that the store refuses says so and leaves the row', async ({ page }) => {
+    await storePersons(page, stored);
+    await page.reload();
+    await expect(rowNames(page)).toHaveText(['李四', '王五']);
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.delete = () => {
+        throw new DOMException('the disk is full', 'QuotaExceededError');
+      };
+    });
+    await openRow(page, '王五');
+    await row(page, '王五').locator('ion-item-option').filter({ hasText: '删除' }).click();
+    await expect(page.locator('ion-toast').getByText('删除失败，记录未改动')).toBeVisible();
+    await expect(rowNames(page)).toHaveText(['李四', '王五']);
+  });
 });

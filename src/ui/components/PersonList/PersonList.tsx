@@ -6,6 +6,7 @@ import { useRouterPush } from '../../../app/stableRouter';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
+import { useUndoableDelete } from './useUndoableDelete';
 import { useWatched } from './useWatched';
 import { visibleRows } from './visibleRows';
 
@@ -63,12 +64,7 @@ export function PersonList({ onShown }: PersonListProps) {
     setView({ top: element.scrollTop, height: element.clientHeight });
   };
 
-  const _deletePerson = (person: Person) => {
-    // A failing delete leaves the row where it is; the watched list shows the store as it is.
-    objectBox()
-      .deletePerson(person.id)
-      .catch(() => undefined);
-  };
+  const _deletePerson = useUndoableDelete();
 
   const personComponent = (person: Person, index: number, slot: number) => (
     <IonItemSliding key={slot} data-person-id={person.id} className="person-list__row" style={{ transform: `translateY(${index * ROW_PITCH}px)` }}>
