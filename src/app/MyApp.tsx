@@ -8,6 +8,7 @@ import { baseColor, themeVariables } from './theme';
 import { localeTag, resolveLocale } from './locales';
 import { routes } from './routes';
 import { StableRouter } from './stableRouter';
+import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 import { BackNavigation } from '../ui/shared/BackNavigation';
 
 /** The root view: title, theme, locale and the route table. */
@@ -30,9 +31,11 @@ export function MyApp() {
                 key={path}
                 path={path}
                 element={
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
+                  <PageErrorBoundary>
+                    <Suspense fallback={null}>
+                      <Page />
+                    </Suspense>
+                  </PageErrorBoundary>
                 }
               />
             ))}

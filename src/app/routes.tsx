@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
 import { MyHomePage, SecondHomePage } from '../ui/screens/Home/MyHomePage';
+import { NotFound } from '../ui/screens/NotFound/NotFound';
 
 // Every page but the home page loads when it is first opened.
 const PrivacyPolicy = lazyPage(() => import('../ui/screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
@@ -26,4 +27,5 @@ export const routes: readonly AppRoute[] = [
   { path: '/person/:id', component: AddPerson },
   { path: '/horolog/:id', component: StoredHorolog },
   { path: '/currenthorolog', component: CurrentHorolog },
+  { path: '*', component: NotFound },
 ];

@@ -67,3 +67,16 @@ test('a page whose data assets fail to load stays usable: no position, no stroke
   await page.getByRole('tab', { name: '奇门' }).click();
   await expect(page.getByText('中5')).toBeVisible();
 });
+
+test.describe('a page whose code cannot be loaded', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows a message and a way home instead of a blank app', async ({ page }) => {
+    await page.route(/\/assets\/SearchPage-[^/]+\.js$/, (route) => route.abort());
+    await page.goto('/searchpage');
+    await expect(page.getByRole('alert')).toContainText('页面出错了');
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('person-list')).toBeVisible();
+  });
+});

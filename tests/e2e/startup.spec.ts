@@ -2,6 +2,7 @@ import { chromium, expect, test, type Page } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { withConsent } from './homeFlows';
 
 test('opens the store, then shows the app titled Korrin in the mode of the device', async ({ page }, testInfo) => {
   await page.goto('/');
@@ -39,4 +40,32 @@ test('keeps text sizes when the browser font size is set to 200%', async ({ base
   // The setting took effect in the browser, yet the app's text did not grow.
   expect(large.probe).toBe('32px');
   expect(large.sizes).toEqual(normal.sizes);
+});
+
+test('a store that does not open in time shows the error page, and 重试 opens the app once the store answers', async ({ page }) => {
+  await withConsent(page);
+  // The person database hangs without an answer until the flow lets it through.
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (name === 'korrin-objectbox' && !('storeAnswers' in window)) return {} as IDBOpenDBRequest;
+      return open.call(this, name, version);
+    };
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.fastForward(10_000);
+  await expect(page.getByRole('alert')).toContainText('无法打开数据存储');
+  await page.evaluate(() => Object.assign(window, { storeAnswers: true }));
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('person-list')).toBeVisible();
+});
+
+test('an address the app does not know says so and leads home', async ({ page }) => {
+  await withConsent(page);
+  await page.goto('/no/such/page');
+  await expect(page.getByText('找不到这个页面')).toBeVisible();
+  await page.getByRole('button', { name: '返回首页' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('person-list')).toBeVisible();
 });

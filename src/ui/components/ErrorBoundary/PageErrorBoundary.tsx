@@ -1,0 +1,24 @@
+import { Component, type ReactNode } from 'react';
+import { WayHomePage } from './WayHomePage';
+
+interface PageErrorBoundaryProps {
+  readonly children: ReactNode;
+}
+
+interface PageErrorBoundaryState {
+  readonly failed: boolean;
+}
+
+/** Stands in for a page that threw while drawing, so the rest of the app goes on. */
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): PageErrorBoundaryState {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <WayHomePage title="出错了" message="页面出错了，无法显示。已保存的记录没有改动。" onHome={() => this.setState({ failed: false })} />;
+  }
+}
