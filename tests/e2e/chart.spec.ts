@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { fourPillars, lunarDateText } from '../../src/calendar';
+import { fourPillars, lunarDateText, UNSUPPORTED_MOMENT_MESSAGE } from '../../src/calendar';
 import { HorologDetailModel, birthPlaceLine, chartBasis, horologSummary, lunarLine, nameLine, sexLabel, totalStrokes, zodiacAnimal, type DetailView } from '../../src/chart';
 import { agreeToPrivacyPolicy, storePersons, swipe, wallClock, type WallClock } from './support/chartPages';
 import type { SeedPerson } from './support/seedApi';
@@ -194,5 +194,18 @@ test.describe('a chart address without a stored person', () => {
       await expect(page.getByRole('alert')).toHaveText('找不到这个人的记录，可能已被删除。');
       await expect(page.locator('ion-title')).toHaveText('时间局');
     });
+  }
+});
+
+test('a stored birth outside the supported years says so on its chart, tap after tap, and home stays usable', async ({ page }) => {
+  await agreeToPrivacyPolicy(page);
+  const birth = wallClock(1582, 10, 24, 8, 0);
+  await storePersons(page, [seed('旧', true, birth, null)]);
+  await page.goto('/');
+  for (let tap = 0; tap < 2; tap++) {
+    await page.locator('.person-row').filter({ hasText: '旧' }).click();
+    await expect(page.locator('.korrin-chart-page').getByRole('alert')).toContainText(UNSUPPORTED_MOMENT_MESSAGE);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('home-header')).toBeVisible();
   }
 });

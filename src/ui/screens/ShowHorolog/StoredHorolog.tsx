@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { objectBox } from '../../../app/objectBox';
+import { isSupportedMoment, solarMoment, UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
 import { HorologPage, ShowHorologBody } from './ShowHorolog';
 
@@ -8,14 +9,23 @@ const TITLE = '时间局';
 
 type Loaded =
   | { readonly id: string; readonly status: 'found'; readonly person: Person }
-  | { readonly id: string; readonly status: 'missing' | 'failed' };
+  | { readonly id: string; readonly status: 'missing' | 'failed' | 'unsupported' };
 
-async function loadPerson(id: string): Promise<Person | null> {
+const MESSAGES: Readonly<Record<Exclude<Loaded['status'], 'found'>, string>> = {
+  missing: '找不到这个人的记录，可能已被删除。',
+  failed: '读取记录时出错，请返回后重试。',
+  unsupported: `无法排出这个时间局：${UNSUPPORTED_MOMENT_MESSAGE}。`,
+};
+
+async function loadPerson(id: string): Promise<Loaded> {
   // Anything but a plain positive number names no stored person.
   const person = await objectBox().getPerson(/^[1-9]\d*$/.test(id) ? Number(id) : 0);
+  if (!person) return { id, status: 'missing' };
+  // Entry refuses such births, but records stored before or imported from elsewhere may hold one.
+  if (!isSupportedMoment(solarMoment(person.birthTime))) return { id, status: 'unsupported' };
   // The header shows the birth place, so the link is read before the page is drawn.
-  await person?.zone.getTarget();
-  return person;
+  await person.zone.getTarget();
+  return { id, status: 'found', person };
 }
 
 /** The chart of the stored person named by the route's id. */
@@ -26,8 +36,8 @@ export function StoredHorolog() {
   useEffect(() => {
     let current = true;
     loadPerson(id).then(
-      (person) => {
-        if (current) setLoaded(person ? { id, status: 'found', person } : { id, status: 'missing' });
+      (result) => {
+        if (current) setLoaded(result);
       },
       () => {
         if (current) setLoaded({ id, status: 'failed' });
@@ -45,7 +55,7 @@ export function StoredHorolog() {
         <ShowHorologBody person={current.person} />
       ) : current ? (
         <p className="korrin-show-horolog__message" role="alert">
-          {current.status === 'missing' ? '找不到这个人的记录，可能已被删除。' : '读取记录时出错，请返回后重试。'}
+          {MESSAGES[current.status]}
         </p>
       ) : null}
     </HorologPage>
