@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { entryResult, fieldMessage, focusMovesOn, toggledLeapMonth, type EntryTexts } from './dateEntry';
 import { TimeTextEditingController } from './TimeTextEditingController';
-import { lunarMoment, solarMomentFromParts, solarMomentText } from '../calendar';
+import { lunarMoment, solarMomentFromParts, solarMomentText, UNSUPPORTED_MOMENT_MESSAGE } from '../calendar';
 
 const texts = (year: string, month: string, day: string, hour: string, minute: string): EntryTexts => ({ year, month, day, hour, minute });
 
@@ -25,9 +25,10 @@ describe('field checks', () => {
 });
 
 describe('完成', () => {
+  /** The returned moment as text, or what the open sheet says (null: nothing beyond the field messages). */
   const result = (...args: Parameters<typeof entryResult>) => {
-    const moment = entryResult(...args);
-    return moment && solarMomentText(moment);
+    const outcome = entryResult(...args);
+    return 'moment' in outcome ? solarMomentText(outcome.moment) : outcome.refusal;
   };
 
   it.each([
@@ -54,6 +55,20 @@ describe('完成', () => {
   it('stays open while a field is empty or not a whole number', () => {
     expect(result('gregorian', texts('2023', '', '1', '0', '0'), false)).toBeNull();
     expect(result('lunar', texts('2023', '1', '1', '0', 'x'), false)).toBeNull();
+  });
+
+  it.each([
+    ['gregorian', texts('1583', '1', '1', '0', '0'), '1583-01-01 00:00:00'],
+    ['gregorian', texts('2100', '12', '31', '23', '59'), '2100-12-31 23:59:00'],
+    ['gregorian', texts('1582', '10', '24', '8', '0'), UNSUPPORTED_MOMENT_MESSAGE],
+    ['gregorian', texts('0', '1', '1', '0', '0'), UNSUPPORTED_MOMENT_MESSAGE],
+    // Carried over into 2101.
+    ['gregorian', texts('2100', '12', '31', '24', '0'), UNSUPPORTED_MOMENT_MESSAGE],
+    // The weeks after the calendar reform, which have no lunar date, and the last lunar month of 2100, which ends in 2101.
+    ['lunar', texts('1582', '9', '20', '8', '0'), UNSUPPORTED_MOMENT_MESSAGE],
+    ['lunar', texts('2100', '12', '29', '8', '0'), UNSUPPORTED_MOMENT_MESSAGE],
+  ] as const)('%s %j inside or outside the supported years → %s', (mode, input, expected) => {
+    expect(result(mode, input, false)).toBe(expected);
   });
 
   it('flips the leap month only in lunar mode', () => {

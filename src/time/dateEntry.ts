@@ -1,4 +1,4 @@
-import { CalendarError, lunarMomentFromParts, solarMomentFromParts, type SolarMoment } from '../calendar';
+import { CalendarError, isSupportedMoment, lunarMomentFromParts, solarMomentFromParts, UNSUPPORTED_MOMENT_MESSAGE, type SolarMoment } from '../calendar';
 
 export type EntryField = 'year' | 'month' | 'day' | 'hour' | 'minute';
 export type EntryMode = 'gregorian' | 'lunar';
@@ -43,14 +43,23 @@ function readNumbers(texts: EntryTexts): Record<EntryField, number> | null {
   return values;
 }
 
+/** What "完成" does: close the sheet with a moment, or keep it open, with a message when the fields do not show why. */
+export type EntryOutcome = { readonly moment: SolarMoment } | { readonly refusal: string | null };
+
 /**
- * The moment "完成" returns, or null when the sheet must stay open. Gregorian values beyond their range carry
- * over (month 13 is January of the next year); a lunar month or day the year lacks is rejected, never rolled.
+ * Gregorian values beyond their range carry over (month 13 is January of the next year); a lunar month or
+ * day the year lacks is rejected, never rolled. A moment outside the calendar's years is refused with the range.
  */
-export function entryResult(mode: EntryMode, texts: EntryTexts, isLeapMonth: boolean): SolarMoment | null {
+export function entryResult(mode: EntryMode, texts: EntryTexts, isLeapMonth: boolean): EntryOutcome {
   const v = readNumbers(texts);
-  if (!v) return null;
-  if (mode === 'gregorian') return solarMomentFromParts(v.year, v.month, v.day, v.hour, v.minute, 0);
+  if (!v) return { refusal: null };
+  const moment = mode === 'gregorian' ? solarMomentFromParts(v.year, v.month, v.day, v.hour, v.minute, 0) : lunarSolar(v, isLeapMonth);
+  if (moment && isSupportedMoment(moment)) return { moment };
+  // A lunar date the calendar cannot place in a year it covers is a wrong day or month, not a wrong year.
+  return { refusal: moment || !isSupportedMoment({ year: v.year }) ? UNSUPPORTED_MOMENT_MESSAGE : null };
+}
+
+function lunarSolar(v: Record<EntryField, number>, isLeapMonth: boolean): SolarMoment | null {
   try {
     return lunarMomentFromParts(v.year, isLeapMonth ? -v.month : v.month, v.day, v.hour, v.minute).solar;
   } catch (error) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { selectTab, sheet, timeField, typeMoment } from './support/entry';
+import { UNSUPPORTED_MOMENT_MESSAGE } from '../../src/calendar';
 
 const NOW = new Date('2024-11-03T08:00:00+08:00');
 const field = (page: Page, name: string) => sheet(page).getByRole('textbox', { name, exact: true });
@@ -116,4 +117,19 @@ test('"取消" closes the stem-branch sheet, whose start cells find nothing', as
   await sheet(page).getByRole('button', { name: '取消' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(timeField(page, '干支')).toHaveText(/^甲辰年 /);
+});
+
+test('"完成" with a moment outside the supported years keeps the sheet open and says which years', async ({ page }) => {
+  await openSheet(page, '公历');
+  for (const year of ['1582', '2101']) {
+    await typeMoment(page, [year, '10', '24', '8', '0']);
+    await sheet(page).getByRole('button', { name: '完成' }).click();
+    await expect(sheet(page).getByRole('alert')).toHaveText(UNSUPPORTED_MOMENT_MESSAGE);
+    await expect(sheet(page)).toBeVisible();
+  }
+  await field(page, '年').fill('1583');
+  await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: '完成' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(timeField(page, '公历')).toHaveText('1583-10-24 08:00:00');
 });

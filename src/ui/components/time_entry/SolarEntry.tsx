@@ -16,6 +16,7 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
   const [texts, setTexts] = useState<EntryTexts>(EMPTY);
   const [changed, setChanged] = useState<ReadonlySet<EntryField>>(new Set());
   const [isLeapMonth, setIsLeapMonth] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const inputs = useRef<Partial<Record<EntryField, HTMLInputElement | null>>>({});
   const doneButton = useRef<HTMLButtonElement>(null);
 
@@ -39,6 +40,7 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
     const text = raw.replace(/\D/g, '').slice(0, MAX_LENGTH[field]);
     setTexts((t) => ({ ...t, [field]: text }));
     setChanged((c) => new Set(c).add(field));
+    setRefusal(null);
     if (focusMovesOn(field, text)) moveOn(field);
   };
 
@@ -68,8 +70,9 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
   };
 
   const done = () => {
-    const moment = entryResult(mode, texts, isLeapMonth);
-    if (moment) onDone(moment);
+    const outcome = entryResult(mode, texts, isLeapMonth);
+    if ('moment' in outcome) onDone(outcome.moment);
+    else setRefusal(outcome.refusal);
   };
 
   return (
@@ -103,6 +106,11 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
             完成
           </button>
         </div>
+        {refusal !== null && (
+          <div className="entry-refusal" role="alert">
+            {refusal}
+          </div>
+        )}
       </div>
     </div>
   );
