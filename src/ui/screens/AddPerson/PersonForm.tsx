@@ -132,8 +132,8 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
           // The keyboard's Go key moves on to the next field; only "确定" saves.
           if (e.key !== 'Enter') return;
           e.preventDefault();
-          const sex = sexTabs.current?.querySelector('ion-segment-button.segment-button-checked');
-          (sex?.shadowRoot?.querySelector('button') ?? sex)?.focus();
+          const sex = sexTabs.current?.querySelector<HTMLElement>('ion-segment-button.segment-button-checked');
+          (sex?.shadowRoot?.querySelector<HTMLElement>('button') ?? sex)?.focus();
         }}
       />
       <IonSegment ref={sexTabs} value={String(model.sexTab.value)} onIonChange={(e) => (model.sexTab.value = Number(e.detail.value))}>
