@@ -145,8 +145,12 @@ test.describe('one session of adding and editing', () => {
     await page.getByRole('button', { name: 'New' }).click();
     await expect(nameField(page)).toHaveValue('');
     await nameField(page).fill('第二');
-    const second = await confirmAndComeHome(page);
-    expect(second).not.toBe(first);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/horolog\/\d+$/);
+    expect(page.url().split('/').at(-1)).not.toBe(first);
+    // The chart took the form's place: history back goes home, not to the filled form.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
     await expect(rowNames(page)).toHaveText(['第二', '第一']);
 
     await page.getByRole('button', { name: 'New' }).click();
