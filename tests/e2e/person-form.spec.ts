@@ -268,6 +268,24 @@ test.describe('one session of adding and editing', () => {
     await expect(rowNames(page)).toHaveCount(0);
   });
 
+  test('a save the store refuses says so and leaves the form as it was', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New' }).click();
+    await nameField(page).fill('拒绝');
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('磁盘已满', 'QuotaExceededError');
+      };
+    });
+    await page.getByRole('button', { name: '确定' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('保存失败');
+    await expect(alert.locator('.alert-message')).toContainText('记录没有保存');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/person\/new$/);
+    await expect(nameField(page)).toHaveValue('拒绝');
+  });
+
   test('a save over a record changed or deleted in another tab asks first', async ({ page, context }) => {
     await seedPersons(page, [{ id: 'y', name: '两处', gender: true, birthday: '1990-05-01 08:30:00' }]);
     const other = await context.newPage();
