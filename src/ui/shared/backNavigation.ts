@@ -15,14 +15,15 @@ const guards: BackGuard[] = [];
 let shownIndex: number | null = null;
 let undoing = false;
 
-const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading, ion-toast';
+// Toasts are left alone: they close by themselves and must not hold back a page change.
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy, ion-loading';
 
-type Overlay = HTMLElement & { overlayIndex?: number; dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+type Overlay = HTMLElement & { overlayIndex?: number; dismiss: (data?: unknown, role?: string) => Promise<boolean> };
 
 function topOverlay(): Overlay | null {
   let top: Overlay | null = null;
   for (const element of document.querySelectorAll<Overlay>(OVERLAYS)) {
-    if (element.classList.contains('overlay-hidden') || element.tagName === 'ION-TOAST') continue;
+    if (element.classList.contains('overlay-hidden') || typeof element.dismiss !== 'function') continue;
     if (!top || (element.overlayIndex ?? 0) >= (top.overlayIndex ?? 0)) top = element;
   }
   return top;
@@ -37,7 +38,7 @@ function closeOrGuard(): boolean {
   const overlay = topOverlay();
   if (overlay) {
     // A progress overlay stands for work under way: back waits for it rather than hiding it.
-    if (overlay.tagName !== 'ION-LOADING') void overlay.dismiss?.(undefined, 'backdrop');
+    if (overlay.tagName !== 'ION-LOADING') void overlay.dismiss(undefined, 'backdrop');
     return true;
   }
   const menu = openMenu();
