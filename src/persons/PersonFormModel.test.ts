@@ -238,6 +238,16 @@ describe('an edited person', () => {
     expect(cases.map(([fields]) => open(stored(fields)).form.solarTime.value)).toEqual(cases.map(([, on]) => on));
   });
 
+  it('opens a record born before the supported years with empty time fields, and saves it only with a new moment', async () => {
+    const person = stored({ birthTime: local(1582, 10, 24, 8), apparentSolarTime: null });
+    const { form } = open(person);
+    expect([form.momentOutOfRange.value, form.gregorianController.text, form.lunarController.text]).toEqual([true, '', '']);
+    const { store } = memoryStore(new Map([[3, copy(person)]]));
+    expect(await form.confirm(store)).toEqual({ kind: 'momentOutOfRange' });
+    form.setBirthMoment(solarMomentFromParts(1983, 10, 24, 8, 0, 0));
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 3 });
+  });
+
   it('asks before it overwrites a record another window saved, or creates again one it deleted', async () => {
     const person = stored();
     const { store, records } = memoryStore(new Map([[3, copy(person)]]));

@@ -1,4 +1,4 @@
-import { fourPillarTexts, solarMoment, solarMomentToDate, type SolarMoment } from '../calendar';
+import { fourPillarTexts, isSupportedMoment, solarMoment, solarMomentToDate, type SolarMoment } from '../calendar';
 import type { CityPosition } from '../places/CityPosition';
 import { CityTextEditingController } from '../places/CityTextEditingController';
 import { PICKER_COUNTRIES, type CountryValue } from '../places/countries';
@@ -30,7 +30,11 @@ export interface EditedPerson {
 }
 
 /** What "确定" came to: stored, or held back because another window changed or deleted the record meanwhile. */
-export type ConfirmOutcome = { readonly kind: 'saved'; readonly id: number } | { readonly kind: 'changedElsewhere' } | { readonly kind: 'deletedElsewhere' };
+export type ConfirmOutcome =
+  | { readonly kind: 'saved'; readonly id: number }
+  | { readonly kind: 'changedElsewhere' }
+  | { readonly kind: 'deletedElsewhere' }
+  | { readonly kind: 'momentOutOfRange' };
 
 export interface PersonFormStore {
   readonly savePerson: (person: Person, zone: Zone | null, region: Region | null) => Promise<number>;
@@ -108,6 +112,8 @@ export class PersonFormModel {
   readonly stemBranchController = new ValueNotifier('');
   readonly daylightSaving = new ValueNotifier(false);
   readonly solarTime = new ValueNotifier(true);
+  /** The stored birth moment is outside the years the calendar supports, so it must be entered anew. */
+  readonly momentOutOfRange = new ValueNotifier(false);
   /** The moment came from the stem-branch search, so it is charted as it is: "真太阳时" is off. */
   readonly momentFromPillars = new ValueNotifier(false);
 
@@ -185,7 +191,10 @@ export class PersonFormModel {
     this.regionController.region = regionToCountry(region ?? initRegion());
     this.nameController.value = person.name;
     if (zone) this.cityController.zone = zoneToResult(zone);
-    this.gregorianController.solar = solarMoment(person.birthTime);
+    const birth = solarMoment(person.birthTime);
+    // A record from before the range (an old import) has no lunar date: its fields stay empty until a new moment is picked.
+    if (isSupportedMoment(birth)) this.gregorianController.solar = birth;
+    else this.momentOutOfRange.value = true;
     this.sexTab.value = person.gender ? 0 : 1;
     this.daylightSaving.value = person.isDayLightSaving;
     this.solarTime.value = !this.isStoredAsClockTime(person);
@@ -212,6 +221,7 @@ export class PersonFormModel {
   /** A moment from the time entry sheet: the three time fields show it and the person takes it as birth time. */
   setBirthMoment(moment: SolarMoment): void {
     this.momentFromPillars.value = false;
+    this.momentOutOfRange.value = false;
     this.gregorianController.solar = moment;
   }
 
@@ -220,6 +230,7 @@ export class PersonFormModel {
    * solar time would give other pillars, so "真太阳时" goes off.
    */
   setBirthMomentFromPillars(moment: SolarMoment): void {
+    this.momentOutOfRange.value = false;
     this.solarTime.value = false;
     this.gregorianController.solar = moment;
     this.momentFromPillars.value = true;
@@ -244,6 +255,7 @@ export class PersonFormModel {
    * only overwritten or created again when `overwrite` says so.
    */
   async confirm(store: PersonFormStore, overwrite = false): Promise<ConfirmOutcome> {
+    if (this.momentOutOfRange.value) return { kind: 'momentOutOfRange' };
     if (this.nameController.value.length === 0) this.nameController.value = UNNAMED_PERSON;
     await this.pendingLookup;
     if (this.storedAtStart !== null && !overwrite) {
@@ -260,7 +272,7 @@ export class PersonFormModel {
   dispose(): void {
     for (const detach of this.detach.splice(0)) detach();
     const controllers = [this.nameController, this.cityController, this.regionController, this.sexTab, this.timeType, this.stemBranchController];
-    for (const controller of [...controllers, this.gregorianController, this.lunarController, this.daylightSaving, this.solarTime, this.momentFromPillars]) controller.dispose();
+    for (const controller of [...controllers, this.gregorianController, this.lunarController, this.daylightSaving, this.solarTime, this.momentFromPillars, this.momentOutOfRange]) controller.dispose();
   }
 
   /** Refreshes the lunar and stem-branch fields from the Gregorian one. */

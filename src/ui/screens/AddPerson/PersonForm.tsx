@@ -1,6 +1,7 @@
 import { IonAlert, IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../../app/objectBox';
+import { UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import { PositionUtils } from '../../../places/PositionUtils';
 import type { PickerResult } from '../../../places/PickerResult';
 import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../../persons/PersonFormModel';
@@ -30,6 +31,7 @@ const QUESTIONS = {
   discard: { header: '放弃修改？', message: '所做的修改还没有保存。', confirm: '放弃', cancel: '继续编辑' },
   changedElsewhere: { header: '记录已在别处修改', message: '打开表单后，这条记录已在别处修改。要用这里的内容覆盖吗？', confirm: '覆盖', cancel: '取消' },
   deletedElsewhere: { header: '记录已在别处删除', message: '打开表单后，这条记录已在别处删除。要重新创建吗？', confirm: '重新创建', cancel: '取消' },
+  momentOutOfRange: { header: '出生时间无法排盘', message: `${UNSUPPORTED_MOMENT_MESSAGE}，请重新选择出生时间。`, confirm: '确定', cancel: null },
 } as const;
 
 const failure = (reason: string) => ({ header: '保存失败', message: `记录没有保存：${reason}`, confirm: '确定', cancel: null });
@@ -52,7 +54,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   const releaseGuard = useRef<(() => void) | null>(null);
   const sexTabs = useRef<HTMLIonSegmentElement>(null);
   useListenable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
-  useListenable(model.daylightSaving, model.solarTime, model.momentFromPillars);
+  useListenable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange);
   useEffect(() => () => model.dispose(), [model]);
 
   // Leaving with unsaved changes asks first, however the user goes back.
@@ -98,7 +100,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   const afterAnswer = useRef<(() => void) | null>(null);
   const answer = (confirmed: boolean) => {
     const asked = question;
-    if (!confirmed || !asked || asked.kind === 'failed') return;
+    if (!confirmed || !asked || asked.kind === 'failed' || asked.kind === 'momentOutOfRange') return;
     afterAnswer.current =
       asked.kind === 'discard'
         ? () => {
@@ -155,6 +157,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
         <LabelledSwitch label="真太阳时" checked={model.solarTime.value} onChange={(on) => model.setSolarTimeSwitch(on)} />
         <LabelledSwitch label="夏令时" checked={model.daylightSaving.value} onChange={(on) => model.setDaylightSaving(on)} />
       </div>
+      {model.momentOutOfRange.value && <p className="form-note">记录的出生时间不能排盘：{UNSUPPORTED_MOMENT_MESSAGE}，请重新选择。</p>}
       {model.momentFromPillars.value && <p className="form-note">干支查得的时刻即为排盘时刻，所以真太阳时已关闭。</p>}
       <IonButton type="button" expand="block" className="form-confirm" disabled={saving} onClick={() => save()}>
         确定
