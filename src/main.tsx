@@ -9,6 +9,7 @@ import './app/global.css';
 import { MyApp } from './app/MyApp';
 import { StartupError } from './app/StartupError';
 import { setObjectBox } from './app/objectBox';
+import { safekeeping } from './app/safekeeping';
 import { ObjectBox } from './persons/ObjectBox';
 import { platformMode } from './platform/platformMode';
 import { installBackNavigation } from './ui/shared/backNavigation';
@@ -24,7 +25,7 @@ const root = createRoot(container);
 // The store is opened before the first view, so every screen may rely on it.
 async function start(): Promise<void> {
   try {
-    setObjectBox(await ObjectBox.init());
+    setObjectBox(await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) }));
   } catch (error) {
     root.render(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
     return;

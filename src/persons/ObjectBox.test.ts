@@ -173,12 +173,29 @@ describe('ObjectBox.init', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     close.mockRestore();
   });
+});
 
+describe('ObjectBox changes', () => {
+  it('tells each committed save, insert and delete, not a batch of persons nor a delete that removed nothing', async () => {
+    const changes: string[] = [];
+    const objectBox = await ObjectBox.init({ indexedDB: new IDBFactory(), onPersonsChanged: (change) => changes.push(change) });
+    boxes.push(objectBox);
+    const id = await objectBox.savePerson(person('甲'), null, null);
+    await objectBox.insertPerson(person('乙'));
+    expect(await objectBox.insertPersons([person('丙'), person('丁')])).toEqual([3, 4]);
+    expect(await objectBox.deletePerson(id)).toBe(true);
+    expect(await objectBox.deletePerson(id)).toBe(false);
+    expect(changes).toEqual(['stored', 'stored', 'removed']);
+  });
 
-  it('asks the browser to keep the storage persistent', async () => {
-    const persist = vi.fn(async () => true);
-    vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist } });
-    await init();
-    await vi.waitFor(() => expect(persist).toHaveBeenCalledTimes(1));
+  it('counts the persons now and after each committed change', async () => {
+    const objectBox = await init();
+    const counts = recordDeliveries(objectBox.countPersons());
+    expect(await counts.delivery(1)).toBe(0);
+    await objectBox.insertPersons([person('甲'), person('乙')]);
+    expect(await counts.delivery(2)).toBe(2);
+    await objectBox.deletePerson(1);
+    expect(await counts.delivery(3)).toBe(1);
+    counts.subscription.cancel();
   });
 });

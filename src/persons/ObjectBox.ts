@@ -1,10 +1,10 @@
 import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec } from '../entities';
 import type { Box } from '../store/Box';
 import { StoreError } from '../store/errors';
-import { requestPersistentStorage } from '../store/persistence';
 import type { Watched } from '../store/Query';
 import { Store } from '../store/Store';
 import type { Person } from './Person';
+import type { PersonsChange } from './safekeeping';
 import type { Region } from './Region';
 import type { Zone } from './Zone';
 
@@ -19,6 +19,8 @@ export interface ObjectBoxOptions {
   readonly indexedDB?: IDBFactory;
   readonly databaseName?: string;
   readonly openTimeLimitMs?: number;
+  /** Told after each save, restore or delete committed through this helper; imports tell their own. */
+  readonly onPersonsChanged?: (change: PersonsChange) => void;
 }
 
 /** The app's access to stored persons; opened once at start-up and kept for the life of the page. */
@@ -26,6 +28,7 @@ export class ObjectBox {
   private readonly _personBox: Box<Person>;
   private readonly _zoneBox: Box<Zone>;
   private readonly _regionBox: Box<Region>;
+  private onPersonsChanged: (change: PersonsChange) => void = () => undefined;
 
   private constructor(readonly store: Store) {
     this._personBox = store.box(personCodec);
@@ -41,9 +44,9 @@ export class ObjectBox {
       ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
     });
     const store = await openedWithin(opening, options.openTimeLimitMs ?? OPEN_TIME_LIMIT_MS);
-    // Best effort and not awaited: some browsers ask the user, which must not hold up start-up.
-    void requestPersistentStorage();
-    return ObjectBox._init(store);
+    const box = ObjectBox._init(store);
+    if (options.onPersonsChanged) box.onPersonsChanged = options.onPersonsChanged;
+    return box;
   }
 
   private static _init(store: Store): ObjectBox {
@@ -76,22 +79,67 @@ export class ObjectBox {
     person.modifiedTime = new Date();
     person.zone.setTarget(zone);
     person.region.setTarget(region);
-    return this._personBox.put(person);
+    return this._personBox.put(person).then(this.told('stored'));
   }
 
   /** Stores the person as it is. */
   insertPerson(person: Person): Promise<number> {
-    return this._personBox.put(person);
+    return this._personBox.put(person).then(this.told('stored'));
+  }
+
+  /** Stores the persons as they are, with their links, in one transaction: all of them or none. */
+  insertPersons(persons: readonly Person[]): Promise<number[]> {
+    return this._personBox.putMany(persons);
+  }
+
+  /** The number of stored persons, delivered now and after each committed change. */
+  countPersons(): Watched<number> {
+    return {
+      listen: (onData, onError) => {
+        let latest = 0;
+        let cancelled = false;
+        const count = () => {
+          const asked = ++latest;
+          this._personBox.count().then(
+            (n) => {
+              if (!cancelled && asked === latest) onData(n);
+            },
+            (error: unknown) => {
+              if (!cancelled) onError?.(error);
+            },
+          );
+        };
+        const stop = this._personBox.onChange(count);
+        count();
+        return {
+          cancel: () => {
+            cancelled = true;
+            stop();
+          },
+        };
+      },
+    };
   }
 
   /** Puts a deleted person back as it was: under its own id, with its place links and times. */
   async restorePerson(person: Person): Promise<number> {
     if (person.id <= 0) throw new StoreError('Only a person that was stored can be restored');
-    return this._personBox.put(person);
+    return this._personBox.put(person).then(this.told('stored'));
   }
 
   deletePerson(id: number): Promise<boolean> {
-    return this._personBox.remove(id);
+    return this._personBox.remove(id).then((removed) => {
+      if (removed) this.onPersonsChanged('removed');
+      return removed;
+    });
+  }
+
+  /** Passes a committed result on after telling the listener of the change. */
+  private told<R>(change: PersonsChange): (result: R) => R {
+    return (result) => {
+      this.onPersonsChanged(change);
+      return result;
+    };
   }
 
   get zoneBox(): Box<Zone> {

@@ -1,19 +1,9 @@
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { recordDeliveries } from '../store/testing';
-import { importLegacyRecords, legacyRecordOf, loadLegacyRecords, personFromLegacy } from './legacyImport';
-import { ObjectBox } from './ObjectBox';
-import type { OldPersonModel } from './OldPersonModel';
-import type { Person } from './Person';
+import { legacyRecordOf, legacyRecordsOfFiles, legacyRecordsOfText, personFromLegacy } from './legacyImport';
 
 const encode = (text: string): Uint8Array => new TextEncoder().encode(text);
-const doc = (name: string, extra = ''): Uint8Array =>
-  encode(`{"id":"${name}","name":"${name}","gender":false,"birthday":"1985-10-20 06:15:00"${extra}}`);
-
-async function* files(...list: Uint8Array[]): AsyncGenerator<Uint8Array> {
-  yield* list;
-}
+const text = (name: string, extra = '') => `{"id":"${name}","name":"${name}","gender":false,"birthday":"1985-10-20 06:15:00"${extra}}`;
+const doc = (name: string, extra = ''): Uint8Array => encode(text(name, extra));
 
 describe('legacyRecordOf', () => {
   it.each([
@@ -31,26 +21,33 @@ describe('legacyRecordOf', () => {
   });
 });
 
-describe('loadLegacyRecords', () => {
-  it('lists the readable records in the order the files come', async () => {
-    const listed: OldPersonModel[] = [];
-    await loadLegacyRecords(files(doc('b'), encode('oops'), doc('a'), doc('c', ',"geoPosition":{"latitude":30,"longitude":120.0}')), (r) => listed.push(r));
+describe('legacyRecordsOfFiles', () => {
+  it('lists the readable records in the order of the files', () => {
+    const listed = legacyRecordsOfFiles([doc('b'), encode('oops'), doc('a'), doc('c', ',"geoPosition":{"latitude":30,"longitude":120.0}')]);
     expect(listed.map((r) => r.name)).toEqual(['b', 'a']);
-  });
-
-  it('lists nothing from an empty source', async () => {
-    const listed: OldPersonModel[] = [];
-    await loadLegacyRecords(files(), (r) => listed.push(r));
-    expect(listed).toEqual([]);
+    expect(legacyRecordsOfFiles([])).toEqual([]);
   });
 });
 
-describe('import', () => {
-  const records = (): OldPersonModel[] => [doc('甲', ',"createTime":null'), doc('乙', ',"apparentSolarTime":"1985-10-20T06:00:00"')].map((b) => legacyRecordOf(b)!);
+describe('legacyRecordsOfText', () => {
+  it.each([
+    ['one document', text('李四'), ['李四'], 0],
+    ['a list with bad documents', `[${text('李四')},${text('x', ',"userId":1.5')},7,[],null]`, ['李四'], 4],
+  ])('reads %s', (_case, content, names, skipped) => {
+    const read = legacyRecordsOfText(content);
+    expect(read?.records.map((r) => r.name)).toEqual(names);
+    expect(read?.skipped).toBe(skipped);
+  });
 
-  it('makes new persons with the birthday as apparent time unless one is given', () => {
+  it.each([['{"id":'], ['42'], ['"张三"'], ['null']])('gives null for %s', (content) => {
+    expect(legacyRecordsOfText(content)).toBeNull();
+  });
+});
+
+describe('personFromLegacy', () => {
+  it('makes a new person with the birthday as apparent time unless one is given', () => {
     const now = new Date(2024, 5, 1, 12, 0);
-    const [first, second] = records().map((r) => personFromLegacy(r, now));
+    const [first, second] = [doc('甲', ',"createTime":null'), doc('乙', ',"apparentSolarTime":"1985-10-20T06:00:00"')].map((b) => personFromLegacy(legacyRecordOf(b)!, now));
     expect(first).toMatchObject({
       id: 0,
       name: '甲',
@@ -68,35 +65,5 @@ describe('import', () => {
     });
     expect(first!.zone.targetId + first!.region.targetId).toBe(0);
     expect(second!.apparentSolarTime).toEqual(new Date(1985, 9, 20, 6, 0));
-  });
-
-  it('stores every record again on every run and reports the count', async () => {
-    const objectBox = await ObjectBox.init({ indexedDB: new IDBFactory() });
-    try {
-      const insert = (p: Person): Promise<number> => objectBox.insertPerson(p);
-      expect(await importLegacyRecords(records(), insert)).toBe(2);
-      expect(await importLegacyRecords(records(), insert)).toBe(2);
-      expect(await importLegacyRecords([], insert)).toBe(0);
-      const stored = await recordDeliveries(objectBox.getPersons()).delivery(1);
-      expect(stored.map((p) => [p.id, p.name])).toEqual([
-        [1, '甲'],
-        [2, '乙'],
-        [3, '甲'],
-        [4, '乙'],
-      ]);
-    } finally {
-      objectBox.close();
-    }
-  });
-
-  it('stops at a failing store call and keeps the persons stored before it', async () => {
-    const stored: string[] = [];
-    const insert = async (p: Person): Promise<number> => {
-      if (stored.length === 1) throw new Error('disk full');
-      stored.push(p.name);
-      return stored.length;
-    };
-    await expect(importLegacyRecords(records(), insert)).rejects.toThrow('disk full');
-    expect(stored).toEqual(['甲']);
   });
 });

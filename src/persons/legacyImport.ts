@@ -1,6 +1,12 @@
-import { parse } from 'lossless-json';
+import { isLosslessNumber, parse } from 'lossless-json';
 import { OldPersonModel } from './OldPersonModel';
 import { Person } from './Person';
+
+/** The readable records of a file of the earlier app's documents, and how many documents in it were not. */
+export interface LegacyFileContent {
+  readonly records: OldPersonModel[];
+  readonly skipped: number;
+}
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -15,20 +21,39 @@ export function legacyRecordOf(file: Uint8Array): OldPersonModel | null {
   } catch {
     return null;
   }
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) return null;
+  return recordOf(document);
+}
+
+/** The readable records of the documents of the earlier app's folder, in the order of the files. */
+export function legacyRecordsOfFiles(files: readonly Uint8Array[]): OldPersonModel[] {
+  const records: OldPersonModel[] = [];
+  for (const file of files) {
+    const record = legacyRecordOf(file);
+    if (record) records.push(record);
+  }
+  return records;
+}
+
+/**
+ * The records of a picked file's text: one legacy document, or a list of them as earlier backups
+ * wrote. Null when the text is not JSON or holds neither an object nor a list; documents of a list
+ * that fail the checks are counted as skipped.
+ */
+export function legacyRecordsOfText(text: string): LegacyFileContent | null {
+  let content: unknown;
   try {
-    return OldPersonModel.fromMap(document as Record<string, unknown>);
+    content = parse(text);
   } catch {
     return null;
   }
-}
-
-/** Reads every document of a source, in order, handing each readable record to `onRecord`. */
-export async function loadLegacyRecords(files: AsyncIterable<Uint8Array>, onRecord: (record: OldPersonModel) => void): Promise<void> {
-  for await (const file of files) {
-    const record = legacyRecordOf(file);
-    if (record) onRecord(record);
+  if (typeof content !== 'object' || content === null || isLosslessNumber(content)) return null;
+  const documents: unknown[] = Array.isArray(content) ? content : [content];
+  const records: OldPersonModel[] = [];
+  for (const document of documents) {
+    const record = recordOf(document);
+    if (record) records.push(record);
   }
+  return { records, skipped: documents.length - records.length };
 }
 
 /** A new person made from a legacy record; it gets its id when stored. */
@@ -44,11 +69,11 @@ export function personFromLegacy(record: OldPersonModel, now: Date): Person {
   });
 }
 
-/**
- * Stores every record as a new person, in order, and returns how many were stored. A store
- * error stops the import there; the persons stored before it stay.
- */
-export async function importLegacyRecords(records: readonly OldPersonModel[], insertPerson: (person: Person) => Promise<number>): Promise<number> {
-  for (const record of records) await insertPerson(personFromLegacy(record, new Date()));
-  return records.length;
+function recordOf(document: unknown): OldPersonModel | null {
+  if (typeof document !== 'object' || document === null || Array.isArray(document) || isLosslessNumber(document)) return null;
+  try {
+    return OldPersonModel.fromMap(document as Record<string, unknown>);
+  } catch {
+    return null;
+  }
 }

@@ -3,29 +3,44 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 /** Folder of the earlier app's person documents, under the documents directory. */
 export const LEGACY_PERSONS_FOLDER = 'persons';
 
+// Reads overlap this much: one file at a time leaves the disk idle between the bridge's round trips.
+const READS_IN_FLIGHT = 8;
+
 /**
- * The bytes of every regular file directly in Documents/persons, one at a time. A missing folder
- * yields nothing; a file that cannot be read is passed over. The files are never changed.
+ * The bytes of every regular file directly in Documents/persons, in listing order, read in one
+ * pass; `onProgress` hears how many of how many files have been read. A missing folder gives
+ * nothing; a file that cannot be read is passed over. The files are never changed.
  */
-export async function* legacyDocumentFiles(): AsyncGenerator<Uint8Array> {
+export async function readLegacyDocumentFiles(onProgress: (read: number, total: number) => void = () => undefined): Promise<Uint8Array[]> {
   let names: string[];
   try {
     const { files } = await Filesystem.readdir({ path: LEGACY_PERSONS_FOLDER, directory: Directory.Documents });
-    names = files.filter((entry) => entry.type === 'file').map((entry) => entry.name);
-  } catch {
-    return;
-  }
-  for (const name of names) {
     // Names come from the listing, but never let one step outside the folder.
-    if (name.includes('/') || name.includes('\\') || name === '.' || name === '..') continue;
-    let bytes: Uint8Array;
-    try {
-      const { data } = await Filesystem.readFile({ path: `${LEGACY_PERSONS_FOLDER}/${name}`, directory: Directory.Documents });
-      bytes = await bytesOf(data);
-    } catch {
-      continue;
+    names = files.filter((entry) => entry.type === 'file' && !/[/\\]/.test(entry.name) && entry.name !== '.' && entry.name !== '..').map((entry) => entry.name);
+  } catch {
+    return [];
+  }
+  const contents: (Uint8Array | null)[] = new Array<Uint8Array | null>(names.length).fill(null);
+  let next = 0;
+  let read = 0;
+  onProgress(0, names.length);
+  const reader = async () => {
+    while (next < names.length) {
+      const index = next++;
+      contents[index] = await readOrNull(names[index]!);
+      onProgress(++read, names.length);
     }
-    yield bytes;
+  };
+  await Promise.all(Array.from({ length: Math.min(READS_IN_FLIGHT, names.length) }, reader));
+  return contents.filter((bytes): bytes is Uint8Array => bytes !== null);
+}
+
+async function readOrNull(name: string): Promise<Uint8Array | null> {
+  try {
+    const { data } = await Filesystem.readFile({ path: `${LEGACY_PERSONS_FOLDER}/${name}`, directory: Directory.Documents });
+    return await bytesOf(data);
+  } catch {
+    return null;
   }
 }
 

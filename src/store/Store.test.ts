@@ -104,6 +104,19 @@ describe('putMany', () => {
     expect([fine.id, broken.id]).toEqual([0, 0]);
     expect(names(await box.getAll())).toEqual(['甲', '乙']);
   });
+
+  it('keeps the id sequence past every id of the batch, its links included, for later transactions and a reopened store', async () => {
+    const store = await openStore();
+    const placed = person('丁');
+    placed.zone.setTarget(new Zone({ areaName: '奉贤区' }));
+    const given = Object.assign(person('丙'), { id: 7 });
+    expect(await store.box(personCodec).putMany([person('甲'), given, person('乙'), placed])).toEqual([1, 7, 8, 9]);
+    expect(placed.zone.targetId).toBe(1);
+    store.close();
+    const reopened = await openStore();
+    expect(await reopened.box(personCodec).put(person('戊'))).toBe(10);
+    expect(await reopened.box(zoneCodec).put(new Zone())).toBe(2);
+  });
 });
 
 describe('remove', () => {

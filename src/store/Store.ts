@@ -136,6 +136,7 @@ export class Store implements RecordLoader {
     const write = new WriteTransaction(tx);
     try {
       const result = await body(write);
+      await write.finish();
       await done;
       this.publish(write.changedEntities);
       return result;
@@ -177,10 +178,16 @@ export class Store implements RecordLoader {
   }
 }
 
-/** The operations of one write transaction. */
+/**
+ * The operations of one write transaction. Record writes are sent without waiting for each one,
+ * and the id sequences are read once and written back at the end: a transaction of many records
+ * then costs about one round trip to the database instead of three for each record.
+ */
 export class WriteTransaction {
   private readonly assigned: { codec: EntityCodec<Identified>; record: Identified }[] = [];
   private readonly changed = new Set<string>();
+  private readonly nextIds = new Map<string, number>();
+  private readonly writes: Promise<unknown>[] = [];
 
   constructor(private readonly tx: Transaction) {}
 
@@ -192,24 +199,33 @@ export class WriteTransaction {
     const entityName = codec.entity.name;
     let id = codec.getId(record);
     checkId(id);
-    const sequenceKey = `nextId/${entityName}`;
-    const meta = this.tx.objectStore(META);
-    const next = ((await meta.get(sequenceKey)) as number | undefined) ?? 1;
+    const next = this.nextIds.get(entityName) ?? (((await this.tx.objectStore(META).get(sequenceKeyOf(entityName))) as number | undefined) ?? 1);
     if (id === 0) {
       id = next;
       codec.setId(record, id);
       this.assigned.push({ codec: codec as EntityCodec<Identified>, record });
-      await meta.put(next + 1, sequenceKey);
-    } else if (id >= next) {
-      await meta.put(id + 1, sequenceKey);
     }
+    this.nextIds.set(entityName, Math.max(next, id + 1));
     for (const { link, target } of codec.toOneRelations(record)) {
       const linked = link.cachedTarget;
       if (linked && target.getId(linked) === 0) await this.put(target, linked);
     }
-    await this.tx.objectStore(entityName).put(codec.encode(record), id);
+    this.send(this.tx.objectStore(entityName).put(codec.encode(record), id));
     this.changed.add(entityName);
     return id;
+  }
+
+  /** Writes the id sequences back and waits for every write sent; a failed one fails the transaction. */
+  async finish(): Promise<void> {
+    const meta = this.tx.objectStore(META);
+    for (const [entityName, next] of this.nextIds) this.send(meta.put(next, sequenceKeyOf(entityName)));
+    await Promise.all(this.writes);
+  }
+
+  private send(write: Promise<unknown>): void {
+    // Awaited in finish(); until then a failure must not surface as an unhandled rejection.
+    write.catch(() => undefined);
+    this.writes.push(write);
   }
 
   async remove(codec: EntityCodec<Identified>, id: number): Promise<boolean> {
@@ -224,6 +240,8 @@ export class WriteTransaction {
     for (const { codec, record } of this.assigned) codec.setId(record, 0);
   }
 }
+
+const sequenceKeyOf = (entityName: string) => `nextId/${entityName}`;
 
 async function openDatabase(factory: IDBFactory, name: string, model: ModelDefinition): Promise<IDBPDatabase> {
   let request: IDBOpenDBRequest;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CONSENT_KEY, withConsent } from './homeFlows';
+import { CONSENT_KEY, evictPersonStore, withConsent } from './homeFlows';
 
 const consent = (page: Page) => page.locator('ion-alert.consent-dialog');
 const visiblePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)').last();
@@ -129,5 +129,45 @@ test.describe('home page', () => {
     expect(await frame.getAttribute('src')).toMatch(/^data:text\/html;charset=utf-8,/);
     const content = page.frameLocator('iframe.privacy-page__frame');
     await expect(content.locator('h2').first()).toHaveText('一、我们如何收集和使用您的个人信息');
+  });
+});
+
+test.describe('a store the browser has emptied', () => {
+  test.beforeEach(async ({ page }) => {
+    await withConsent(page);
+    await page.addInitScript(() => {
+      const asked = { count: 0 };
+      Object.assign(window, { persistAsked: asked });
+      const storage = navigator.storage;
+      const persist = storage.persist.bind(storage);
+      storage.persist = () => {
+        asked.count += 1;
+        return persist();
+      };
+    });
+  });
+
+  const persistAsked = (page: Page) => page.evaluate(() => (window as unknown as { persistAsked: { count: number } }).persistAsked.count);
+
+  test('storage is kept at the first save; once its persons are gone the home page says so and leads to 从文件导入', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('person-list')).toBeVisible();
+    expect(await persistAsked(page)).toBe(0);
+    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByPlaceholder('请输入姓名').fill('留存');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/horolog\/\d+$/);
+    expect(await persistAsked(page)).toBe(1);
+
+    await page.goto('/');
+    await expect(page.locator('.person-row', { hasText: '留存' })).toHaveCount(1);
+    const notice = page.getByRole('status').filter({ hasText: '记录' });
+    await expect(notice).toHaveCount(0);
+    await evictPersonStore(page);
+    await page.reload();
+    await expect(notice).toContainText('从文件导入');
+    await notice.getByRole('button', { name: '前往设置' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByRole('button', { name: '从文件导入' })).toBeVisible();
   });
 });

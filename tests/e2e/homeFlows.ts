@@ -40,3 +40,13 @@ export async function seedPersons(page: Page, documents: readonly LegacyDocument
 
 /** Names of the rows of the visible page's person list, top to bottom. */
 export const rowNames = (page: Page) => page.locator('.home-page:not(.ion-page-hidden) .person-row__name');
+
+/** Deletes the origin's databases as the browser does when it evicts them; the preferences stay. */
+export async function evictPersonStore(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'indexeddb' });
+  } finally {
+    await session.detach();
+  }
+}

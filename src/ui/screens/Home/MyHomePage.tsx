@@ -7,6 +7,7 @@ import { registerServiceWorker } from '../../../app/serviceWorker';
 import { useRouterPush } from '../../../app/stableRouter';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
+import { LostStoreNotice } from '../../components/LostStoreNotice/LostStoreNotice';
 import { PersonList } from '../../components/PersonList/PersonList';
 import { FadeThrough } from './FadeThrough';
 import { homeTitle, QI_MEN_TAB } from './homeTitle';
@@ -55,6 +56,7 @@ function tabBody(index: number) {
       <Suspense fallback={<div className="home-header-placeholder" aria-hidden="true" />}>
         <HomeHeader />
       </Suspense>
+      <LostStoreNotice />
       <PersonList onShown={afterFirstView} />
     </div>
   );

@@ -3,12 +3,17 @@ import { arrowBack } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../../app/objectBox';
-import { backupText, legacyRecordsOfFile } from '../../../persons/legacyBackup';
-import { importLegacyRecords, loadLegacyRecords } from '../../../persons/legacyImport';
+import { safekeeping } from '../../../app/safekeeping';
+import { importFilesContent } from '../../../persons/backup/importFile';
+import { importPersons, type ImportOutcome } from '../../../persons/backup/importPersons';
+import { importReport } from '../../../persons/backup/importReport';
+import { backupOfStore } from '../../../persons/backup/storeBackup';
+import { legacyRecordsOfFiles, personFromLegacy } from '../../../persons/legacyImport';
 import type { OldPersonModel } from '../../../persons/OldPersonModel';
 import type { Person } from '../../../persons/Person';
+import { backupHint } from '../../../persons/safekeeping';
 import { pickFiles } from '../../../platform/filePicker';
-import { legacyDocumentFiles } from '../../../platform/legacyDocuments';
+import { readLegacyDocumentFiles } from '../../../platform/legacyDocuments';
 import { saveTextFile } from '../../../platform/saveFile';
 import { PersonRow } from '../../components/PersonList/PersonRow';
 import './Settings.css';
@@ -20,13 +25,32 @@ interface Result {
   readonly home: boolean;
 }
 
-const insertPerson = (person: Person) => objectBox().insertPerson(person);
+interface Listing {
+  readonly read: number;
+  readonly total: number;
+}
+
+/** What the progress overlay says: the legacy folder's reading while an import waits for it, or a text. */
+type Busy = { readonly listing: true } | { readonly text: string };
+
+const listingText = ({ read, total }: Listing) => `正在读取旧数据… ${read}/${total}`;
+const importing = (done: number, total: number): Busy => ({ text: `正在导入… ${done}/${total}` });
+
+/** Stores the persons, counts the import as one change, and gives its outcome. */
+async function importIntoStore(documents: readonly (readonly Person[])[], onBusy: (busy: Busy) => void): Promise<ImportOutcome> {
+  const outcome = await importPersons(documents, objectBox(), (done, total) => onBusy(importing(done, total)));
+  if (outcome.imported > 0) void safekeeping.personsChanged('stored');
+  return outcome;
+}
 
 /** The earlier app's person records found on the device, their import, and backup to a file. */
 export function Settings() {
   const router = useIonRouter();
-  const [records, setRecords] = useState<OldPersonModel[]>([]);
-  const [busy, setBusy] = useState<string | null>(null);
+  const [records, setRecords] = useState<OldPersonModel[] | null>(null);
+  const [listing, setListing] = useState<Listing>({ read: 0, total: 0 });
+  const listed = useRef<Promise<OldPersonModel[]>>(Promise.resolve([]));
+  const [changesSinceBackup, setChangesSinceBackup] = useState(0);
+  const [busy, setBusy] = useState<Busy | null>(null);
   const [result, setResult] = useState<Result | null>(null);
   // The result waits until the progress overlay has gone, so the two never overlap.
   const [loadingShown, setLoadingShown] = useState(false);
@@ -36,26 +60,31 @@ export function Settings() {
 
   useEffect(() => {
     let live = true;
-    const listed: OldPersonModel[] = [];
-    void loadLegacyRecords(legacyDocumentFiles(), (record) => {
-      if (!live) return;
-      listed.push(record);
-      setRecords([...listed]);
+    const reading = readLegacyDocumentFiles((read, total) => {
+      if (live) setListing({ read, total });
+    }).then(legacyRecordsOfFiles);
+    listed.current = reading;
+    void reading.then((found) => {
+      if (live) setRecords(found);
+    });
+    void safekeeping.changesSinceBackup().then((count) => {
+      if (live) setChangesSinceBackup(count);
     });
     return () => {
       live = false;
     };
   }, []);
 
-  const showCompletedDialog = (count: number, skipped = 0) =>
-    setResult({ header: '导入完成', message: `已成功导入${count}条记录${skipped > 0 ? `，${skipped}个文件或记录无法读取，已跳过` : ''}`, home: true });
+  const showCompletedDialog = (message: string) => setResult({ header: '导入完成', message, home: true });
 
   const importOldRecods = async () => {
-    setBusy('正在导入…');
+    setBusy({ listing: true });
     try {
-      showCompletedDialog(await importLegacyRecords(records, insertPerson));
+      const found = await listed.current;
+      const now = new Date();
+      showCompletedDialog(importReport(await importIntoStore([found.map((record) => personFromLegacy(record, now))], setBusy)));
     } catch {
-      // A store error stops the import at that record; those before it stay stored.
+      // A store error stops the import at that batch; those before it stay stored.
     } finally {
       setBusy(null);
     }
@@ -64,20 +93,11 @@ export function Settings() {
   const importFromFiles = async () => {
     const files = await pickFiles('application/json,.json');
     if (files.length === 0) return;
-    setBusy('正在导入…');
+    setBusy({ text: '正在读取文件…' });
     try {
-      const picked: OldPersonModel[] = [];
-      let skipped = 0;
-      for (const file of files) {
-        const content = legacyRecordsOfFile(new Uint8Array(await file.arrayBuffer()));
-        if (content === null) {
-          skipped += 1;
-          continue;
-        }
-        picked.push(...content.records);
-        skipped += content.skipped;
-      }
-      showCompletedDialog(await importLegacyRecords(picked, insertPerson), skipped);
+      const bytes = await Promise.all(files.map(async (file) => new Uint8Array(await file.arrayBuffer())));
+      const { documents, unreadable } = importFilesContent(bytes, new Date());
+      showCompletedDialog(importReport(await importIntoStore(documents, setBusy), unreadable));
     } catch (error) {
       setResult({ header: '导入失败', message: `导入中断：${error instanceof Error ? error.message : String(error)}。已导入的记录保持不变。`, home: false });
     } finally {
@@ -86,11 +106,13 @@ export function Settings() {
   };
 
   const backUp = async () => {
-    setBusy('正在备份…');
+    setBusy({ text: '正在备份…' });
     try {
-      const persons = await objectBox().getAllPersons();
-      const where = await saveTextFile(`korrin-backup-${format(new Date(), 'yyyyMMdd-HHmmss')}.json`, backupText(persons), 'application/json');
-      setResult({ header: '备份完成', message: `已备份${persons.length}条记录到 ${where}`, home: false });
+      const { text, count } = await backupOfStore(objectBox());
+      const where = await saveTextFile(`korrin-backup-${format(new Date(), 'yyyyMMdd-HHmmss')}.json`, text, 'application/json');
+      await safekeeping.backedUp();
+      setChangesSinceBackup(0);
+      setResult({ header: '备份完成', message: `已备份${count}条记录到 ${where}`, home: false });
     } catch (error) {
       setResult({ header: '备份失败', message: `备份没有完成：${error instanceof Error ? error.message : String(error)}`, home: false });
     } finally {
@@ -102,6 +124,7 @@ export function Settings() {
     <PersonRow key={index} name={record.name} gender={record.gender} dateText={format(record.apparentSolarTime, 'yyyy-MM-dd HH:mm')} />
   );
 
+  const hint = backupHint(changesSinceBackup);
   return (
     <IonPage className="settings-page">
       <IonHeader className="ion-no-border">
@@ -118,7 +141,9 @@ export function Settings() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {records.length === 0 ? (
+        {records === null ? (
+          <p className="settings-page__empty">{listingText(listing)}</p>
+        ) : records.length === 0 ? (
           <p className="settings-page__empty">没有存在旧数据</p>
         ) : (
           <IonList className="person-rows" lines="none">
@@ -127,6 +152,11 @@ export function Settings() {
         )}
       </IonContent>
       <IonFooter className="settings-page__footer">
+        {hint && (
+          <p className="settings-page__hint" role="status">
+            {hint}
+          </p>
+        )}
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => void importFromFiles()}>从文件导入</IonButton>
@@ -136,7 +166,12 @@ export function Settings() {
           </IonButtons>
         </IonToolbar>
       </IonFooter>
-      <IonLoading isOpen={busy !== null} message={busy ?? ''} onWillPresent={() => setLoadingShown(true)} onDidDismiss={() => setLoadingShown(false)} />
+      <IonLoading
+        isOpen={busy !== null}
+        message={busy === null ? '' : 'listing' in busy ? listingText(listing) : busy.text}
+        onWillPresent={() => setLoadingShown(true)}
+        onDidDismiss={() => setLoadingShown(false)}
+      />
       <IonAlert
         isOpen={result !== null && busy === null && !loadingShown}
         backdropDismiss={false}

@@ -1,0 +1,56 @@
+import { legacyRecordsOfText, personFromLegacy } from '../legacyImport';
+import type { Person } from '../Person';
+import { BackupDocumentError, isBackupDocument, personsOfBackup } from './backupDocument';
+
+/** The persons picked files hold, one list a file, ready to store, and how many files or entries could not be read. */
+export interface ImportFilesContent {
+  readonly documents: Person[][];
+  readonly unreadable: number;
+}
+
+/** The persons a picked file holds, ready to store, and how many of its entries could not be read. */
+export interface ImportFileContent {
+  readonly persons: Person[];
+  readonly unreadable: number;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Reads every picked file; a file that cannot be read at all counts as one unreadable. */
+export function importFilesContent(files: readonly Uint8Array[], now: Date): ImportFilesContent {
+  const documents: Person[][] = [];
+  let unreadable = 0;
+  for (const file of files) {
+    const content = importFileContent(file, now);
+    if (content) documents.push(content.persons);
+    unreadable += content ? content.unreadable : 1;
+  }
+  return { documents, unreadable };
+}
+
+/**
+ * Reads a picked file: a backup of this app, or the earlier app's documents (one, or a list of
+ * them) read exactly as that app's import reads them, with `now` as their time of change. Null
+ * when the file is not UTF-8 JSON or is neither.
+ */
+export function importFileContent(file: Uint8Array, now: Date): ImportFileContent | null {
+  let text: string;
+  let value: unknown;
+  try {
+    text = utf8.decode(file);
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (isBackupDocument(value)) {
+    try {
+      return personsOfBackup(value);
+    } catch (error) {
+      if (error instanceof BackupDocumentError) return null;
+      throw error;
+    }
+  }
+  // The earlier app's checks look at how numbers are written, which only a lossless parse keeps.
+  const legacy = legacyRecordsOfText(text);
+  return legacy && { persons: legacy.records.map((record) => personFromLegacy(record, now)), unreadable: legacy.skipped };
+}

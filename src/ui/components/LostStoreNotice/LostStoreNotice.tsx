@@ -1,0 +1,49 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { objectBox } from '../../../app/objectBox';
+import { safekeeping } from '../../../app/safekeeping';
+import { useRouterPush } from '../../../app/stableRouter';
+import { sightingAfter, storeLooksLost, type StoreSighting } from '../../../persons/safekeeping';
+import './LostStoreNotice.css';
+
+/**
+ * Says so when the store is empty although the app has held persons, as after the browser or the
+ * system cleared the app's data, and leads to the settings page's "从文件导入". It keeps the marker
+ * of persons held up to date as the store's count arrives.
+ */
+export function LostStoreNotice() {
+  const push = useRouterPush();
+  const [lost, setLost] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    let cancel: () => void = () => undefined;
+    void safekeeping.heldPersons().then((held) => {
+      if (!live) return;
+      let sighting: StoreSighting = { held, seenPersons: false };
+      const subscription = objectBox()
+        .countPersons()
+        .listen((count) => {
+          const next = sightingAfter(sighting, count);
+          if (next.held !== sighting.held) void safekeeping.setHeldPersons(next.held);
+          sighting = next;
+          setLost(storeLooksLost(next, count));
+        });
+      cancel = () => subscription.cancel();
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+
+  if (!lost) return null;
+  return (
+    <div className="lost-store-notice" role="status">
+      <p className="lost-store-notice__text">本机曾保存过记录，现在却一条也没有：浏览器或系统可能清除了应用的数据。如有备份文件，可在设置页用“从文件导入”恢复。</p>
+      <IonButton size="small" fill="solid" onClick={() => push('/settings')}>
+        前往设置
+      </IonButton>
+    </div>
+  );
+}
