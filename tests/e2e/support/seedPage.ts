@@ -1,12 +1,19 @@
 // Page-side half of the chart flows: stores persons through the app's own ObjectBox, in the app's origin.
+import { format } from 'date-fns';
 import { ObjectBox } from '../../../src/persons/ObjectBox';
 import { Person } from '../../../src/persons/Person';
+import { Region } from '../../../src/persons/Region';
 import { Zone } from '../../../src/persons/Zone';
 import { personCodec } from '../../../src/entities';
-import type { SeedApi } from './seedApi';
+import type { SeedApi, StoredPerson } from './seedApi';
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰红建国志文斌宇浩然欣怡子涵雨轩梓萱一诺思远';
+
+const wallClock = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+
+const regionOf = ({ countryCode, name }: { countryCode: string; name: string }) =>
+  new Region({ phoneCode: '', countryCode, e164Sc: 0n, geographic: true, level: 1n, name, example: '', displayName: name, displayNameNoCountryCode: name, e164Key: '' });
 
 const api: SeedApi = {
   async save(seeds) {
@@ -19,8 +26,11 @@ const api: SeedApi = {
           gender: seed.gender,
           birthTime: new Date(seed.birthTime),
           apparentSolarTime: seed.apparentSolarTime === null ? null : new Date(seed.apparentSolarTime),
+          isDayLightSaving: seed.isDayLightSaving ?? false,
+          longitude: seed.longitude ?? 0,
+          latitude: seed.latitude ?? 0,
         });
-        ids.push(await box.savePerson(person, seed.zone ? new Zone(seed.zone) : null, null));
+        ids.push(await box.savePerson(person, seed.zone ? new Zone(seed.zone) : null, seed.region ? regionOf(seed.region) : null));
       }
       return ids;
     } finally {
@@ -36,6 +46,40 @@ const api: SeedApi = {
         return new Person({ name, gender: i % 2 === 0, birthTime, apparentSolarTime: birthTime });
       });
       await box.store.box(personCodec).putMany(persons);
+    } finally {
+      box.close();
+    }
+  },
+  async list() {
+    const box = await ObjectBox.init();
+    try {
+      const persons = await box.getAllPersons();
+      return Promise.all(
+        persons.map(async (person): Promise<StoredPerson> => {
+          const [zone, region] = await Promise.all([person.zone.getTarget(), person.region.getTarget()]);
+          return {
+            id: person.id,
+            name: person.name,
+            gender: person.gender,
+            birthTime: wallClock(person.birthTime),
+            apparentSolarTime: person.apparentSolarTime ? wallClock(person.apparentSolarTime) : null,
+            isDayLightSaving: person.isDayLightSaving,
+            longitude: person.longitude,
+            latitude: person.latitude,
+            zone: zone && {
+              provinceId: zone.provinceId,
+              cityId: zone.cityId,
+              areaId: zone.areaId,
+              villageId: zone.villageId,
+              provinceName: zone.provinceName,
+              cityName: zone.cityName,
+              areaName: zone.areaName,
+              villageName: zone.villageName,
+            },
+            region: region && { countryCode: region.countryCode, name: region.name },
+          };
+        }),
+      );
     } finally {
       box.close();
     }
