@@ -92,6 +92,11 @@ export class ObjectBox {
     return this._personBox.putMany(persons);
   }
 
+  /** Runs `work` with the deliveries of watched queries held back until it ends, as a long import wants. */
+  holdChanges<R>(work: () => Promise<R>): Promise<R> {
+    return this.store.holdChanges(work);
+  }
+
   /** The number of stored persons, delivered now and after each committed change. */
   countPersons(): Watched<number> {
     return {

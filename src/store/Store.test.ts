@@ -198,6 +198,27 @@ describe('watches', () => {
     expect(names(last).sort()).toEqual(expectedLast);
   });
 
+  it('held through a run of transactions deliver once at its end, here and through another connection, even when it fails', async () => {
+    const here = await openStore();
+    const there = await openStore();
+    const watches = [here, there].map((store) => recordDeliveries(store.box(personCodec).query().watch()));
+    await Promise.all(watches.map((watch) => watch.delivery(1)));
+    const box = here.box(personCodec);
+    const run = here.holdChanges(async () => {
+      await box.put(person('a'));
+      await box.putMany([person('b'), person('c')]);
+      throw new Error('stopped');
+    });
+    await expect(run).rejects.toThrow('stopped');
+    const lists = await Promise.all(watches.map((watch) => watch.delivery(2)));
+    expect(lists.map(names)).toEqual([
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(watches.map((watch) => watch.values.length)).toEqual([2, 2]);
+  });
+
   it('are not woken by changes to another box', async () => {
     const store = await openStore();
     const persons = recordDeliveries(store.box(personCodec).query().watch());

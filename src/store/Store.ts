@@ -36,6 +36,8 @@ export class Store implements RecordLoader {
   private readonly listeners = new Map<string, Set<() => void>>();
   private readonly channel: BroadcastChannel | null;
   private closed = false;
+  private holding = 0;
+  private readonly heldChanges = new Set<string>();
 
   private constructor(
     private readonly db: IDBPDatabase,
@@ -162,8 +164,31 @@ export class Store implements RecordLoader {
     return () => set.delete(listener);
   }
 
+  /**
+   * Runs `work` with the change deliveries of its commits held back and given once when it ends,
+   * whether it succeeds or not: a long run of transactions then wakes each watcher, here and in
+   * other tabs, once instead of after every one of them.
+   */
+  async holdChanges<R>(work: () => Promise<R>): Promise<R> {
+    this.holding += 1;
+    try {
+      return await work();
+    } finally {
+      this.holding -= 1;
+      if (this.holding === 0) {
+        const entities = [...this.heldChanges];
+        this.heldChanges.clear();
+        this.publish(entities);
+      }
+    }
+  }
+
   private publish(entities: readonly string[]): void {
-    if (entities.length === 0) return;
+    if (entities.length === 0 || this.closed) return;
+    if (this.holding > 0) {
+      for (const entity of entities) this.heldChanges.add(entity);
+      return;
+    }
     this.notify(entities);
     const message: ChangeMessage = { entities };
     this.channel?.postMessage(message);

@@ -19,6 +19,7 @@ async function store(refuseFrom = Infinity) {
   const target: ImportStore = {
     getAllPersons: () => box.getAllPersons(),
     zoneBox: box.zoneBox,
+    holdChanges: (work) => box.holdChanges(work),
     insertPersons: async (persons) => {
       if (batches.length + 1 >= refuseFrom) throw new Error('disk full');
       batches.push(persons.length);

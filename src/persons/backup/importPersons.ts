@@ -13,6 +13,8 @@ export interface ImportStore {
   readonly zoneBox: { getAll(): Promise<Zone[]> };
   /** Stores the persons with their links in one transaction: all of them or none. */
   insertPersons(persons: readonly Person[]): Promise<unknown>;
+  /** Runs the work with watchers told of its changes once, at its end. */
+  holdChanges<R>(work: () => Promise<R>): Promise<R>;
 }
 
 export interface ImportOutcome {
@@ -30,8 +32,13 @@ export type ImportProgress = (done: number, total: number) => void;
  * Stores the persons of each document (each a new record, linked to its birth place and country)
  * in batches of at most IMPORT_BATCH_SIZE, passing over those already stored unchanged and those
  * born outside the supported years. A refused batch stops the import: the batches before it stay.
+ * The person lists on screen are redrawn once, at the end, rather than after every batch.
  */
-export async function importPersons(documents: readonly (readonly Person[])[], store: ImportStore, onProgress: ImportProgress = () => undefined): Promise<ImportOutcome> {
+export function importPersons(documents: readonly (readonly Person[])[], store: ImportStore, onProgress: ImportProgress = () => undefined): Promise<ImportOutcome> {
+  return store.holdChanges(() => importInBatches(documents, store, onProgress));
+}
+
+async function importInBatches(documents: readonly (readonly Person[])[], store: ImportStore, onProgress: ImportProgress): Promise<ImportOutcome> {
   const existing = await existingPersonsOf(store);
   const total = documents.reduce((sum, persons) => sum + persons.length, 0);
   let done = 0;
