@@ -2,13 +2,14 @@ import { fourPillarTexts, isSupportedMoment, solarMoment, solarMomentToDate, typ
 import type { CityPosition } from '../places/CityPosition';
 import { CityTextEditingController } from '../places/CityTextEditingController';
 import { PICKER_COUNTRIES, type CountryValue } from '../places/countries';
-import { GeoPosition } from '../places/GeoPosition';
+import type { GeoPosition } from '../places/GeoPosition';
 import { pickerResultKey, type PickerResult } from '../places/PickerResult';
 import { RegionTextEditingController } from '../places/RegionTextEditingController';
 import { solarTimeAtPlace } from '../time/solarTimeAtPlace';
 import { TimeTextEditingController } from '../time/TimeTextEditingController';
 import { ValueNotifier } from '../time/ValueNotifier';
 import { Person } from './Person';
+import { usablePosition } from './usablePosition';
 import { Region } from './Region';
 import { Zone } from './Zone';
 
@@ -349,14 +350,6 @@ export class PersonFormModel {
     controller.addListener(listener);
     this.detach.push(() => controller.removeListener(listener));
   }
-}
-
-/** The birth place's position, or null when the record has none (0, 0 is what old records and restores leave). */
-export function usablePosition(person: Pick<Person, 'longitude' | 'latitude'>): GeoPosition | null {
-  const { longitude, latitude } = person;
-  if (longitude === null || latitude === null || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
-  if (longitude === 0 && latitude === 0) return null;
-  return new GeoPosition(longitude, latitude);
 }
 
 /** What a stored record holds, to tell whether another window has saved it since. */

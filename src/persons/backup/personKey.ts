@@ -1,4 +1,5 @@
 import type { Person } from '../Person';
+import { usablePosition } from '../usablePosition';
 import type { Zone } from '../Zone';
 
 /**
@@ -8,8 +9,7 @@ import type { Zone } from '../Zone';
  * matches one equal to the birth time, since both chart the same moment.
  */
 export function personKey(person: Person, zone: Zone | null): string {
-  const { longitude, latitude } = person;
-  const hasPosition = longitude !== null && latitude !== null && (longitude !== 0 || latitude !== 0);
+  const position = usablePosition(person);
   return JSON.stringify([
     person.name,
     person.gender,
@@ -20,6 +20,6 @@ export function personKey(person: Person, zone: Zone | null): string {
     zone?.cityId || '',
     zone?.areaId || '',
     zone?.villageId || '',
-    hasPosition ? [longitude, latitude] : null,
+    position ? [position.longitude, position.latitude] : null,
   ]);
 }
