@@ -36,6 +36,12 @@ type Busy = { readonly listing: true } | { readonly text: string };
 const listingText = ({ read, total }: Listing) => `正在读取旧数据… ${read}/${total}`;
 const importing = (done: number, total: number): Busy => ({ text: `正在导入… ${done}/${total}` });
 
+const importFailed = (error: unknown): Result => ({
+  header: '导入失败',
+  message: `导入中断：${error instanceof Error ? error.message : String(error)}。已导入的记录保持不变。`,
+  home: false,
+});
+
 /** Stores the persons, counts the import as one change, and gives its outcome. */
 async function importIntoStore(documents: readonly (readonly Person[])[], onBusy: (busy: Busy) => void): Promise<ImportOutcome> {
   const outcome = await importPersons(documents, objectBox(), (done, total) => onBusy(importing(done, total)));
@@ -83,8 +89,9 @@ export function Settings() {
       const found = await listed.current;
       const now = new Date();
       showCompletedDialog(importReport(await importIntoStore([found.map((record) => personFromLegacy(record, now))], setBusy)));
-    } catch {
+    } catch (error) {
       // A store error stops the import at that batch; those before it stay stored.
+      setResult(importFailed(error));
     } finally {
       setBusy(null);
     }
@@ -99,7 +106,7 @@ export function Settings() {
       const { documents, unreadable } = importFilesContent(bytes, new Date());
       showCompletedDialog(importReport(await importIntoStore(documents, setBusy), unreadable));
     } catch (error) {
-      setResult({ header: '导入失败', message: `导入中断：${error instanceof Error ? error.message : String(error)}。已导入的记录保持不变。`, home: false });
+      setResult(importFailed(error));
     } finally {
       setBusy(null);
     }
