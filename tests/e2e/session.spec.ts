@@ -1,0 +1,38 @@
+// One long session per look: a seeded random run of the things a user does (add, edit, abandon, delete and
+// undo, charts, imports, backup and restore, reloads), with the store and the list compared to a plain model
+// of those actions after every step.
+//
+// KORRIN_SESSION=1           runs it (it is held back from `npm test` for now)
+// KORRIN_SESSION_SEED=<n>    replays another session (CI runs the fixed seed below; a failure prints its seed)
+// KORRIN_SESSION_STEPS=<n>   how many actions (at least 150 in CI)
+// KORRIN_SESSION_KEEP_GOING=1  reports every fault at the end, taking the store as it is after each one
+// KORRIN_SESSION_LOG=1       prints each step as it is done, with its time (they are attached to the result anyway)
+import { test } from '@playwright/test';
+import { withConsent } from './homeFlows';
+import { NOW, Session } from './support/session/session';
+
+const seed = Number(process.env.KORRIN_SESSION_SEED ?? 20261220);
+const steps = Number(process.env.KORRIN_SESSION_STEPS ?? 150);
+const keepGoing = process.env.KORRIN_SESSION_KEEP_GOING === '1';
+const print = process.env.KORRIN_SESSION_LOG === '1';
+
+// A control that never comes is reported as a fault of its step, not as the end of the whole session.
+test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+
+test('a long session loses and changes nothing the user entered', async ({ page }, testInfo) => {
+  test.fixme(process.env.KORRIN_SESSION !== '1', 'runs with KORRIN_SESSION=1 until the app keeps all the session does');
+  test.setTimeout(Math.max(120_000, steps * 8_000));
+  await withConsent(page);
+  await page.clock.setFixedTime(NOW);
+  const lines: string[] = [];
+  const log = (line: string) => {
+    lines.push(line);
+    if (print) console.log(`[${testInfo.project.name}] ${line}`);
+  };
+  const session = new Session(page, { seed, steps, look: testInfo.project.name, keepGoing, log });
+  try {
+    await session.run();
+  } finally {
+    await testInfo.attach('session steps', { body: lines.join('\n'), contentType: 'text/plain' });
+  }
+});

@@ -1,0 +1,463 @@
+// A seeded random session of user actions, each followed by a comparison of the store and the list with the model.
+import type { Page } from '@playwright/test';
+import { addSeconds, clockOf, fieldText } from './clock';
+import {
+  afterForm,
+  compareRows,
+  compareStore,
+  describe,
+  exact,
+  fromStored,
+  hasChanges,
+  pinned,
+  restored,
+  solarShownOn,
+  type FormChanges,
+  type ModelPerson,
+} from './model';
+import { momentText, randomMoment, randomYear } from './moments';
+import { randomName } from './names';
+import { cityText, DEFAULT_PLACE, flagOf, placeText, randomPlace, samePlace, type Country } from './places';
+import { Random } from './random';
+import * as ui from './ui';
+
+/** The browser's clock stands still at this moment: a new form's birth time. */
+export const NOW = new Date('2024-11-03T08:00:00+08:00');
+const NOW_CLOCK = clockOf(2024, 11, 3, 8, 0);
+
+/** The session keeps the list short enough to read in a few scrolls. */
+const MAX_PERSONS = 25;
+
+type Back = 'toolbar' | 'history';
+type Answer = '放弃' | '继续编辑 then 确定' | '继续编辑 then 放弃';
+
+interface SavedFile {
+  readonly name: string;
+  readonly text: string;
+  readonly persons: readonly ModelPerson[];
+}
+
+type Plan =
+  | { kind: 'add'; changes: FormChanges; enter: boolean; sheetBack: boolean; back: Back }
+  | { kind: 'edit'; person: ModelPerson; changes: FormChanges; enter: boolean; back: Back }
+  | { kind: 'abandon'; person: ModelPerson | null; changes: FormChanges; via: Back; answer: Answer; back: Back }
+  | { kind: 'delete'; person: ModelPerson; undo: boolean }
+  | { kind: 'chart'; person: ModelPerson; back: Back }
+  | { kind: 'import'; file: SavedFile; again: boolean }
+  | { kind: 'backup' }
+  | { kind: 'restore'; backup: SavedFile }
+  | { kind: 'reload' };
+
+const backText = (b: Back) => (b === 'toolbar' ? 'toolbar back' : 'history back');
+
+function changesText(c: FormChanges): string {
+  const parts: string[] = [];
+  if (c.name !== undefined) parts.push(c.name === '' ? 'name left empty' : `name "${c.name}"`);
+  if (c.gender !== undefined) parts.push(c.gender ? '男' : '女');
+  if (c.place) parts.push(`place ${placeText(c.place)}`);
+  if (c.countryOnly) parts.push(`country ${c.countryOnly} without a city`);
+  if (c.solar !== undefined) parts.push(`真太阳时 ${c.solar ? 'on' : 'off'}`);
+  if (c.dst !== undefined) parts.push(`夏令时 ${c.dst ? 'on' : 'off'}`);
+  if (c.moment) parts.push(momentText(c.moment));
+  return parts.length > 0 ? parts.join(', ') : 'nothing changed';
+}
+
+function planText(plan: Plan): string {
+  switch (plan.kind) {
+    case 'add':
+      return `add: ${changesText(plan.changes)}${plan.enter ? ', Enter in the name' : ''}${plan.sheetBack ? ', history back out of the time sheet' : ''}; 确定; ${backText(plan.back)}`;
+    case 'edit':
+      return `edit ${describe(plan.person)}: ${changesText(plan.changes)}${plan.enter ? ', Enter in the name' : ''}; 确定; ${backText(plan.back)}`;
+    case 'abandon':
+      return `abandon ${plan.person ? `the edit of ${describe(plan.person)}` : 'an add'}: ${changesText(plan.changes)}; ${backText(plan.via)}${hasChanges(plan.changes) ? `; "${plan.answer}"` : ''}`;
+    case 'delete':
+      return `delete ${describe(plan.person)}${plan.undo ? ' and 撤销' : ''}`;
+    case 'chart':
+      return `open the chart of ${describe(plan.person)}; ${backText(plan.back)}`;
+    case 'import':
+      return `从文件导入 ${plan.again ? 'again ' : ''}${plan.file.name}: ${plan.file.persons.map((p) => `"${p.name}" ${pinned(p.birth).slice(0, 16)}`).join(', ')}`;
+    case 'backup':
+      return '备份';
+    case 'restore':
+      return `restore ${plan.backup.name} (${plan.backup.persons.length} persons)`;
+    case 'reload':
+      return 'reload';
+  }
+}
+
+/** Something the app did that the model says it must not; the session stops (or goes on, when asked to). */
+class Mismatch extends Error {}
+
+export interface SessionOptions {
+  readonly seed: number;
+  readonly steps: number;
+  readonly look: string;
+  /** Report every fault at the end instead of stopping at the first, taking the store as it is after each. */
+  readonly keepGoing: boolean;
+  readonly log?: (line: string) => void;
+}
+
+export class Session {
+  private readonly random: Random;
+  private readonly store: ui.StoreReader;
+  private model: ModelPerson[] = [];
+  private readonly backups: SavedFile[] = [];
+  private readonly files: SavedFile[] = [];
+  private readonly history: string[] = [];
+  private readonly faults: string[] = [];
+  private fileCount = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly options: SessionOptions,
+  ) {
+    this.random = new Random(options.seed);
+    this.store = new ui.StoreReader(page);
+  }
+
+  async run(): Promise<void> {
+    await this.page.goto('/');
+    await ui.expectHome(this.page, 'start');
+    await this.verify(this.model);
+    for (let step = 1; step <= this.options.steps; step++) {
+      const plan = this.plan();
+      const line = `${step}. ${planText(plan)}`;
+      this.history.push(line);
+      const started = Date.now();
+      try {
+        const expected = await this.perform(plan);
+        const done = Date.now();
+        await this.verify(expected);
+        this.options.log?.(`${line}  [${done - started} + ${Date.now() - done} ms]`);
+      } catch (error) {
+        if (!(error instanceof Mismatch || error instanceof ui.UiError)) throw new Error(this.report(step, (error as Error).message), { cause: error });
+        const report = this.report(step, error.message);
+        if (!this.options.keepGoing) throw new Error(report, { cause: error });
+        this.faults.push(report);
+        this.options.log?.(`${line}\n   fault: ${error.message}`);
+        await this.recover();
+      }
+    }
+    if (this.faults.length > 0) throw new Error(`${this.faults.length} faults:\n\n${this.faults.join('\n\n')}`);
+  }
+
+  private report(step: number, message: string): string {
+    const { seed, steps, look } = this.options;
+    return [
+      `session seed ${seed}, look ${look}: step ${step} of ${steps} failed`,
+      `  ${this.history.at(-1)}`,
+      ...message.split('\n').map((l) => `  ${l}`),
+      'last steps:',
+      ...this.history.slice(-10).map((l) => `  ${l}`),
+      `replay: KORRIN_SESSION_SEED=${seed} KORRIN_SESSION_STEPS=${step} npx playwright test tests/e2e/session.spec.ts --project ${look}`,
+    ].join('\n');
+  }
+
+  /**
+   * After a reported fault: back to the home page as a user would get there (closing what is open, then the
+   * back arrows; a fresh start only when that fails), and the store as it is becomes the model.
+   */
+  private async recover(): Promise<void> {
+    if (!(await ui.backToHome(this.page))) {
+      this.options.log?.('   (recovery: reloaded the app)');
+      await this.page.goto('/');
+      await ui.expectHome(this.page, 'recovery');
+    }
+    this.model = (await this.store.list()).map(fromStored);
+  }
+
+  // ------------------------------------------------------------ checks
+
+  /** The store and the list must come to equal the model (deliveries are asynchronous). */
+  private async verify(expected: readonly ModelPerson[]): Promise<void> {
+    const deadline = Date.now() + 5000;
+    let problems: string[];
+    for (;;) {
+      const comparison = compareStore(expected, await this.store.list());
+      problems = comparison.problems;
+      if (problems.length === 0) {
+        this.model = comparison.model;
+        break;
+      }
+      if (Date.now() > deadline) throw new Mismatch(`the store differs from the model:\n${problems.join('\n')}`);
+      await this.page.waitForTimeout(200);
+    }
+    for (;;) {
+      const rows = await ui.readRows(this.page);
+      problems = rows === null ? ['the list is still loading'] : compareRows(this.model, rows);
+      if (problems.length === 0) return;
+      if (Date.now() > deadline) throw new Mismatch(`the list differs from the store:\n${problems.join('\n')}`);
+      await this.page.waitForTimeout(200);
+    }
+  }
+
+  // ------------------------------------------------------------ planning
+
+  private plan(): Plan {
+    const r = this.random;
+    const count = this.model.length;
+    const weights = {
+      add: count < MAX_PERSONS - 3 ? 20 : 0,
+      edit: count > 0 ? 18 : 0,
+      abandon: 8,
+      delete: count > 0 ? (count >= 18 ? 30 : 8) : 0,
+      chart: count > 0 ? 10 : 0,
+      import: count <= MAX_PERSONS - 3 ? 4 : 0,
+      importAgain: this.files.length > 0 ? 2 : 0,
+      backup: count > 0 ? 4 : 0,
+      restore: this.backups.length > 0 ? 5 : 0,
+      reload: 5,
+    };
+    for (;;) {
+      const kind = r.weighted(weights);
+      const back = (): Back => (r.chance(0.5) ? 'toolbar' : 'history');
+      const person = () => r.pick(this.model);
+      switch (kind) {
+        case 'add': {
+          const changes = this.addChanges();
+          return { kind, changes, enter: !!changes.name && r.chance(0.2), sheetBack: r.chance(0.12), back: back() };
+        }
+        case 'edit': {
+          const p = person();
+          const changes = this.editChanges(p);
+          return { kind, person: p, changes, enter: !!changes.name && r.chance(0.2), back: back() };
+        }
+        case 'abandon': {
+          const p = count > 0 && r.chance(0.5) ? person() : null;
+          const changes = r.chance(0.3) ? {} : p ? this.editChanges(p) : this.addChanges();
+          const answer = r.weighted<Answer>({ 放弃: 3, '继续编辑 then 确定': 1, '继续编辑 then 放弃': 1 });
+          if (p === null && answer === '继续编辑 then 确定' && count >= MAX_PERSONS - 3) continue;
+          return { kind, person: p, changes, via: back(), answer, back: back() };
+        }
+        case 'delete':
+          return { kind, person: person(), undo: r.chance(0.4) };
+        case 'chart':
+          return { kind, person: person(), back: back() };
+        case 'import':
+          return { kind, file: this.legacyFile(), again: false };
+        case 'importAgain': {
+          const file = r.pick(this.files);
+          if (count + restored(this.model, file.persons).length > MAX_PERSONS + 3) continue;
+          return { kind: 'import', file, again: true };
+        }
+        case 'backup':
+          return { kind };
+        case 'restore': {
+          const backup = r.pick(this.backups);
+          if (count + restored(this.model, backup.persons).length > MAX_PERSONS + 3) continue;
+          return { kind, backup };
+        }
+        case 'reload':
+          return { kind };
+      }
+    }
+  }
+
+  private newMoment(differentFrom: string) {
+    for (;;) {
+      const moment = randomMoment(this.random);
+      if (moment.clock !== differentFrom) return moment;
+    }
+  }
+
+  private addChanges(): FormChanges {
+    const r = this.random;
+    const c: { -readonly [K in keyof FormChanges]: FormChanges[K] } = {};
+    if (r.chance(0.85)) c.name = randomName(r);
+    if (r.chance(0.4)) c.gender = false;
+    if (r.chance(0.45)) {
+      const place = randomPlace(r, r.weighted<Country>({ CN: 2, MY: 1, US: 1 }));
+      if (!samePlace(place, DEFAULT_PLACE)) c.place = place;
+    }
+    if (r.chance(0.25)) c.solar = false;
+    if (r.chance(0.2)) c.dst = true;
+    if (r.chance(0.85)) c.moment = this.newMoment(NOW_CLOCK);
+    return c;
+  }
+
+  private editChanges(p: ModelPerson): FormChanges {
+    const r = this.random;
+    if (r.chance(0.2)) return {};
+    const c: { -readonly [K in keyof FormChanges]: FormChanges[K] } = {};
+    const shownCountry = p.place?.country ?? p.countryOnly;
+    if (r.chance(0.3)) {
+      let name = randomName(r);
+      while (name === p.name) name = randomName(r);
+      c.name = name;
+    }
+    if (r.chance(0.2)) c.gender = !p.gender;
+    if (shownCountry && r.chance(0.06)) {
+      c.countryOnly = r.pick((['CN', 'MY', 'US'] as const).filter((x) => x !== shownCountry));
+      return c;
+    }
+    if (r.chance(0.2)) {
+      const place = randomPlace(r, r.weighted<Country>({ CN: 2, MY: 1, US: 1 }));
+      if (!samePlace(place, p.place)) c.place = place;
+    }
+    if (r.chance(0.15)) c.solar = !solarShownOn(p);
+    if (r.chance(0.15)) c.dst = !p.dst;
+    if (r.chance(0.35)) c.moment = this.newMoment(pinned(p.birth));
+    // A true solar time needs a position: a person without one gets a place along with such a change.
+    const solarOn = c.solar ?? solarShownOn(p);
+    const recomputes = (c.moment !== undefined && c.moment.mode !== '干支') || c.dst !== undefined || c.solar === true;
+    if (solarOn && recomputes && !c.place && !p.place) c.place = randomPlace(r, r.weighted<Country>({ CN: 2, MY: 1, US: 1 }));
+    return c;
+  }
+
+  /** One to three records as the earlier app wrote them, in one file. */
+  private legacyFile(): SavedFile {
+    const r = this.random;
+    const n = r.int(1, 3);
+    const docs: Record<string, unknown>[] = [];
+    const persons: ModelPerson[] = [];
+    for (let i = 0; i < n; i++) {
+      const name = randomName(r);
+      const gender = r.chance(0.5);
+      const birthday = clockOf(randomYear(r), r.int(1, 12), r.int(1, 28), r.int(0, 23), r.int(0, 59));
+      const apparent = r.chance(0.7) ? addSeconds(birthday, r.int(-50, 50) * 60 + r.int(0, 59)) : null;
+      const doc: Record<string, unknown> = { id: `${this.options.seed}-${++this.fileCount}-${i}`, name, gender, birthday: birthday.slice(0, 19) };
+      if (apparent) doc['apparentSolarTime'] = apparent.slice(0, 19);
+      docs.push(doc);
+      persons.push({ id: null, name, gender, birth: exact(birthday), apparent: exact(apparent ?? birthday), dst: false, place: null, countryOnly: null });
+    }
+    const text = JSON.stringify(n === 1 && r.chance(0.5) ? docs[0] : docs);
+    const file = { name: `earlier-${this.fileCount}.json`, text, persons };
+    this.files.push(file);
+    return file;
+  }
+
+  // ------------------------------------------------------------ doing
+
+  private async perform(plan: Plan): Promise<ModelPerson[]> {
+    const page = this.page;
+    switch (plan.kind) {
+      case 'add': {
+        await this.openForm(null);
+        await this.fillForm(plan.changes, plan.enter, plan.sheetBack);
+        return this.save(null, plan.changes, plan.back);
+      }
+      case 'edit': {
+        await this.openForm(plan.person);
+        await this.fillForm(plan.changes, plan.enter, false);
+        return this.save(plan.person, plan.changes, plan.back);
+      }
+      case 'abandon': {
+        await this.openForm(plan.person);
+        await this.fillForm(plan.changes, false, false);
+        const url = page.url();
+        await ui.formBack(page, plan.via);
+        if (!hasChanges(plan.changes)) {
+          await ui.expectNoQuestion(page);
+          await ui.expectHome(page, `${backText(plan.via)} from an unchanged form`);
+          return this.model;
+        }
+        if (plan.answer === '放弃') {
+          await ui.answerDiscard(page, '放弃');
+          await ui.expectHome(page, '"放弃"');
+          return this.model;
+        }
+        await ui.answerDiscard(page, '继续编辑');
+        await ui.expectStillOnForm(page, url);
+        if (plan.changes.name !== undefined) await ui.expectForm(page, { name: plan.changes.name }, 'after "继续编辑"');
+        if (plan.answer === '继续编辑 then 确定') return this.save(plan.person, plan.changes, plan.back);
+        await ui.formBack(page, plan.via);
+        await ui.answerDiscard(page, '放弃');
+        await ui.expectHome(page, '"放弃"');
+        return this.model;
+      }
+      case 'delete': {
+        const id = plan.person.id!;
+        const without = this.model.filter((p) => p.id !== id);
+        await ui.deleteRow(page, id);
+        await this.verify(without);
+        await ui.undoToast(page, plan.person.name, plan.undo);
+        return plan.undo ? [...without, plan.person] : without;
+      }
+      case 'chart': {
+        await ui.openChart(page, plan.person.id!);
+        await ui.expectChartOf(page, plan.person.id!, plan.person.name);
+        await ui.chartBack(page, plan.back);
+        return this.model;
+      }
+      case 'import': {
+        const added = restored(this.model, plan.file.persons);
+        await ui.openSettings(page);
+        await ui.importFile(page, plan.file.name, plan.file.text);
+        return [...this.model, ...added];
+      }
+      case 'backup': {
+        const snapshot = [...this.model];
+        await ui.openSettings(page);
+        const text = await ui.backUp(page);
+        this.backups.push({ name: `backup-${this.backups.length + 1}.json`, text, persons: snapshot });
+        return this.model;
+      }
+      case 'restore': {
+        const added = restored(this.model, plan.backup.persons);
+        await ui.openSettings(page);
+        await ui.importFile(page, plan.backup.name, plan.backup.text);
+        return [...this.model, ...added];
+      }
+      case 'reload': {
+        await page.reload();
+        await ui.expectHome(page, 'reload');
+        return this.model;
+      }
+    }
+  }
+
+  /** Opens the form for a new person or a stored one and checks that it shows that person and nothing else. */
+  private async openForm(person: ModelPerson | null): Promise<void> {
+    const page = this.page;
+    if (person === null) {
+      await ui.openNewForm(page);
+      await ui.expectForm(
+        page,
+        { name: '', gender: '男', country: flagOf('CN'), city: cityText(DEFAULT_PLACE), gregorian: fieldText(NOW_CLOCK), solar: true, dst: false },
+        'the form for a new person',
+      );
+    } else {
+      await ui.openEdit(page, person.id!);
+      const country = person.place?.country ?? person.countryOnly;
+      // A place taken over as stored after a fault is not one the model knows how the form shows.
+      const place = person.storedPlace === undefined ? { city: cityText(person.place), solar: solarShownOn(person), ...(country ? { country: flagOf(country) } : {}) } : {};
+      await ui.expectForm(
+        page,
+        { name: person.name, gender: person.gender ? '男' : '女', gregorian: fieldText(pinned(person.birth)), dst: person.dst, ...place },
+        `the form of ${describe(person)}`,
+      );
+    }
+    // The place's position is looked up as the form opens.
+    await page.waitForTimeout(200);
+  }
+
+  private async fillForm(c: FormChanges, enter: boolean, sheetBack: boolean): Promise<void> {
+    const page = this.page;
+    if (c.name) await ui.typeName(page, c.name, enter);
+    if (c.gender !== undefined) await ui.setSex(page, c.gender);
+    if (c.countryOnly) await ui.pickCountryOnly(page, c.countryOnly);
+    if (c.place) await ui.pickPlace(page, c.place);
+    if (c.solar !== undefined) await ui.setToggle(page, '真太阳时', c.solar);
+    if (c.dst !== undefined) await ui.setToggle(page, '夏令时', c.dst);
+    if (sheetBack) await ui.backOutOfTimeSheet(page);
+    if (c.moment) await ui.enterMoment(page, c.moment);
+  }
+
+  /** "确定", the chart of that person, and back home; resolves to the model the store must then hold. */
+  private async save(person: ModelPerson | null, changes: FormChanges, back: Back): Promise<ModelPerson[]> {
+    const page = this.page;
+    const after = afterForm(person, NOW_CLOCK, changes);
+    const id = await ui.confirmForm(page);
+    if (person === null) {
+      const taken = this.model.find((p) => p.id === id);
+      if (taken) throw new Mismatch(`"确定" on the form for a new person opened /horolog/${id}, the chart of ${describe(taken)}`);
+    } else if (id !== person.id) {
+      throw new Mismatch(`"确定" on the form of ${describe(person)} opened /horolog/${id}`);
+    }
+    await ui.expectChartOf(page, id, after.name);
+    await ui.chartBack(page, back);
+    const saved = { ...after, id };
+    return person === null ? [...this.model, saved] : this.model.map((p) => (p.id === id ? saved : p));
+  }
+}
+
