@@ -7,6 +7,7 @@
 // KORRIN_SESSION_STEPS=<n>   how many actions (at least 150 in CI)
 // KORRIN_SESSION_KEEP_GOING=1  reports every fault at the end, taking the store as it is after each one
 // KORRIN_SESSION_LOG=1       prints each step as it is done, with its time (they are attached to the result anyway)
+// KORRIN_SESSION_ANIMATED=1  keeps the toolkit's page and sheet animations (slower)
 import { test } from '@playwright/test';
 import { withConsent } from './homeFlows';
 import { NOW, Session } from './support/session/session';
@@ -15,6 +16,7 @@ const seed = Number(process.env.KORRIN_SESSION_SEED ?? 20261220);
 const steps = Number(process.env.KORRIN_SESSION_STEPS ?? 150);
 const keepGoing = process.env.KORRIN_SESSION_KEEP_GOING === '1';
 const print = process.env.KORRIN_SESSION_LOG === '1';
+const animated = process.env.KORRIN_SESSION_ANIMATED === '1';
 
 // A control that never comes is reported as a fault of its step, not as the end of the whole session.
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
@@ -23,6 +25,8 @@ test('a long session loses and changes nothing the user entered', async ({ page 
   test.fixme(process.env.KORRIN_SESSION !== '1', 'runs with KORRIN_SESSION=1 until the app keeps all the session does');
   test.setTimeout(Math.max(120_000, steps * 8_000));
   await withConsent(page);
+  // Page and sheet transitions are the focused flows' business; without them a session takes a third less time.
+  if (!animated) await page.addInitScript(() => ((window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }));
   await page.clock.setFixedTime(NOW);
   const lines: string[] = [];
   const log = (line: string) => {

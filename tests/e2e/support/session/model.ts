@@ -5,6 +5,9 @@ import type { Moment } from './moments';
 import { DEFAULT_PLACE, placeText, type Country, type ModelPlace } from './places';
 import { clockForSolarTime, solarOffsetSeconds, trueSolarTime } from './solar';
 
+/** The session planned something the model cannot predict. */
+export class PlanError extends Error {}
+
 /** A newly computed true solar time may differ from ours by the app's formula for the equation of time. */
 export const SOLAR_TOLERANCE_SECONDS = 90;
 
@@ -251,7 +254,7 @@ export function afterForm(base: ModelPerson | null, now: string, changes: FormCh
   } else if (!solarOn) {
     apparent = exact(birth);
   } else if (base === null || changes.moment || changes.place || changes.dst !== undefined || (changes.solar === true && !shownOn)) {
-    if (!place) throw new Error('a true solar time needs a place; the plan should have picked one');
+    if (!place) throw new PlanError('a true solar time needs a place; the plan should have picked one');
     apparent = { near: trueSolarTime(birth, place.country, place.longitude, dst) };
   } else if (changes.countryOnly) {
     apparent = { oneOf: [start.apparent, exact(birth)] };

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { addSeconds, clockOf, fieldText } from './clock';
 import {
+  PlanError,
   afterForm,
   compareRows,
   compareStore,
@@ -130,11 +131,12 @@ export class Session {
         await this.verify(expected);
         this.options.log?.(`${line}  [${done - started} + ${Date.now() - done} ms]`);
       } catch (error) {
-        if (!(error instanceof Mismatch || error instanceof ui.UiError)) throw new Error(this.report(step, (error as Error).message), { cause: error });
-        const report = this.report(step, error.message);
-        if (!this.options.keepGoing) throw new Error(report, { cause: error });
+        // A model that cannot say what to expect is the session's own fault: no point going on.
+        const own = error instanceof PlanError;
+        const report = this.report(step, (error as Error).message);
+        if (own || !this.options.keepGoing) throw new Error(report, { cause: error });
         this.faults.push(report);
-        this.options.log?.(`${line}\n   fault: ${error.message}`);
+        this.options.log?.(`${line}\n   fault: ${(error as Error).message.split('\n')[0]}`);
         await this.recover();
       }
     }

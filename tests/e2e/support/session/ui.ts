@@ -335,18 +335,26 @@ async function turnWheel(picker: Locator, level: number, id: string): Promise<vo
     await picker.page().waitForTimeout(60 * attempt);
     if ((await wheelValue(column)) === id) return;
   }
-  throw new UiError(`the city picker's wheel ${level + 1} would not rest on ${id}`);
+  const seen = await column.evaluate((el) => ({
+    value: (el as HTMLIonPickerColumnElement).value,
+    options: [...el.querySelectorAll('ion-picker-column-option')].map((o) => `${(o as HTMLIonPickerColumnOptionElement).value} ${o.textContent}`),
+  }));
+  throw new UiError(`the city picker's wheel ${level + 1} would not rest on ${id}: it shows ${seen.value} of ${seen.options.join(', ')}`);
 }
 
-/** Turns the wheels to the ids, top down, and waits until all of them have settled there. */
+/** Turns the wheels to the ids, top down, until all of them have settled there. */
 async function turnWheels(picker: Locator, ids: readonly string[]): Promise<void> {
-  for (const [level, id] of ids.entries()) await turnWheel(picker, level, id);
-  // A wheel settles on the entry at its centre a quarter second after its last scroll.
-  await picker.page().waitForTimeout(300);
-  for (const [level, id] of ids.entries()) {
-    const value = await wheelValue(picker.locator('ion-picker-column').nth(level));
-    if (value !== id) throw new UiError(`the city picker's wheel ${level + 1} settled on ${value} instead of ${id}`);
+  let from = 0;
+  for (let round = 0; round < 4; round++) {
+    for (let level = from; level < ids.length; level++) await turnWheel(picker, level, ids[level]!);
+    // A wheel settles on the entry at its centre a quarter second after its last scroll; one that settles
+    // elsewhere changes the wheels below it, so those are turned again.
+    await picker.page().waitForTimeout(300);
+    const values = await Promise.all(ids.map((_, level) => wheelValue(picker.locator('ion-picker-column').nth(level))));
+    from = values.findIndex((value, level) => value !== ids[level]);
+    if (from < 0) return;
   }
+  throw new UiError(`the city picker's wheels would not settle on ${ids.join(' ')}`);
 }
 
 /** Waits for the position look-up that a new place starts (the asset read), if the app reads it. */
