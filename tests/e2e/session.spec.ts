@@ -2,7 +2,6 @@
 // undo, charts, imports, backup and restore, reloads), with the store and the list compared to a plain model
 // of those actions after every step.
 //
-// KORRIN_SESSION=1           runs it (it is held back from `npm test` for now)
 // KORRIN_SESSION_SEED=<n>    replays another session (CI runs the fixed seed below; a failure prints its seed)
 // KORRIN_SESSION_STEPS=<n>   how many actions (at least 150 in CI)
 // KORRIN_SESSION_KEEP_GOING=1  reports every fault at the end, taking the store as it is after each one
@@ -22,7 +21,6 @@ const animated = process.env.KORRIN_SESSION_ANIMATED === '1';
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 test('a long session loses and changes nothing the user entered', async ({ page }, testInfo) => {
-  test.fixme(process.env.KORRIN_SESSION !== '1', 'runs with KORRIN_SESSION=1 until the app keeps all the session does');
   test.setTimeout(Math.max(120_000, steps * 8_000));
   await withConsent(page);
   // Page and sheet transitions are the focused flows' business; without them a session takes a third less time.

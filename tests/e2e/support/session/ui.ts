@@ -37,7 +37,9 @@ async function expectOrSay(check: Promise<unknown>, message: string): Promise<vo
   try {
     await check;
   } catch (error) {
-    throw new UiError(`${message} (${(error as Error).message.split('\n')[0]})`);
+    // The first line of the matcher's message, without its terminal colours.
+    const first = (error as Error).message.split('\n')[0]!.replace(new RegExp(`${String.fromCharCode(27)}\\[\\d+m`, 'g'), '');
+    throw new UiError(`${message} (${first})`);
   }
 }
 
@@ -46,7 +48,7 @@ export const isHomeUrl = (url: string) => ORIGIN_ROOT.test(url);
 export async function expectHome(page: Page, how: string): Promise<void> {
   await expectOrSay(expect(page).toHaveURL(ORIGIN_ROOT, { timeout: 5000 }), `${how}: expected the home page, the browser is at ${new URL(page.url()).pathname}`);
   await expectOrSay(expect(homePage(page).locator('.person-list')).toBeVisible(), `${how}: the home page's list is not shown`);
-  await expect(shownPages(page)).toHaveCount(1);
+  await expectOrSay(expect(shownPages(page)).toHaveCount(1), `${how}: another page is still on screen over the home page`);
 }
 
 /** Closes open sheets and questions and goes back page by page until the home page shows; false when it does not. */
