@@ -206,8 +206,8 @@ test.describe('one session of adding and editing', () => {
     await expect(page.getByText('干支查得的时刻即为排盘时刻')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('tab', { name: '总览' }).click();
-    const pillars = (await page.getByTestId('summary-pillar').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
-    expect(pillars).toEqual(['甲子', '丙寅', '甲戌', '甲子']);
+    const pillars = async () => (await page.getByTestId('summary-pillar').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
+    await expect.poll(pillars).toEqual(['甲子', '丙寅', '甲戌', '甲子']);
   });
 
   test('a new country clears the city until one is picked', async ({ page }) => {
