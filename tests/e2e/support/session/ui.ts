@@ -321,42 +321,65 @@ async function chooseCountry(page: Page, country: Country): Promise<void> {
 
 const wheelValue = (column: Locator) => column.evaluate((el) => (el as HTMLIonPickerColumnElement).value);
 
-async function turnWheel(picker: Locator, level: number, id: string): Promise<void> {
+/** Turns one wheel to the entry; false when the entry is not (or no longer) on it, or it would not rest there. */
+async function turnWheel(picker: Locator, level: number, id: string): Promise<boolean> {
   const column = picker.locator('ion-picker-column').nth(level);
-  await expect
-    .poll(() => column.evaluate((el, v) => [...el.querySelectorAll('ion-picker-column-option')].some((o) => (o as HTMLIonPickerColumnOptionElement).value === v), id), { intervals: [50] })
-    .toBe(true);
+  const offers = () => column.evaluate((el, v) => [...el.querySelectorAll('ion-picker-column-option')].some((o) => (o as HTMLIonPickerColumnOptionElement).value === v), id);
+  try {
+    await expect.poll(offers, { intervals: [50], timeout: 3000 }).toBe(true);
+  } catch {
+    return false;
+  }
   // As a swipe that stops on the entry: the wheel jumps there at once (its own turn scrolls smoothly past
   // the entries between, and the list redraws for each one it reports).
   for (let attempt = 1; attempt <= 8; attempt++) {
+    if (!(await offers())) return false;
     await column.evaluate(async (el, v) => {
       const wheel = el as HTMLIonPickerColumnElement;
       await wheel.setValue(v);
       await wheel.scrollActiveItemIntoView(false);
     }, id);
     await picker.page().waitForTimeout(60 * attempt);
-    if ((await wheelValue(column)) === id) return;
+    if ((await wheelValue(column)) === id) return true;
   }
-  const seen = await column.evaluate((el) => ({
-    value: (el as HTMLIonPickerColumnElement).value,
-    options: [...el.querySelectorAll('ion-picker-column-option')].map((o) => `${(o as HTMLIonPickerColumnOptionElement).value} ${o.textContent}`),
-  }));
-  throw new UiError(`the city picker's wheel ${level + 1} would not rest on ${id}: it shows ${seen.value} of ${seen.options.join(', ')}`);
+  return false;
 }
 
-/** Turns the wheels to the ids, top down, until all of them have settled there. */
-async function turnWheels(picker: Locator, ids: readonly string[]): Promise<void> {
-  let from = 0;
-  for (let round = 0; round < 4; round++) {
-    for (let level = from; level < ids.length; level++) await turnWheel(picker, level, ids[level]!);
-    // A wheel settles on the entry at its centre a quarter second after its last scroll; one that settles
-    // elsewhere changes the wheels below it, so those are turned again.
-    await picker.page().waitForTimeout(300);
-    const values = await Promise.all(ids.map((_, level) => wheelValue(picker.locator('ion-picker-column').nth(level))));
-    from = values.findIndex((value, level) => value !== ids[level]);
-    if (from < 0) return;
+async function describeWheels(picker: Locator): Promise<string> {
+  const columns = picker.locator('ion-picker-column');
+  const shown: string[] = [];
+  for (let level = 0; level < (await columns.count()); level++) {
+    shown.push(
+      await columns.nth(level).evaluate((el) => {
+        const value = (el as HTMLIonPickerColumnElement).value;
+        const option = [...el.querySelectorAll('ion-picker-column-option')].find((o) => (o as HTMLIonPickerColumnOptionElement).value === value);
+        return `${value} ${option?.textContent ?? '?'}`;
+      }),
+    );
   }
-  throw new UiError(`the city picker's wheels would not settle on ${ids.join(' ')}`);
+  return shown.join(' / ');
+}
+
+/**
+ * Turns the wheels to the ids, top down, until all of them have settled there. A wheel settles on the entry
+ * at its centre a quarter second after its last scroll; one that settles beside its entry (a busy machine
+ * lets the scroll run on) changes the wheels below it, so the turning starts again from the first wheel off.
+ */
+async function turnWheels(picker: Locator, ids: readonly string[]): Promise<void> {
+  for (let round = 0; round < 8; round++) {
+    const values = await Promise.all(ids.map((_, level) => wheelValue(picker.locator('ion-picker-column').nth(level))));
+    const from = values.findIndex((value, level) => value !== ids[level]);
+    if (from < 0) {
+      await picker.page().waitForTimeout(300);
+      const settled = await Promise.all(ids.map((_, level) => wheelValue(picker.locator('ion-picker-column').nth(level))));
+      if (settled.every((value, level) => value === ids[level])) return;
+      continue;
+    }
+    for (let level = from; level < ids.length; level++) {
+      if (!(await turnWheel(picker, level, ids[level]!))) break;
+    }
+  }
+  throw new UiError(`the city picker's wheels would not settle on ${ids.join(' ')}: they show ${await describeWheels(picker)}`);
 }
 
 /** Waits for the position look-up that a new place starts (the asset read), if the app reads it. */
