@@ -57,7 +57,8 @@ describe('korrin command line', () => {
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
   });
 
-  it('runs as npx korrin', () => {
+  // Two npx start-ups: seconds each on a busy machine.
+  it('runs as npx korrin', { timeout: 30_000 }, () => {
     const stdout = execFileSync('npx', ['korrin', 'solar-time', '--at', '2024-11-03 08:00:00', '--longitude', '121.5', '--json'], { encoding: 'utf8' });
     expect(JSON.parse(stdout)).toBe('2024-11-03 08:22:19');
     expect(spawnSync('npx', ['korrin', 'calendar', '--at', 'bad'], { encoding: 'utf8' }).status).toBe(2);
