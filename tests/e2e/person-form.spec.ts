@@ -154,6 +154,7 @@ test.describe('one session of adding and editing', () => {
     await expect(rowNames(page)).toHaveText(['第二', '第一']);
 
     await page.getByRole('button', { name: 'New' }).click();
+    await expect(nameField(page)).toHaveValue('');
     await nameField(page).fill('放弃的');
     await selectTab(page, '女');
     await formBack(page).click();

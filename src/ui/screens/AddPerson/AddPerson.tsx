@@ -24,32 +24,28 @@ async function loadEdited(id: string | undefined): Promise<EditedPerson | null |
 
 /**
  * Every opening starts afresh, from a new person or from the stored record: the router may keep a page it
- * has left alive, hidden, and show it again for the next opening of the same address.
+ * has left alive, hidden, and show it again for the next opening of the same address. A left page lets go
+ * of its form at once (null), so no earlier input can be shown or typed into before the new one is ready.
  */
-function useOpeningCount(): number {
-  const [openings, setOpenings] = useState(0);
-  const left = useRef(false);
-  useIonViewDidLeave(() => {
-    left.current = true;
-  });
-  useIonViewWillEnter(() => {
-    if (!left.current) return;
-    left.current = false;
-    setOpenings((n) => n + 1);
-  });
-  return openings;
+function useOpening(): number | null {
+  const openings = useRef(0);
+  const [opening, setOpening] = useState<number | null>(0);
+  useIonViewDidLeave(() => setOpening(null));
+  useIonViewWillEnter(() => setOpening((current) => current ?? ++openings.current));
+  return opening;
 }
 
 /** Adds a person ("/person/new") or edits a stored one ("/person/:id"). */
 export function AddPerson() {
   const { id } = useParams();
   const router = useIonRouter();
-  const opening = useOpeningCount();
+  const opening = useOpening();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 
   useEffect(() => {
-    let live = true;
     setLoaded({ state: 'loading' });
+    if (opening === null) return;
+    let live = true;
     // Without the place table the form still works; only the default birth place stays empty.
     Promise.all([loadEdited(id), loadDefaultPlace().catch(() => null)]).then(
       ([edited, defaultZone]) => {
