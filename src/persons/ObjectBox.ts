@@ -99,31 +99,7 @@ export class ObjectBox {
 
   /** The number of stored persons, delivered now and after each committed change. */
   countPersons(): Watched<number> {
-    return {
-      listen: (onData, onError) => {
-        let latest = 0;
-        let cancelled = false;
-        const count = () => {
-          const asked = ++latest;
-          this._personBox.count().then(
-            (n) => {
-              if (!cancelled && asked === latest) onData(n);
-            },
-            (error: unknown) => {
-              if (!cancelled) onError?.(error);
-            },
-          );
-        };
-        const stop = this._personBox.onChange(count);
-        count();
-        return {
-          cancel: () => {
-            cancelled = true;
-            stop();
-          },
-        };
-      },
-    };
+    return this._personBox.query().watchCount();
   }
 
   /** Puts a deleted person back as it was: under its own id, with its place links and times. */

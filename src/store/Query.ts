@@ -24,35 +24,44 @@ export class Query<T extends Identified> {
     return condition ? records.filter((r) => condition.matches(r)) : records;
   }
 
-  watch(): Watched<T[]> {
-    return {
-      listen: (onData, onError) => new QueryWatch(this, onData, onError ?? null),
-    };
+  /** How many records match, without decoding them when every record does. */
+  async count(): Promise<number> {
+    return this.condition ? (await this.find()).length : this.box.count();
   }
 
-  /** @internal used by watches to hear about commits that touched this box. */
-  onBoxChange(listener: () => void): () => void {
-    return this.box.onChange(listener);
+  watch(): Watched<T[]> {
+    return this.watched(() => this.find());
+  }
+
+  watchCount(): Watched<number> {
+    return this.watched(() => this.count());
+  }
+
+  private watched<R>(fetch: () => Promise<R>): Watched<R> {
+    return {
+      listen: (onData, onError) => new QueryWatch(fetch, (listener) => this.box.onChange(listener), onData, onError ?? null),
+    };
   }
 }
 
 /**
- * Runs the query now and after each change. Finds never overlap: changes that arrive during a
+ * Runs a read of the query now and after each change of its box. Finds never overlap: changes that arrive during a
  * find cause exactly one more find afterwards, so deliveries stay in commit order and the last
  * one always reflects the latest commit.
  */
-class QueryWatch<T extends Identified> implements Subscription {
+class QueryWatch<R> implements Subscription {
   private running = false;
   private again = false;
   private cancelled = false;
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly query: Query<T>,
-    private readonly onData: (value: T[]) => void,
+    private readonly fetch: () => Promise<R>,
+    onBoxChange: (listener: () => void) => () => void,
+    private readonly onData: (value: R) => void,
     private readonly onError: ((error: unknown) => void) | null,
   ) {
-    this.stopListening = query.onBoxChange(() => this.refresh());
+    this.stopListening = onBoxChange(() => this.refresh());
     this.refresh();
   }
 
@@ -75,14 +84,14 @@ class QueryWatch<T extends Identified> implements Subscription {
     try {
       do {
         this.again = false;
-        let records: T[];
+        let value: R;
         try {
-          records = await this.query.find();
+          value = await this.fetch();
         } catch (error) {
           if (!this.cancelled) this.onError?.(error);
           continue;
         }
-        if (!this.cancelled) this.onData(records);
+        if (!this.cancelled) this.onData(value);
       } while (this.again && !this.cancelled);
     } finally {
       this.running = false;
