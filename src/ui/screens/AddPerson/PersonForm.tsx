@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonAlert, IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../../app/objectBox';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
@@ -51,32 +51,22 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   const [entryOpen, setEntryOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [question, setQuestion] = useState<Question | null>(null);
-  const releaseGuard = useRef<(() => void) | null>(null);
   const sexTabs = useRef<HTMLIonSegmentElement>(null);
   useListenable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
   useListenable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange);
   useEffect(() => () => model.dispose(), [model]);
 
-  // Leaving with unsaved changes asks first, however the user goes back.
-  const release = () => {
-    releaseGuard.current?.();
-    releaseGuard.current = null;
-  };
-  const guard = () => {
-    release();
-    releaseGuard.current = addBackGuard(() => {
-      if (!model.hasUnsavedChanges()) return false;
-      setQuestion({ kind: 'discard' });
-      return true;
-    });
-  };
-  useIonViewDidEnter(guard);
-  useIonViewWillLeave(release);
-  // The guard is the form's for its whole life on screen.
-  useEffect(() => {
-    guard();
-    return release;
-  }, []);
+  // Leaving with unsaved changes asks first, however the user goes back; not once the user has chosen to leave.
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      addBackGuard(() => {
+        if (leaving.current || !model.hasUnsavedChanges()) return false;
+        setQuestion({ kind: 'discard' });
+        return true;
+      }),
+    [model],
+  );
 
   const timeFields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
   const save = (overwrite = false) => {
@@ -89,7 +79,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
           setQuestion({ kind: outcome.kind });
           return;
         }
-        release();
+        leaving.current = true;
         // The chart takes the form's place: back from it goes to where the form was opened from.
         router.push(`/horolog/${outcome.id}`, 'forward', 'replace');
       })
@@ -104,7 +94,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
     afterAnswer.current =
       asked.kind === 'discard'
         ? () => {
-            release();
+            leaving.current = true;
             if (router.canGoBack()) router.goBack();
             else router.push('/', 'back', 'pop');
           }
