@@ -2,3 +2,4 @@ export { QiMen } from './QiMen';
 export { earthPlate, heavenPlate, starPlate, dutyGate, gatePlate, spiritPlate, hidingStem, watchSchedule, type QiMenBasis } from './plates';
 export { cycleToRing, ringToCycle, ringPosition, palaceOf, palaceLabel, CENTRE_PALACE, PALACE_NAMES, LO_SHU_ROWS } from './palaces';
 export * from './tables';
+export { horseBranch, horsePalace, voidPalaces } from './hourMarks';

@@ -1,4 +1,4 @@
-import type { TermName } from '../calendar';
+import type { Branch, TermName } from '../calendar';
 
 // Module constants: built once on first import and shared by every chart. Frozen so that no caller can
 // change a table under another chart; operations hand out copies.
@@ -41,3 +41,8 @@ export const xun: Readonly<Record<string, PlateStem>> = Object.freeze({
 export const homeGates: readonly Gate[] = Object.freeze(
   defaultRing.map((_, p) => baMenDefault[(baMenDefault.indexOf('休') + p) % baMenDefault.length]!),
 );
+
+/** The palace each branch sits in on the ring: 子 north in 坎, two branches in each corner palace. */
+export const branchPalaces: Readonly<Record<Branch, number>> = Object.freeze({
+  子: 1, 丑: 8, 寅: 8, 卯: 3, 辰: 4, 巳: 4, 午: 9, 未: 2, 申: 2, 酉: 7, 戌: 6, 亥: 6,
+});
