@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Solar } from 'lunar-typescript';
+import { randomMoments, seededRandom } from '../../tests/support/randomMoments';
 import {
   CalendarError,
+  addSeconds,
   advancePillar,
   cycleIndex,
   festivalNames,
@@ -31,11 +33,11 @@ import {
   xunHead,
 } from './index';
 
-const at = (text: string) => {
+const at = (text: string, clockMeridian?: number) => {
   const [date, time] = text.split(' ') as [string, string];
   const [y, mo, d] = date.split('-').map(Number) as [number, number, number];
   const [h, mi, s] = time.split(':').map(Number) as [number, number, number];
-  return lunarMoment(solarMomentFromParts(y, mo, d, h, mi, s));
+  return lunarMoment(solarMomentFromParts(y, mo, d, h, mi, s), clockMeridian);
 };
 
 describe('pillars', () => {
@@ -108,6 +110,58 @@ describe('solar terms', () => {
   });
 });
 
+describe('charts read on a clock abroad', () => {
+  // 立春 2023 fell at 10:42:33 in Beijing: 18:42:33 of the day before on the clock of 120° west.
+  it.each([
+    ['2023-02-03 18:42:32', -120, '壬寅', '癸丑', '大寒'],
+    ['2023-02-03 18:42:33', -120, '癸卯', '甲寅', '立春'],
+    ['2023-02-03 20:00:00', -120, '癸卯', '甲寅', '立春'],
+    ['2023-02-03 20:00:00', 120, '壬寅', '癸丑', '大寒'],
+    // East of Beijing the clock is ahead: 立春 at 12:42:33 on 150° east.
+    ['2023-02-04 12:42:32', 150, '壬寅', '癸丑', '大寒'],
+    ['2023-02-04 12:42:33', 150, '癸卯', '甲寅', '立春'],
+  ])('%s on the clock of %i° has year %s, month %s, after %s', (moment, meridian, year, month, term) => {
+    const lunar = at(moment, meridian);
+    expect(fourPillars(lunar, 'lateRatNextDay')).toMatchObject({ year, month });
+    expect(previousTermName(lunar)).toBe(term);
+  });
+
+  it('keeps the day and hour of the clock itself', () => {
+    expect(fourPillars(at('2023-02-03 20:00:00', -120), 'lateRatNextDay')).toMatchObject({
+      day: fourPillars(at('2023-02-03 20:00:00'), 'lateRatNextDay').day,
+      hour: fourPillars(at('2023-02-03 20:00:00'), 'lateRatNextDay').hour,
+    });
+  });
+
+  it('counts the luck of a Los Angeles birth from the terms on its own clock', () => {
+    // A woman of a yin year (癸卯) runs forward to 惊蛰, 2023-03-06 04:36:14 in Beijing, 03-05 12:36:14 in LA:
+    // 20:00 is 戌 and 12:36 is 午, so D = 30 - 1 = 29 days and H = 6 - 10 + 12 = 8 blocks.
+    const cycle = luckCycle(at('2023-02-03 20:00:00', -120), 'female');
+    expect([cycle.forward, cycle.years, cycle.months, cycle.days]).toEqual([true, 9, 10, 20]);
+    expect(solarMomentText(luckStartMoment(cycle))).toBe('2032-12-23 20:00:00');
+  });
+
+  it('lists the terms of the month on the chart moment’s clock', () => {
+    const table = solarTermTable(at('2023-02-10 12:00:00', -120));
+    expect(table.map((t) => `${t.name} ${solarMomentText(t.moment)}`)).toContain('立春 2023-02-03 18:42:33');
+    expect(solarTermOfDay(at('2023-02-03 00:00:00', -120))).toBe('立春');
+    expect(solarTermOfDay(at('2023-02-04 00:00:00', -120))).toBe('');
+  });
+
+  it('agrees with the library read at the same instant on Beijing’s clock', () => {
+    const random = seededRandom(33);
+    for (const m of randomMoments(400, 34, 1801, 2099)) {
+      const meridian = 15 * (Math.floor(random() * 24) - 11);
+      const beijing = addSeconds(m, (120 - meridian) * 240);
+      const lib = Solar.fromYmdHms(beijing.year, beijing.month, beijing.day, beijing.hour, beijing.minute, beijing.second).getLunar().getEightChar();
+      const lunar = lunarMoment(m, meridian);
+      expect(fourPillars(lunar, 'lateRatNextDay'), `${solarMomentText(m)} at ${meridian}`).toMatchObject({ year: lib.getYear(), month: lib.getMonth() });
+      const forward = luckCycle(lunar, 'male').forward;
+      expect(forward).toBe('甲丙戊庚壬'.includes(lib.getYear()[0]!));
+    }
+  });
+});
+
 describe('weekday, festivals and commemoration days', () => {
   it.each([
     ['2024-01-01', '一', ['元旦节'], []],
@@ -173,13 +227,31 @@ describe('luck', () => {
     expect(solarMomentText(luckStartMoment(cycle))).toBe('1982-03-03 16:00:00');
   });
 
-  it('counts running years from the 立春 of the lunar year of the chart', () => {
-    const cycle = luckCycle(at('1991-01-20 12:00:00'), 'male');
-    const periods = luckPeriods(cycle);
-    const first = runningYears(periods[0]!)[0] ?? runningYears(periods[1]!)[0]!;
-    expect([first.year, runningYearPillar(cycle, first)]).toEqual([1991, '庚午']);
-    const lib = Solar.fromYmdHms(1991, 1, 20, 12, 0, 0).getLunar().getEightChar().getYun(1).getDaYun()[0]!.getLiuNian()[0]!;
-    expect(lib.getGanZhi()).not.toBe('庚午');
+  it.each([
+    // Before 立春 the chart's year is the one before, and so is the birth year's running year.
+    // The later year's first running month opens by its stem: 辛 years with 庚寅, 丙 years also with 庚寅.
+    ['1991-01-20 12:00:00', 1991, '庚午', 1992, '辛未', '庚寅'],
+    // Between 立春 and the lunar new year the chart already has the new year's pillar; so do its running years.
+    ['2024-02-06 10:00:00', 2024, '甲辰', 2026, '丙午', '庚寅'],
+    ['2024-07-01 10:00:00', 2024, '甲辰', 2027, '丁未', '壬寅'],
+  ])('labels the running years of a chart of %s from its own year pillar: %i %s, %i %s', (birth, firstYear, firstPillar, laterYear, laterPillar, firstMonth) => {
+    const cycle = luckCycle(at(birth), 'male');
+    const years = luckPeriods(cycle).flatMap(runningYears);
+    const pillarOfYear = (y: number) => runningYearPillar(cycle, years.find((r) => r.year === y)!);
+    expect([pillarOfYear(firstYear), pillarOfYear(laterYear)]).toEqual([firstPillar, laterPillar]);
+    expect(runningMonths(years.find((r) => r.year === laterYear)!).map((m) => runningMonthPillar(cycle, m))[0]).toBe(firstMonth);
+  });
+
+  it('gives each running year the year pillar of its own Gregorian year, or of the year before for a birth before 立春', () => {
+    for (const m of randomMoments(300, 21, 1801, 2090)) {
+      const cycle = luckCycle(lunarMoment(m), m.day % 2 ? 'male' : 'female');
+      const liChun = solarTermTable(lunarMoment(solarMomentFromParts(m.year, 7, 1))).find((t) => t.name === '立春' && t.moment.year === m.year)!;
+      const beforeLiChun = solarMomentText(m) < solarMomentText(liChun.moment);
+      for (const year of luckPeriods(cycle).flatMap(runningYears).filter((_, i) => i % 7 === 0)) {
+        const midYear = lunarMoment(solarMomentFromParts(year.year - (beforeLiChun ? 1 : 0), 7, 1));
+        expect(runningYearPillar(cycle, year), `${solarMomentText(m)} ${year.year}`).toBe(fourPillars(midYear, 'lateRatNextDay').year);
+      }
+    }
   });
 
   it('lays out periods, running years, months and minor luck', () => {

@@ -1,6 +1,6 @@
 import { epochDay, wallSeconds, type SolarMoment } from './solarMoment';
 import { pillarAt, pillarOf, type Pillar } from './sexagenary';
-import { lastTermAtOrBefore, termsOfYear, TERM_NAMES } from './solarTerms';
+import { BEIJING_MERIDIAN, lastTermAtOrBefore, onBeijingClock, termsOfYear, TERM_NAMES } from './solarTerms';
 import type { LunarMoment } from './lunarMoment';
 
 /**
@@ -30,12 +30,16 @@ function yearCycleIndex(m: SolarMoment): number {
   return m.year - 4 - (wallSeconds(m) < liChun.seconds ? 1 : 0);
 }
 
-/** The four pillars of a wall-clock moment: the year turns at the second of 立春, the month at each jie. */
-export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary): FourPillars {
-  const year = yearCycleIndex(m);
+/**
+ * The four pillars of a wall-clock moment on a meridian's clock (China's by default): the year turns at the
+ * instant of 立春, the month at each jie; the day and hour follow the clock itself.
+ */
+export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary, clockMeridian = BEIJING_MERIDIAN): FourPillars {
+  const beijing = onBeijingClock(m, clockMeridian);
+  const year = yearCycleIndex(beijing);
   const yearStem = ((year % 10) + 10) % 10;
 
-  const jie = lastTermAtOrBefore(m, true);
+  const jie = lastTermAtOrBefore(beijing, true);
   const monthBranch = ((TERM_NAMES.indexOf(jie.name) + 1) / 2) % 12;
   // 甲 and 己 years open with 丙寅, 乙 and 庚 with 戊寅, and so on.
   const monthStem = ((yearStem % 5) * 2 + 2 + ((monthBranch - 2 + 12) % 12)) % 10;
@@ -56,7 +60,7 @@ export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary): FourPilla
 }
 
 export function fourPillars(lunar: LunarMoment, boundary: DayBoundary): FourPillars {
-  return pillarsOfSolar(lunar.solar, boundary);
+  return pillarsOfSolar(lunar.solar, boundary, lunar.clockMeridian);
 }
 
 /** Year, month, day and hour pillar texts with the day turning at midnight. */

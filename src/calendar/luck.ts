@@ -1,5 +1,5 @@
 import { epochDay, solarMomentFromParts, type SolarMoment } from './solarMoment';
-import { advancePillar, isYangStem, pillarAt, pillarOf, stemIndex, type Pillar } from './sexagenary';
+import { advancePillar, isYangStem, pillarOf, stemIndex, type Pillar } from './sexagenary';
 import { fourPillars, hourBranchIndex, type FourPillars } from './fourPillars';
 import { firstJieAtOrAfter, lastTermAtOrBefore } from './solarTerms';
 import type { LunarMoment } from './lunarMoment';
@@ -13,7 +13,6 @@ export interface LuckCycle {
   /** The chart moment and its chart pillars (23:00 takes the next day). */
   readonly birth: SolarMoment;
   readonly pillars: FourPillars;
-  readonly lunarYear: number;
 }
 
 export interface LuckPeriod {
@@ -52,7 +51,8 @@ export function luckCycle(lunar: LunarMoment, sex: Sex): LuckCycle {
   const pillars = fourPillars(lunar, 'lateRatNextDay');
   const forward = isYangStem(pillars.year[0]!) === (sex === 'male');
   // A birth exactly on a jie runs forward from that jie: an offset of nothing.
-  const [earlier, later] = forward ? [birth, firstJieAtOrAfter(birth).moment] : [lastTermAtOrBefore(birth, true).moment, birth];
+  const clock = lunar.clockMeridian;
+  const [earlier, later] = forward ? [birth, firstJieAtOrAfter(birth, clock).moment] : [lastTermAtOrBefore(birth, true, clock).moment, birth];
   let days = epochDay(later) - epochDay(earlier);
   let blocks = blockOf(later) - blockOf(earlier);
   if (blocks < 0) {
@@ -68,7 +68,6 @@ export function luckCycle(lunar: LunarMoment, sex: Sex): LuckCycle {
     days: 10 * blocks - 30 * Math.floor((10 * blocks) / 30),
     birth,
     pillars,
-    lunarYear: lunar.year,
   };
 }
 
@@ -103,11 +102,12 @@ export function runningYears(period: LuckPeriod): RunningYear[] {
 }
 
 /**
- * Counted from the year pillar of the chart's lunar year, so a birth between 1 January and the lunar new year
- * labels its first running year with the birth year but gives it the pillar of the year before.
+ * The chart's own year pillar moved on a place per year of age, so the first running year always agrees with
+ * the chart: a birth before 立春 labels its birth year with the year before's pillar, and one between 立春
+ * and the lunar new year with the new year's.
  */
 export function runningYearPillar(cycle: LuckCycle, runningYear: RunningYear): Pillar {
-  return pillarAt(cycle.lunarYear - 4 + runningYear.age - 1);
+  return advancePillar(cycle.pillars.year, runningYear.age - 1);
 }
 
 export function runningMonths(runningYear: RunningYear): RunningMonth[] {

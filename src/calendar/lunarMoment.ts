@@ -1,6 +1,7 @@
 import { LunarYear, Solar } from 'lunar-typescript';
 import { CalendarError } from './CalendarError';
 import { epochDay, solarMomentFromParts, type SolarMoment } from './solarMoment';
+import { BEIJING_MERIDIAN } from './solarTerms';
 
 /** A moment in the Chinese lunar calendar, with the Gregorian moment it stands for. */
 export interface LunarMoment {
@@ -12,6 +13,11 @@ export interface LunarMoment {
   readonly minute: number;
   readonly second: number;
   readonly solar: SolarMoment;
+  /**
+   * Degrees east of the meridian whose clock `solar` is read on: 120 for China's clock, the zone's meridian
+   * for a clock abroad. Terms (and so the year and month pillars) are compared on this clock.
+   */
+  readonly clockMeridian: number;
 }
 
 interface MonthSpan {
@@ -43,11 +49,11 @@ function monthsAround(gregorianYear: number): readonly MonthSpan[] {
   return months;
 }
 
-export function lunarMoment(solar: SolarMoment): LunarMoment {
+export function lunarMoment(solar: SolarMoment, clockMeridian = BEIJING_MERIDIAN): LunarMoment {
   const day = epochDay(solar);
   const span = monthsAround(solar.year).find((m) => day >= m.firstDay && day < m.firstDay + m.dayCount);
   if (!span) throw new CalendarError(`no lunar date for ${solar.year}-${solar.month}-${solar.day}`);
-  return { year: span.year, month: span.month, day: day - span.firstDay + 1, hour: solar.hour, minute: solar.minute, second: solar.second, solar };
+  return { year: span.year, month: span.month, day: day - span.firstDay + 1, hour: solar.hour, minute: solar.minute, second: solar.second, solar, clockMeridian };
 }
 
 /** A lunar date and clock time; a month the year lacks (a missing leap month too) or a day beyond the month is rejected. */

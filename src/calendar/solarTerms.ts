@@ -1,5 +1,5 @@
 import { LunarYear, Solar } from 'lunar-typescript';
-import { solarMomentFromParts, wallSeconds, type SolarMoment } from './solarMoment';
+import { addSeconds, solarMomentFromParts, wallSeconds, type SolarMoment } from './solarMoment';
 import type { LunarMoment } from './lunarMoment';
 
 /** The 24 terms from the winter solstice on. */
@@ -40,38 +40,66 @@ export function termsOfYear(year: number): readonly SolarTerm[] {
   return terms;
 }
 
-/** The last term at or before the moment, or the first after it; every moment lies inside its own year's list. */
-export function lastTermAtOrBefore(moment: SolarMoment, onlyJie = false): SolarTerm {
-  const at = wallSeconds(moment);
+/** The meridian of China's standard time, whose clock the calendar's terms are reckoned on. */
+export const BEIJING_MERIDIAN = 120;
+
+// A degree of longitude is four minutes of clock time.
+const clockShiftSeconds = (clockMeridian: number) => (clockMeridian - BEIJING_MERIDIAN) * 240;
+
+/** The same instant read on the clock of another meridian. */
+export function onBeijingClock(moment: SolarMoment, clockMeridian: number): SolarMoment {
+  return clockMeridian === BEIJING_MERIDIAN ? moment : addSeconds(moment, -clockShiftSeconds(clockMeridian));
+}
+
+/** A term read on the clock of a meridian: terms are instants, so abroad they fall at other clock times. */
+export function termOnClock(term: SolarTerm, clockMeridian: number): SolarTerm {
+  if (clockMeridian === BEIJING_MERIDIAN) return term;
+  const moment = addSeconds(term.moment, clockShiftSeconds(clockMeridian));
+  return { ...term, moment, seconds: wallSeconds(moment) };
+}
+
+/**
+ * The last term at or before a moment on a meridian's clock (China's by default), itself on that clock;
+ * every moment lies inside its own year's list.
+ */
+export function lastTermAtOrBefore(moment: SolarMoment, onlyJie = false, clockMeridian = BEIJING_MERIDIAN): SolarTerm {
+  const beijing = onBeijingClock(moment, clockMeridian);
+  const at = wallSeconds(beijing);
   let found: SolarTerm | undefined;
-  for (const term of termsOfYear(moment.year)) {
+  for (const term of termsOfYear(beijing.year)) {
     if (term.seconds > at) break;
     if (!onlyJie || term.isJie) found = term;
   }
-  if (!found) throw new RangeError(`no term before ${moment.year}`);
-  return found;
+  if (!found) throw new RangeError(`no term before ${beijing.year}`);
+  return termOnClock(found, clockMeridian);
 }
 
-export function firstJieAtOrAfter(moment: SolarMoment): SolarTerm {
-  const at = wallSeconds(moment);
-  const found = termsOfYear(moment.year).find((term) => term.isJie && term.seconds >= at);
-  if (!found) throw new RangeError(`no jie after ${moment.year}`);
-  return found;
+export function firstJieAtOrAfter(moment: SolarMoment, clockMeridian = BEIJING_MERIDIAN): SolarTerm {
+  const beijing = onBeijingClock(moment, clockMeridian);
+  const at = wallSeconds(beijing);
+  const found = termsOfYear(beijing.year).find((term) => term.isJie && term.seconds >= at);
+  if (!found) throw new RangeError(`no jie after ${beijing.year}`);
+  return termOnClock(found, clockMeridian);
 }
 
 /** The latest of the 24 terms whose moment is at or before the lunar moment. */
 export function previousTermName(lunar: LunarMoment): TermName {
-  return lastTermAtOrBefore(lunar.solar).name;
+  return lastTermAtOrBefore(lunar.solar, false, lunar.clockMeridian).name;
 }
 
-/** The term that falls on the moment's calendar date, or "". */
+/** The term that falls on the moment's calendar date on its own clock, or "". */
 export function solarTermOfDay(lunar: LunarMoment): TermName | '' {
   const { year, month, day } = lunar.solar;
-  const term = termsOfYear(year).find((t) => t.moment.year === year && t.moment.month === month && t.moment.day === day);
+  const term = solarTermTableOfYear(year, lunar.clockMeridian).find((t) => t.moment.year === year && t.moment.month === month && t.moment.day === day);
   return term?.name ?? '';
 }
 
-/** The lunar year's 31 terms in time order (the table belongs to the lunar year, not the Gregorian one). */
+function solarTermTableOfYear(year: number, clockMeridian: number): readonly SolarTerm[] {
+  const terms = termsOfYear(year);
+  return clockMeridian === BEIJING_MERIDIAN ? terms : terms.map((t) => termOnClock(t, clockMeridian));
+}
+
+/** The lunar year's 31 terms in time order, on the lunar moment's clock (the table belongs to the lunar year). */
 export function solarTermTable(lunar: LunarMoment): readonly SolarTerm[] {
-  return termsOfYear(lunar.year);
+  return solarTermTableOfYear(lunar.year, lunar.clockMeridian);
 }
