@@ -6,6 +6,8 @@ export * from './solarTerms';
 export * from './fourPillars';
 export * from './relations';
 export * from './luck';
+export { naYin } from './naYin';
+export { mingGong, shenGong, taiYuan } from './birthPalaces';
 export { weekdayName } from './weekday';
 export { festivalNames, memorialDayNames } from './festivals';
 export * from './supportedRange';
