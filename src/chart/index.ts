@@ -10,4 +10,5 @@ export * from './chartBasis';
 export * from './headerTexts';
 export * from './homeHeaderCard';
 export * from './presentMoment';
+export { luckStartAgeText } from './luckStartAge';
 export * from './UnihanUtils';
