@@ -3,6 +3,10 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+const { ensureChromium } = await tsImport('./chromiumSetup.ts', import.meta.url);
+if (!ensureChromium()) process.exit(1);
 
 const resultsDir = '.test-results';
 rmSync(resultsDir, { recursive: true, force: true });
