@@ -1,15 +1,10 @@
-import { branchIndex, pillarBranch, pillarOf, pillarStem, stemIndex, type Pillar } from './sexagenary';
+import { branchIndex, monthPillarInYear, pillarBranch, pillarOf, pillarStem, stemIndex, type Pillar } from './sexagenary';
 import type { FourPillars } from './fourPillars';
 
 // None of these reads the day pillar, so they are the same under either day boundary.
 
-const mod = (n: number, m: number) => ((n % m) + m) % m;
-
-/** A branch with the stem it takes in the year, counted on from the year's 寅 month (甲 and 己 years open with 丙寅, …). */
-function palaceInYear(yearPillar: Pillar, branch: number): Pillar {
-  const yearStem = stemIndex(pillarStem(yearPillar));
-  return pillarOf((yearStem % 5) * 2 + 2 + mod(branch - 2, 12), branch);
-}
+// A palace's branch takes the stem of that branch's month in the chart's year.
+const palaceInYear = (yearPillar: Pillar, branch: number) => monthPillarInYear(stemIndex(pillarStem(yearPillar)), branch);
 
 const monthAndHourBranches = (pillars: Pick<FourPillars, 'month' | 'hour'>) =>
   [branchIndex(pillarBranch(pillars.month)), branchIndex(pillarBranch(pillars.hour))] as const;
@@ -25,7 +20,7 @@ export function taiYuan(pillars: Pick<FourPillars, 'month'>): Pillar {
  */
 export function mingGong(pillars: Pick<FourPillars, 'year' | 'month' | 'hour'>): Pillar {
   const [month, hour] = monthAndHourBranches(pillars);
-  return palaceInYear(pillars.year, mod(5 - month - hour, 12));
+  return palaceInYear(pillars.year, 5 - month - hour);
 }
 
 /**
@@ -34,5 +29,5 @@ export function mingGong(pillars: Pick<FourPillars, 'year' | 'month' | 'hour'>):
  */
 export function shenGong(pillars: Pick<FourPillars, 'year' | 'month' | 'hour'>): Pillar {
   const [month, hour] = monthAndHourBranches(pillars);
-  return palaceInYear(pillars.year, mod(month + hour + 1, 12));
+  return palaceInYear(pillars.year, month + hour + 1);
 }

@@ -1,5 +1,5 @@
 import { epochDay, wallSeconds, type SolarMoment } from './solarMoment';
-import { pillarAt, pillarOf, type Pillar } from './sexagenary';
+import { monthPillarInYear, pillarAt, pillarOf, type Pillar } from './sexagenary';
 import { BEIJING_MERIDIAN, lastTermAtOrBefore, onBeijingClock, termsOfYear, TERM_NAMES } from './solarTerms';
 import type { LunarMoment } from './lunarMoment';
 
@@ -37,12 +37,9 @@ function yearCycleIndex(m: SolarMoment): number {
 export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary, clockMeridian = BEIJING_MERIDIAN): FourPillars {
   const beijing = onBeijingClock(m, clockMeridian);
   const year = yearCycleIndex(beijing);
-  const yearStem = ((year % 10) + 10) % 10;
 
   const jie = lastTermAtOrBefore(beijing, true);
   const monthBranch = ((TERM_NAMES.indexOf(jie.name) + 1) / 2) % 12;
-  // 甲 and 己 years open with 丙寅, 乙 and 庚 with 戊寅, and so on.
-  const monthStem = ((yearStem % 5) * 2 + 2 + ((monthBranch - 2 + 12) % 12)) % 10;
 
   const lateDay = EPOCH_DAY_CYCLE_INDEX + epochDay(m) + (m.hour === 23 ? 1 : 0);
   const day = boundary === 'lateRatNextDay' || m.hour !== 23 ? lateDay : lateDay - 1;
@@ -53,7 +50,7 @@ export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary, clockMerid
 
   return {
     year: pillarAt(year),
-    month: pillarOf(monthStem, monthBranch),
+    month: monthPillarInYear(year, monthBranch),
     day: pillarAt(day),
     hour: pillarOf(hourStem, hourBranch),
   };

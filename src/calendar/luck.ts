@@ -1,5 +1,5 @@
 import { epochDay, solarMomentFromParts, type SolarMoment } from './solarMoment';
-import { advancePillar, isYangStem, pillarOf, stemIndex, type Pillar } from './sexagenary';
+import { advancePillar, isYangStem, monthPillarInYear, stemIndex, type Pillar } from './sexagenary';
 import { fourPillars, hourBranchIndex, type FourPillars } from './fourPillars';
 import { firstJieAtOrAfter, lastTermAtOrBefore } from './solarTerms';
 import type { LunarMoment } from './lunarMoment';
@@ -114,10 +114,9 @@ export function runningMonths(runningYear: RunningYear): RunningMonth[] {
   return Array.from({ length: 12 }, (_, index) => ({ index, runningYear }));
 }
 
-/** The 寅 month first; its stem follows the running year's stem (甲 and 己 years open with 丙寅, …). */
+/** The 寅 month first; its stem follows the running year's stem. */
 export function runningMonthPillar(cycle: LuckCycle, month: RunningMonth): Pillar {
-  const yearStem = stemIndex(runningYearPillar(cycle, month.runningYear)[0]!);
-  return pillarOf((yearStem % 5) * 2 + 2 + month.index, 2 + month.index);
+  return monthPillarInYear(stemIndex(runningYearPillar(cycle, month.runningYear)[0]!), 2 + month.index);
 }
 
 /** The childhood years of period 0, each with a minor luck. */

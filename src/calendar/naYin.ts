@@ -1,5 +1,4 @@
-import { CalendarError } from './CalendarError';
-import { cycleIndex, type Pillar } from './sexagenary';
+import { requireCycleIndex, type Pillar } from './sexagenary';
 
 // One sound for each pair of pillars along the cycle: 甲子乙丑, 丙寅丁卯, …, 壬戌癸亥.
 const NA_YIN = [
@@ -12,7 +11,5 @@ const NA_YIN = [
 
 /** The 纳音 of a pillar, such as "海中金" for 甲子. */
 export function naYin(pillar: Pillar): string {
-  const i = cycleIndex(pillar);
-  if (i < 0) throw new CalendarError(`"${pillar}" is not a pillar of the sixty cycle`);
-  return NA_YIN[i >> 1]!;
+  return NA_YIN[requireCycleIndex(pillar) >> 1]!;
 }

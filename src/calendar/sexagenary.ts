@@ -38,7 +38,8 @@ export function cycleIndex(pillar: string): number {
   return mod(6 * s - 5 * b, 60);
 }
 
-function requireCycleIndex(pillar: string): number {
+/** Position in the sixty cycle; a text that is not one of its pillars is refused. */
+export function requireCycleIndex(pillar: string): number {
   const i = cycleIndex(pillar);
   if (i < 0) throw new CalendarError(`"${pillar}" is not a pillar of the sixty cycle`);
   return i;
@@ -51,6 +52,11 @@ export function advancePillar(pillar: Pillar, steps: number): Pillar {
 
 export function pillarOf(stem: number, branch: number): Pillar {
   return STEMS[mod(stem, 10)]! + BRANCHES[mod(branch, 12)]!;
+}
+
+/** The month of a branch in a year of a stem: 甲 and 己 years open with 丙寅, 乙 and 庚 with 戊寅, and so on. */
+export function monthPillarInYear(yearStem: number, monthBranch: number): Pillar {
+  return pillarOf((mod(yearStem, 10) % 5) * 2 + 2 + mod(monthBranch - 2, 12), monthBranch);
 }
 
 export function pillarStem(pillar: Pillar): Stem {

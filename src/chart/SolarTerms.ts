@@ -10,7 +10,7 @@ export class SolarTerms {
     const terms = new Map<string, SolarMoment>();
     for (const term of solarTermTable(this.lunar)) {
       if (term.moment.year !== year || term.moment.month !== month) continue;
-      const name = solarTermOfDay(lunarMoment(term.moment));
+      const name = solarTermOfDay(lunarMoment(term.moment, this.lunar.clockMeridian));
       if (!terms.has(name)) terms.set(name, term.moment);
     }
     return terms;

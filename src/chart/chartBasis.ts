@@ -1,4 +1,4 @@
-import { fourPillars, lunarMoment, solarMoment, type FourPillars, type LunarMoment, type SolarMoment } from '../calendar';
+import { BEIJING_MERIDIAN, fourPillars, lunarMoment, solarMoment, type FourPillars, type LunarMoment, type SolarMoment } from '../calendar';
 
 export interface ChartBasis {
   readonly solar: SolarMoment;
@@ -7,11 +7,12 @@ export interface ChartBasis {
   readonly pillars: FourPillars;
 }
 
-export function chartBasis(moment: Date): ChartBasis {
-  return chartBasisOfSolar(solarMoment(moment));
+/** A chart moment's basis, its wall-clock time read on the clock of `clockMeridian` (China's by default). */
+export function chartBasis(moment: Date, clockMeridian = BEIJING_MERIDIAN): ChartBasis {
+  return chartBasisOfSolar(solarMoment(moment), clockMeridian);
 }
 
-export function chartBasisOfSolar(solar: SolarMoment): ChartBasis {
-  const lunar = lunarMoment(solar);
+export function chartBasisOfSolar(solar: SolarMoment, clockMeridian = BEIJING_MERIDIAN): ChartBasis {
+  const lunar = lunarMoment(solar, clockMeridian);
   return { solar, lunar, pillars: fourPillars(lunar, 'lateRatNextDay') };
 }

@@ -1,4 +1,5 @@
-import { fourPillars, lunarDateText, pillarAt, pillarBranch, type LunarMoment } from '../calendar';
+import { fourPillars, lunarDateText, pillarAt, pillarBranch, solarMoment, solarMomentText, type LunarMoment } from '../calendar';
+import type { ChartSubject } from './chartMoment';
 
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
 
@@ -36,4 +37,17 @@ export function birthPlaceLine(zone: ZoneNames | null): string {
 /** Such as "农历: 二〇二四年腊月十九 午时". */
 export function lunarLine(lunar: LunarMoment): string {
   return `农历: ${lunarDateText(lunar)} ${pillarBranch(fourPillars(lunar, 'lateRatNextDay').hour)}时`;
+}
+
+export interface MomentLine {
+  readonly label: '出生时间' | '真太阳时';
+  readonly moment: string;
+}
+
+/** The clock time entered and, when the chart was cast for another, the true solar time it was cast for. */
+export function momentLines(subject: ChartSubject): MomentLine[] {
+  const lines: MomentLine[] = [{ label: '出生时间', moment: solarMomentText(solarMoment(subject.birthTime)) }];
+  const solar = subject.apparentSolarTime;
+  if (solar && solar.getTime() !== subject.birthTime.getTime()) lines.push({ label: '真太阳时', moment: solarMomentText(solarMoment(solar)) });
+  return lines;
 }

@@ -7,6 +7,7 @@ export * from './horologSummary';
 export * from './horologDetail';
 export * from './chartMoment';
 export * from './chartBasis';
+export * from './chartClock';
 export * from './headerTexts';
 export * from './homeHeaderCard';
 export * from './presentMoment';

@@ -37,4 +37,14 @@ describe('korrin chart', () => {
     expect(chart.luck.forward).toBe(false);
     expect(chart.luck.periods[1].pillar).toBe('乙丑');
   });
+
+  it('reads the moment on the clock of --clock-meridian: a Los Angeles evening after 立春 is in the new year', () => {
+    // 立春 2023 fell at 10:42:33 in Beijing, 18:42:33 the day before on the clock of 120° west.
+    const abroad = chartJson('--at', '2023-02-03 20:00:00', '--female', '--clock-meridian', '-120');
+    expect(abroad.pillars.slice(0, 2)).toEqual(['癸卯', '甲寅']);
+    expect(abroad.luck.forward).toBe(true);
+    expect(abroad.solarTerms[0]).toEqual({ name: '立春', moment: '2023-02-03 18:42:33' });
+    const beijing = chartJson('--at', '2023-02-03 20:00:00', '--female');
+    expect([beijing.pillars.slice(0, 2), beijing.luck.forward]).toEqual([['壬寅', '癸丑'], false]);
+  });
 });

@@ -12,19 +12,20 @@ import {
   solarMomentText,
   type SolarMoment,
 } from '../calendar';
-import { HorologDetailModel, chartBasisOfSolar, horologSummary, zodiacAnimal } from '../chart';
-import { momentOption } from './options';
+import { HorologDetailModel, chartBasisOfSolar, horologSummary, sexLabel, zodiacAnimal } from '../chart';
+import { clockMeridianOption, momentOption } from './options';
 import type { Output } from './output';
 
 export interface ChartOptions {
   at: string;
   female?: boolean;
+  clockMeridian?: string;
   json?: boolean;
 }
 
-/** Everything the chart pages show for a chart moment, as plain data. */
-export function chartReport(moment: SolarMoment, gender: boolean) {
-  const { lunar, pillars } = chartBasisOfSolar(moment);
+/** Everything the chart pages show for a chart moment read on a meridian's clock, as plain data. */
+export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?: number) {
+  const { lunar, pillars } = chartBasisOfSolar(moment, clockMeridian);
   const summary = horologSummary(lunar, pillars);
   const detail = new HorologDetailModel(lunar, pillars, gender);
   const cycle = detail.cycle;
@@ -61,9 +62,10 @@ export function chartReport(moment: SolarMoment, gender: boolean) {
 }
 
 export function chartCommand(options: ChartOptions, out: Output): void {
-  const report = chartReport(momentOption(options.at), !options.female);
+  const clockMeridian = options.clockMeridian === undefined ? undefined : clockMeridianOption(options.clockMeridian);
+  const report = chartReport(momentOption(options.at), !options.female, clockMeridian);
   if (options.json) return out.json(report);
-  out.line(`${options.female ? '坤造' : '乾造'} ${report.moment} 属${report.animal}`);
+  out.line(`${sexLabel(!options.female)} ${report.moment} 属${report.animal}`);
   out.line(`农历 ${report.lunar.text} ${report.lunar.hourBranch}时`);
   out.line(`四柱 ${report.pillars.join(' ')}`);
   out.line(`主星 ${report.tenGods.join(' ')}`);

@@ -53,6 +53,7 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .description('the four-pillars chart of a chart moment, with luck periods and running years')
     .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" chart moment (no true-solar correction)')
     .option('--female', 'chart a woman (default: a man)')
+    .option('--clock-meridian <degrees>', 'the meridian whose clock the moment is read on, east positive (default 120)')
     .option('--json', 'print a JSON object')
     .action((options) => chartCommand(options, out));
 

@@ -26,8 +26,16 @@ export function pillarOption(name: string, text: string): string {
   return text;
 }
 
-export function longitudeOption(text: string): number {
+function degreesOption(name: string, text: string): number {
   const value = /^[+-]?\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : NaN;
-  if (!(value >= -180 && value <= 180)) throw new UsageError(`--longitude: expected degrees from -180 to 180, got "${text}"`);
+  if (!(value >= -180 && value <= 180)) throw new UsageError(`--${name}: expected degrees from -180 to 180, got "${text}"`);
   return value;
+}
+
+export function longitudeOption(text: string): number {
+  return degreesOption('longitude', text);
+}
+
+export function clockMeridianOption(text: string): number {
+  return degreesOption('clock-meridian', text);
 }

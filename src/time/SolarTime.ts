@@ -3,6 +3,11 @@ import type { GeoPosition } from '../places/GeoPosition';
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;
 
+/** The multiple of 15° nearest to a longitude (halves away from zero): the meridian of a standard zone. */
+export function zoneMeridian(longitude: number): number {
+  return 15 * Math.sign(longitude) * Math.round(Math.abs(longitude) / 15);
+}
+
 /** The true (apparent) solar time of a clock time at a place. */
 export class SolarTime {
   constructor(
@@ -19,8 +24,7 @@ export class SolarTime {
   /** Measured against the multiple of 15° nearest to the place (halves away from zero). */
   _calculateLocalSolarTime(): Date {
     const longitude = this.position.longitude;
-    const zone = Math.sign(longitude) * Math.round(Math.abs(longitude) / 15);
-    return this.applyOffset(4 * (longitude - 15 * zone) + this._calculateEquationOfTime());
+    return this.applyOffset(4 * (longitude - zoneMeridian(longitude)) + this._calculateEquationOfTime());
   }
 
   /** Minutes by which apparent solar time runs ahead of mean solar time on `dateTime`'s day. */

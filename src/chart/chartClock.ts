@@ -1,0 +1,13 @@
+import type { Person } from '../persons/Person';
+import { usablePosition } from '../persons/usablePosition';
+import { usesChineseSolarTime } from '../places/countries';
+import { referenceMeridian } from '../time/solarTimeAtPlace';
+
+/**
+ * The meridian whose clock a person's chart moment is read on: the one its true solar time is (or would be)
+ * measured against. The country is read from the loaded region; a person without one counts as born in China.
+ */
+export function chartClockMeridian(person: Pick<Person, 'region' | 'longitude' | 'latitude'>): number {
+  const country = person.region.cachedTarget?.countryCode;
+  return referenceMeridian(usablePosition(person), country === undefined || usesChineseSolarTime(country));
+}
