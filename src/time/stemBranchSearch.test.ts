@@ -1,17 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { getSolarfromBaZi } from './stemBranchSearch';
 import { PalaceValue } from './PalaceValue';
-import { pillarAt, pillarsOfSolar, solarMomentText } from '../calendar';
+import { addSeconds, pillarAt, pillarsOfSolar, samePillars, solarMomentFromParts, solarMomentText, wallSeconds, type FourPillars, type SolarMoment } from '../calendar';
 import { randomMoments, seededRandom } from '../../tests/support/randomMoments';
 import { directTranscription } from '../../tests/support/directSearch';
 
 const search = (day: string, month: string, hour: string, year: string) => getSolarfromBaZi(day, month, hour, year).map(solarMomentText);
+const onEvenHour = (text: string) => / \d\d:00:00$/.test(text) && Number(text.slice(11, 13)) % 2 === 0;
 
 describe('getSolarfromBaZi', () => {
+  // Terms to the second as the calendar keeps them: 大雪 2016-12-07 00:41:07, 立春 2017-02-03 23:34:04,
+  // 立秋 2017-08-07 15:40:01, 立春 2021-02-03 22:58:48.
   it.each([
     // Year 甲子, month 丙寅, day 甲戌, hour 甲子.
     ['甲戌', '丙寅', '甲子', '甲子', '1984-02-10 00:00:00'],
     ['甲戌', '丙寅', '乙丑', '甲子', '1984-02-10 02:00:00'],
+    // 立秋 inside the 申 window of a 丙寅 day: 丁未 from its opening to 15:40:01, 戊申 from then on.
+    ['丙寅', '丁未', '丙申', '丁酉', '2017-08-07 15:00:00'],
+    ['丙寅', '戊申', '丙申', '丁酉', '2017-08-07 16:00:00'],
+    // 大雪 after midnight in the 子 window of a 癸亥 day: 己亥 still at 00:00, 庚子 from 00:41:07.
+    ['癸亥', '己亥', '壬子', '丙申', '2016-12-07 00:00:00'],
+    ['癸亥', '庚子', '壬子', '丙申', '2016-12-07 00:41:07'],
+    // 立春 before midnight in the 子 window of a 壬戌 day turns 丙申 辛丑 into 丁酉 壬寅.
+    ['壬戌', '辛丑', '庚子', '丙申', '2017-02-03 23:00:00'],
+    ['壬戌', '壬寅', '庚子', '丁酉', '2017-02-04 00:00:00'],
+    // 立春 after the even hour of the 亥 window of a 壬午 day turns 庚子 己丑 into 辛丑 庚寅.
+    ['壬午', '己丑', '辛亥', '庚子', '2021-02-03 22:00:00'],
+    ['壬午', '庚寅', '辛亥', '辛丑', '2021-02-03 22:58:48'],
   ])('day %s month %s hour %s year %s includes %s', (day, month, hour, year, expected) => {
     const found = search(day, month, hour, year);
     expect(found).toContain(expected);
@@ -28,7 +43,7 @@ describe('getSolarfromBaZi', () => {
     expect(search(day, month, hour, year)).toEqual([]);
   });
 
-  it('finds every moment a direct transcription finds, in the same order', () => {
+  it('finds every even-hour moment a direct transcription finds, in the same order, and adds only windows that miss their even hour', () => {
     const random = seededRandom(3);
     const actual = randomMoments(60, 21).map((m) => pillarsOfSolar({ ...m, hour: m.hour - (m.hour % 2) }, 'lateRatNextDay'));
     const arbitrary = Array.from({ length: 20 }, () => ({
@@ -40,11 +55,47 @@ describe('getSolarfromBaZi', () => {
     let found = 0;
     for (const p of [...actual, ...arbitrary]) {
       const ours = search(p.day, p.month, p.hour, p.year);
-      expect(ours, JSON.stringify(p)).toEqual(directTranscription(p.day, p.month, p.hour, p.year));
+      const direct = directTranscription(p.day, p.month, p.hour, p.year);
+      expect(ours.filter((text) => direct.includes(text)), JSON.stringify(p)).toEqual(direct);
+      for (const text of ours.filter((text) => !direct.includes(text))) expect(onEvenHour(text), text).toBe(false);
       found += ours.length;
     }
     expect(found).toBeGreaterThan(60);
   });
+
+  it('agrees with a minute-by-minute walk of every two-hour window from December 2016 to November 2019', () => {
+    // Both ends are window boundaries: the 子 window of 2016-12-01 opens the walk, that of 2019-12-01 closes it.
+    const [from, to] = ['2016-11-30 23:00:00', '2019-11-30 23:00:00'];
+    const end = solarMomentFromParts(2019, 11, 30, 23);
+    const held = (m: SolarMoment) => pillarsOfSolar(m, 'lateRatNextDay');
+    // Each stretch of unchanged pillars from its first second; a change seen at a minute is traced back second by second.
+    const stretches: { pillars: FourPillars; first: SolarMoment }[] = [];
+    for (let m = solarMomentFromParts(2016, 11, 30, 23); wallSeconds(m) < wallSeconds(end); m = addSeconds(m, 60)) {
+      const pillars = held(m);
+      const last = stretches.at(-1);
+      if (last && samePillars(last.pillars, pillars)) continue;
+      let first = m;
+      while (last && samePillars(held(addSeconds(first, -1)), pillars)) first = addSeconds(first, -1);
+      stretches.push({ pillars, first });
+    }
+
+    const expected: string[] = [];
+    const mismatches: string[] = [];
+    stretches.forEach(({ pillars, first }, i) => {
+      const next = stretches[i + 1]?.first ?? end;
+      const wholeWindow = wallSeconds(next) - wallSeconds(first) === 7200;
+      // Every part of a window cut by a jie, and a spread of the whole windows.
+      if (wholeWindow && i % 13 !== 0) return;
+      const evenHour = solarMomentFromParts(first.year, first.month, first.day, first.hour + (first.hour % 2));
+      const wanted = solarMomentText(samePillars(held(evenHour), pillars) ? evenHour : first);
+      expected.push(wanted);
+      const found = search(pillars.day, pillars.month, pillars.hour, pillars.year).filter((text) => text >= from && text < to);
+      if (found.join() !== wanted) mismatches.push(`${Object.values(pillars).join(' ')}: ${wanted}, found ${found.join(', ') || 'nothing'}`);
+    });
+    expect(mismatches).toEqual([]);
+    expect(expected).toEqual(expect.arrayContaining(['2016-12-07 00:41:07', '2017-02-03 23:00:00', '2017-08-07 15:00:00']));
+    expect(expected.length).toBeGreaterThan(1000);
+  }, 60_000);
 });
 
 describe('PalaceValue', () => {

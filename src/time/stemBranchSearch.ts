@@ -1,48 +1,66 @@
 import {
-  BRANCHES,
+  addSeconds,
+  branchIndex,
   cycleIndex,
-  fourPillars,
-  lunarMoment,
   pillarsOfSolar,
+  samePillars,
   solarMomentFromParts,
+  termsOfYear,
+  wallSeconds,
   type SolarMoment,
+  type SolarTerm,
 } from '../calendar';
 
+const HOUR = 3600;
+// 2100-01-01 still belongs to the year 2099, which ends at the 立春 of 2100.
 const FIRST_YEAR = 1800;
+const LAST_YEAR = 2099;
+const lastYearIndex = cycleIndex(pillarsOfSolar(solarMomentFromParts(2100, 1, 1), 'lateRatNextDay').year);
 
-// The search starts from the lunar year of 2100-01-01 (2099) and walks back one sixty-year cycle at a time.
-const reference = lunarMoment(solarMomentFromParts(2100, 1, 1, 0, 0, 0));
-const referenceYearIndex = cycleIndex(fourPillars(reference, 'lateRatNextDay').year);
+/**
+ * The moment a two-hour window shows for the part of it inside a month: the window's even hour when that lies
+ * in the month, else the month's first second in the window; undefined when they do not overlap.
+ */
+function momentInMonth(windowStart: SolarMoment, opening: SolarTerm, closing: SolarTerm): SolarMoment | undefined {
+  const start = wallSeconds(windowStart);
+  const from = Math.max(start, opening.seconds);
+  const to = Math.min(start + 2 * HOUR, closing.seconds);
+  if (from >= to) return undefined;
+  const evenHour = start + HOUR;
+  return addSeconds(windowStart, (from <= evenHour && evenHour < to ? evenHour : from) - start);
+}
 
 /**
  * The moments between 1800 and 2100 whose four pillars (23:00 taking the next day) are the ones given, latest
- * first, at most one per sixty-year cycle, each on the even hour of its hour branch.
+ * first: one for each two-hour window of the hour branch in which they hold for at least a second, the
+ * window's even hour when they hold then, else the first second of the window at which they hold.
  *
- * In each cycle, the first of fifteen monthly probes (December of the year before to February of the year
- * after) that has the year and month pillars opens a walk of at most 61 days from the first of the month
- * before it; the first day with all four pillars is the cycle's result.
+ * In each year with the year pillar, the month pillar picks a jie-to-jie interval, and each day's window is
+ * cut to it.
  */
 export function getSolarfromBaZi(dayPillar: string, monthPillar: string, hourPillar: string, yearPillar: string): SolarMoment[] {
-  const results: SolarMoment[] = [];
-  let distance = referenceYearIndex - cycleIndex(yearPillar);
-  if (distance < 0) distance += 60;
-  const hour = 2 * Math.max(0, BRANCHES.indexOf(hourPillar[1] as (typeof BRANCHES)[number]));
+  const wanted = { year: yearPillar, month: monthPillar, day: dayPillar, hour: hourPillar };
+  if (Object.values(wanted).some((pillar) => cycleIndex(pillar) < 0)) return [];
+  // The window of 子 opens at 23:00 of the day before, that of 丑 at 01:00, and so on.
+  const windowHour = 2 * branchIndex(hourPillar[1]!) - 1;
 
-  for (let year = reference.year - distance; year >= FIRST_YEAR; year -= 60) {
-    for (let probe = 0; probe < 15; probe++) {
-      const probeMoment = solarMomentFromParts(year - 1, 12 + probe, 1, hour, 0, 0);
-      if (probeMoment.year < FIRST_YEAR) continue;
-      const probePillars = pillarsOfSolar(probeMoment, 'lateRatNextDay');
-      if (probePillars.year !== yearPillar || probePillars.month !== monthPillar) continue;
-      for (let day = 0; day < 61; day++) {
-        const moment = solarMomentFromParts(probeMoment.year, probeMoment.month - 1, 1 + day, hour, 0, 0);
-        const p = pillarsOfSolar(moment, 'lateRatNextDay');
-        if (p.year === yearPillar && p.month === monthPillar && p.day === dayPillar && p.hour === hourPillar) {
-          results.push(moment);
-          break;
-        }
+  const results: SolarMoment[] = [];
+  for (let year = LAST_YEAR - ((lastYearIndex - cycleIndex(yearPillar) + 60) % 60); year >= FIRST_YEAR; year -= 60) {
+    // The year runs over twelve jie-to-jie months, from its 立春 to the next.
+    const jies = termsOfYear(year).filter((term) => term.isJie);
+    const liChun = jies.findIndex((term) => term.name === '立春');
+    for (let month = liChun + 11; month >= liChun; month--) {
+      const opening = jies[month]!;
+      const closing = jies[month + 1]!;
+      if (pillarsOfSolar(opening.moment, 'lateRatNextDay').month !== monthPillar) continue;
+      const { year: y, month: m, day: d } = closing.moment;
+      // From the window of the day after the closing date (a 子 window opens the evening before), back to the opening.
+      for (let day = d + 1; ; day--) {
+        const windowStart = solarMomentFromParts(y, m, day, windowHour);
+        if (wallSeconds(windowStart) + 2 * HOUR <= opening.seconds) break;
+        const moment = momentInMonth(windowStart, opening, closing);
+        if (moment && samePillars(pillarsOfSolar(moment, 'lateRatNextDay'), wanted)) results.push(moment);
       }
-      break;
     }
   }
   return results;
