@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { selectTab, sheet, timeField, typeMoment } from './support/entry';
+import { pickPillars, selectTab, sheet, timeField, typeMoment } from './support/entry';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../src/calendar';
 
 const NOW = new Date('2024-11-03T08:00:00+08:00');
@@ -117,6 +117,18 @@ test('"取消" closes the stem-branch sheet, whose start cells find nothing', as
   await sheet(page).getByRole('button', { name: '取消' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(timeField(page, '干支')).toHaveText(/^甲辰年 /);
+});
+
+test('"查找" offers the first second the pillars hold when a jie inside their hour leaves out its even hour', async ({ page }) => {
+  await page.goto('/person/new');
+  await selectTab(page, '干支');
+  await timeField(page, '干支').click();
+  // 立秋 comes at 15:40 on 2017-08-07: 16:00 is already a 戊申 month, 15:00 still 丁未.
+  await pickPillars(page, ['丁酉', '丁未', '丙寅', '丙申']);
+  await sheet(page).getByRole('button', { name: '查找' }).click();
+  await sheet(page).locator('.stem-results').getByRole('button', { name: '2017-08-07 15:00:00', exact: true }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(timeField(page, '干支')).toHaveText('丁酉年 丁未月 丙寅日 丙申时');
 });
 
 test('"完成" with a moment outside the supported years keeps the sheet open and says which years', async ({ page }) => {
