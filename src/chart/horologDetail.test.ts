@@ -18,7 +18,7 @@ describe('HorologDetailModel', () => {
     expect(view.periods.map((p) => p.firstLabel)).toEqual(['1-8', '9岁', '19岁', '29岁', '39岁', '49岁', '59岁', '69岁', '79岁', '89岁']);
     expect(view.periods.map((p) => p.secondLabel)).toEqual(['', '1992', '2002', '2012', '2022', '2032', '2042', '2052', '2062', '2072']);
     expect(view.periods.map((p) => p.box).slice(0, 3)).toEqual(['小运', '丁卯', '戊辰']);
-    expect(view.luckStart).toEqual({ year: '1992', monthDay: '5/10' });
+    expect(view.luckStart).toEqual({ year: '1992', monthDay: '5/10', age: '8岁3个月0天起运' });
   });
 
   it.each([
@@ -66,9 +66,18 @@ describe('HorologDetailModel', () => {
     expect(girl._handleEposodeChange(selection, 2)).toEqual({ periodIndex: 2, runningYearIndex: 0 });
   });
 
-  it('labels the first running year with the birth year but counts its pillar from the lunar year', () => {
+  it('labels the first running year with the birth year and gives it the chart\'s own year pillar', () => {
     const view = model('1991-01-20 12:00:00', true).view({ periodIndex: 0, runningYearIndex: 0 });
     expect(view.runningYears[0]).toEqual({ year: '1991', pillar: '庚午', selected: true });
+    // Born after 立春 but before the lunar new year: 2024 is 甲辰 like the chart, 2026 丙午.
+    const afterLiChun = model('2024-02-06 10:00:00', true);
+    const years = afterLiChun.view({ periodIndex: 0, runningYearIndex: 0 }).runningYears;
+    expect(years.slice(0, 3).map((y) => `${y.year}${y.pillar}`)).toEqual(['2024甲辰', '2025乙巳', '2026丙午']);
+  });
+
+  it('gives the 纳音 of the running year, the luck column and the four pillars', () => {
+    // 1992 壬申 剑锋金, period 1 丁卯 炉中火; 甲子 海中金, 丙寅 炉中火, 甲戌 山头火, 甲子 海中金.
+    expect(boy.view({ periodIndex: 1, runningYearIndex: 0 }).naYin).toEqual(['剑锋金', '炉中火', '海中金', '炉中火', '山头火', '海中金']);
   });
 
   it('writes the chart time as hour and minute without leading zeros', () => {

@@ -7,6 +7,7 @@ import {
   luckStartMoment,
   minorLuck,
   minorLuckPillar,
+  naYin,
   pillarBranch,
   pillarStem,
   runningMonthPillar,
@@ -24,6 +25,7 @@ import { fiveElementColor } from './fiveElements';
 import { getShiShenZhiShort, shortTenGod } from './tenGods';
 import { isKong } from './voidMarks';
 import { HorologTips } from './HorologTips';
+import { luckStartAgeText } from './luckStartAge';
 import type { ColoredCharacter } from './horologSummary';
 
 /** The picked luck period and running year (an index into that period's running years). */
@@ -54,9 +56,12 @@ export interface DetailView {
   /** Running year, luck column, then year, month, day and hour. */
   readonly growthStages: readonly string[];
   readonly voids: readonly string[];
+  /** 纳音 in the same order. */
+  readonly naYin: readonly string[];
   readonly periods: readonly { readonly firstLabel: string; readonly secondLabel: string; readonly box: string; readonly selected: boolean }[];
   readonly runningYears: readonly { readonly year: string; readonly pillar: string; readonly selected: boolean }[];
-  readonly luckStart: { readonly year: string; readonly monthDay: string };
+  /** The moment's year and month/day, and the age, such as "7岁4个月10天起运". */
+  readonly luckStart: { readonly year: string; readonly monthDay: string; readonly age: string };
   readonly stemTips: string;
   readonly branchTips: string;
 }
@@ -172,6 +177,7 @@ export class HorologDetailModel {
       }),
       growthStages: [yearPillar, luckPillar, ...chartPillars].map((p) => growthStage(dayStem, pillarBranch(p))),
       voids: [yearPillar, luckPillar, ...chartPillars].map(voidBranches),
+      naYin: [yearPillar, luckPillar, ...chartPillars].map(naYin),
       periods: this.episodes.map((p) => ({
         firstLabel: p.index === 0 ? `${p.startAge}-${p.endAge}` : `${p.startAge}岁`,
         secondLabel: p.index === 0 ? '' : String(p.startYear),
@@ -179,7 +185,7 @@ export class HorologDetailModel {
         selected: p.index === period.index,
       })),
       runningYears: years.map((y) => ({ year: String(y.year), pillar: runningYearPillar(cycle, y), selected: y.index === year.index })),
-      luckStart: { year: String(start.year), monthDay: `${start.month}/${start.day}` },
+      luckStart: { year: String(start.year), monthDay: `${start.month}/${start.day}`, age: luckStartAgeText(cycle) },
       stemTips: tips.tipsOfRoot,
       branchTips: tips.getTipsOfStem().join(','),
     };

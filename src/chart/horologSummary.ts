@@ -1,4 +1,17 @@
-import { branchTenGods, hiddenStems, pillarBranch, pillarStem, solarMomentText, stemTenGod, type FourPillars, type LunarMoment } from '../calendar';
+import {
+  branchTenGods,
+  hiddenStems,
+  mingGong,
+  naYin,
+  pillarBranch,
+  pillarStem,
+  shenGong,
+  solarMomentText,
+  stemTenGod,
+  taiYuan,
+  type FourPillars,
+  type LunarMoment,
+} from '../calendar';
 import { fiveElementColor, withElement } from './fiveElements';
 import { HorologTips } from './HorologTips';
 import { SolarTerms } from './SolarTerms';
@@ -18,6 +31,8 @@ export interface SummaryColumn {
   /** Hidden stems with their element, such as 癸水, main stem first. */
   readonly hiddenStems: readonly string[];
   readonly hiddenTenGods: readonly string[];
+  /** Such as 海中金. */
+  readonly naYin: string;
 }
 
 export interface HorologSummaryModel {
@@ -26,6 +41,8 @@ export interface HorologSummaryModel {
   readonly solarTerms: readonly { readonly name: string; readonly moment: string }[];
   readonly stemTips: string;
   readonly branchTips: string;
+  /** 胎元, 命宫 and 身宫. */
+  readonly palaces: readonly { readonly label: '胎元' | '命宫' | '身宫'; readonly pillar: string }[];
 }
 
 const colored = (text: string): ColoredCharacter => ({ text, color: fiveElementColor(text) });
@@ -43,6 +60,7 @@ export function horologSummary(lunar: LunarMoment, pillars: FourPillars): Horolo
       branch: colored(branch),
       hiddenStems: hiddenStems(branch).map(withElement),
       hiddenTenGods: branchTenGods(dayStem, branch),
+      naYin: naYin(pillar),
     };
   };
   const tips = new HorologTips(pillars);
@@ -56,5 +74,10 @@ export function horologSummary(lunar: LunarMoment, pillars: FourPillars): Horolo
     solarTerms: [...new SolarTerms(lunar).currentSolarTerms()].map(([name, moment]) => ({ name, moment: solarMomentText(moment) })),
     stemTips: tips.tipsOfRoot,
     branchTips: tips.tipsOfStem,
+    palaces: [
+      { label: '胎元', pillar: taiYuan(pillars) },
+      { label: '命宫', pillar: mingGong(pillars) },
+      { label: '身宫', pillar: shenGong(pillars) },
+    ],
   };
 }

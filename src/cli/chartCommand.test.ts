@@ -11,7 +11,10 @@ function chartJson(...argv: string[]) {
 describe('korrin chart', () => {
   it('prints the whole chart under exactly the documented keys', () => {
     const chart = chartJson('--at', '1984-02-10 00:00:00');
-    expect(Object.keys(chart)).toEqual(['moment', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal', 'luck']);
+    expect(Object.keys(chart)).toEqual([
+      'moment', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal',
+      'naYin', 'taiYuan', 'mingGong', 'shenGong', 'luck',
+    ]);
     expect(chart).toMatchObject({
       moment: '1984-02-10 00:00:00',
       lunar: { year: 1984, month: 1, day: 9, text: '一九八四年正月初九', hourBranch: '子' },
@@ -20,7 +23,12 @@ describe('korrin chart', () => {
       hiddenStems: [['癸'], ['甲', '丙', '戊'], ['戊', '辛', '丁'], ['癸']],
       tips: { stems: '无合局的关系', branches: '' },
       animal: '鼠',
-      luck: { forward: true, start: '1992-05-10 00:00:00' },
+      naYin: ['海中金', '炉中火', '山头火', '海中金'],
+      // 胎元: 丙寅 one stem and three branches on; 命宫 and 身宫 both fall on 卯 in the 子 hour of a 寅 month.
+      taiYuan: '丁巳',
+      mingGong: '丁卯',
+      shenGong: '丁卯',
+      luck: { forward: true, start: '1992-05-10 00:00:00', startAge: { years: 8, months: 3, days: 0 } },
     });
     const [first, second] = chart.luck.periods;
     expect(chart.luck.periods).toHaveLength(10);

@@ -4,6 +4,9 @@ import {
   luckStartMoment,
   minorLuck,
   minorLuckPillar,
+  mingGong,
+  shenGong,
+  taiYuan,
   pillarBranch,
   runningMonthPillar,
   runningMonths,
@@ -12,7 +15,7 @@ import {
   solarMomentText,
   type SolarMoment,
 } from '../calendar';
-import { HorologDetailModel, chartBasisOfSolar, horologSummary, sexLabel, zodiacAnimal } from '../chart';
+import { HorologDetailModel, chartBasisOfSolar, horologSummary, luckStartAgeText, sexLabel, zodiacAnimal } from '../chart';
 import { clockMeridianOption, momentOption } from './options';
 import type { Output } from './output';
 
@@ -40,9 +43,14 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
     solarTerms: summary.solarTerms,
     tips: { stems: summary.stemTips, branches: summary.branchTips },
     animal: zodiacAnimal(lunar.year),
+    naYin: summary.columns.map((c) => c.naYin),
+    taiYuan: taiYuan(pillars),
+    mingGong: mingGong(pillars),
+    shenGong: shenGong(pillars),
     luck: {
       forward: cycle.forward,
       start: solarMomentText(luckStartMoment(cycle)),
+      startAge: { years: cycle.years, months: cycle.months, days: cycle.days },
       periods: detail.episodes.map((period) => {
         const minor = minorLuck(period);
         return {
@@ -74,7 +82,9 @@ export function chartCommand(options: ChartOptions, out: Output): void {
   out.line(`节气 ${report.solarTerms.map((t) => `${t.name} ${t.moment}`).join('；')}`);
   out.line(`天干提示：${report.tips.stems}`);
   out.line(`地支提示：${report.tips.branches}`);
-  out.line(`起运 ${report.luck.start}（${report.luck.forward ? '顺行' : '逆行'}）`);
+  out.line(`纳音 ${report.naYin.join(' ')}`);
+  out.line(`胎元 ${report.taiYuan}  命宫 ${report.mingGong}  身宫 ${report.shenGong}`);
+  out.line(`起运 ${report.luck.start}（${luckStartAgeText(report.luck.startAge)}，${report.luck.forward ? '顺行' : '逆行'}）`);
   for (const p of report.luck.periods) {
     const label = p.index === 0 ? `小运 ${p.startAge}-${p.endAge}岁` : `${p.pillar} ${p.startAge}岁 ${p.startYear}`;
     out.line(`  ${label}：${p.years.map((y) => `${y.year}${y.pillar}`).join(' ')}`);

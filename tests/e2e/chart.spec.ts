@@ -140,6 +140,65 @@ test.describe('the chart of a stored person', () => {
   });
 });
 
+// Fixed charts worked out by hand: 立春 2023 fell at 10:42:33 in Beijing, 18:42:33 the evening before in Los Angeles.
+test.describe('a woman born on the evening of 2023-02-03', () => {
+  const clock = wallClock(2026, 6, 15, 12, 0);
+  const birth = wallClock(2023, 2, 3, 20, 0);
+  // Her true solar time in Los Angeles: 1.76° east of 120° west and the equation of time take off 6 min 56 s.
+  const apparent = birth.instant - (6 * 60 + 56) * 1000;
+  const cases = [
+    {
+      place: 'in Los Angeles is charted after 立春 on her own clock',
+      person: { ...seed('露西', false, birth, null), apparentSolarTime: apparent, region: { countryCode: 'US', name: 'United States' }, longitude: -118.24368, latitude: 34.05223 },
+      pillars: ['癸卯', '甲寅', '壬辰', '庚戌'],
+      // A yin year and a woman: forward, period 1 is 乙卯; 29 days and 8 blocks to 惊蛰 (12:36:14 on 3-5 there).
+      firstPeriod: '乙卯',
+      luckStart: ['2032', '12/23', '9岁10个月20天起运'],
+      naYin: ['金箔金', '大溪水', '长流水', '钗钏金'],
+      palaces: ['胎元 乙巳', '命宫 丁巳', '身宫 乙丑'],
+      terms: ['立春 2023-02-03 18:42:33', '雨水 2023-02-18 14:34:17'],
+      moments: ['出生时间 2023-02-03 20:00:00', '真太阳时 2023-02-03 19:53:04'],
+    },
+    {
+      place: 'in Shanghai is charted before 立春',
+      person: seed('露西', false, birth, birth),
+      pillars: ['壬寅', '癸丑', '壬辰', '庚戌'],
+      // A yang year and a woman: backward from 小寒, period 1 is 壬子.
+      firstPeriod: '壬子',
+      luckStart: ['2032', '9/23', '9岁7个月20天起运'],
+      naYin: ['金箔金', '桑柘木', '长流水', '钗钏金'],
+      palaces: ['胎元 甲辰', '命宫 丙午', '身宫 壬子'],
+      terms: ['立春 2023-02-04 10:42:33', '雨水 2023-02-19 06:34:17'],
+      moments: ['出生时间 2023-02-03 20:00:00'],
+    },
+  ];
+  for (const c of cases) {
+    test(c.place, async ({ page }) => {
+      await openChart(page, c.person, clock);
+      expect(await texts(page, 'header-moment')).toEqual(c.moments);
+      const chart = (await texts(page, 'detail-chart-pillar')).map((t) => squash(t).replace(/[()比劫食伤才财杀官枭印]/g, ''));
+      expect(chart).toEqual(c.pillars);
+      await expect(page.getByTestId('detail-period').nth(1).getByRole('button')).toHaveText(c.firstPeriod);
+      await expect(page.getByTestId('detail-luck-start')).toHaveText(`起运时间${c.luckStart.join('')}`);
+      expect((await texts(page, 'detail-na-yin')).slice(2)).toEqual(c.naYin);
+
+      await showSummary(page);
+      expect((await texts(page, 'summary-pillar')).map(squash)).toEqual(c.pillars);
+      expect(await texts(page, 'summary-na-yin')).toEqual(c.naYin);
+      expect((await page.getByTestId('summary-palaces').innerText()).split(/\s{2,}|\n|\t/).map((t) => t.trim()).filter(Boolean)).toEqual(c.palaces);
+      expect((await texts(page, 'summary-terms'))[0]!.split('\n')).toEqual(c.terms);
+    });
+  }
+
+  test('has text a reader can select and copy', async ({ page }) => {
+    await openChart(page, cases[0]!.person, clock);
+    const pillar = page.getByTestId('detail-chart-pillar').first();
+    expect(await pillar.evaluate((el) => getComputedStyle(el).userSelect)).not.toBe('none');
+    await page.getByTestId('header-moment').first().dblclick();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).not.toBe('');
+  });
+});
+
 test('a tap on a person in the home list slides in that person\'s chart, fully shown', async ({ page }) => {
   const birth = wallClock(1999, 9, 9, 9, 9);
   await agreeToPrivacyPolicy(page);

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { person as personIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { LunarMoment } from '../../../calendar';
-import { UnihanUtils, birthPlaceLine, lunarLine, nameLine, sexLabel, zodiacAnimal } from '../../../chart';
+import { UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLine, sexLabel, zodiacAnimal } from '../../../chart';
 import type { Person } from '../../../persons/Person';
 import './HeaderPanel.css';
 
@@ -35,7 +35,7 @@ function useStrokeCount(name: string): number | null {
   return count && count.name === name ? count.strokes : null;
 }
 
-/** The chart page's header: avatar, name line with strokes and zodiac animal, birth place, lunar date. */
+/** The chart page's header: avatar, name line with strokes and zodiac animal, birth place, lunar date, the moments. */
 export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
   const [state] = useState<_HeaderPanelState>(() => ({ sexLabel: sexLabel(person.gender) }));
   const strokes = useStrokeCount(person.name);
@@ -54,6 +54,11 @@ export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
         <div className="korrin-header-panel__line" data-testid="header-lunar">
           {lunarLine(lunar)}
         </div>
+        {momentLines(person).map((line) => (
+          <div key={line.label} className="korrin-header-panel__moment" data-testid="header-moment">
+            {line.label} {line.moment}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -96,7 +96,7 @@ export function HorologDetail({ lunar, pillars, gender }: HorologDetailProps) {
       </section>
 
       <section className="korrin-detail__panel korrin-detail__pillar-grid">
-        <Gap rows={2} />
+        <Gap rows={3} />
         <div className="korrin-detail__cell korrin-detail__label">长生宫</div>
         {view.growthStages.map((stage, i) => (
           <div key={i} className="korrin-detail__cell korrin-detail__value" data-testid="detail-stage">
@@ -107,6 +107,12 @@ export function HorologDetail({ lunar, pillars, gender }: HorologDetailProps) {
         {view.voids.map((pair, i) => (
           <div key={i} className="korrin-detail__cell korrin-detail__value" data-testid="detail-void">
             {pair}
+          </div>
+        ))}
+        <div className="korrin-detail__cell korrin-detail__label">纳音</div>
+        {view.naYin.map((sound, i) => (
+          <div key={i} className="korrin-detail__cell korrin-detail__value korrin-detail__na-yin" data-testid="detail-na-yin">
+            {sound}
           </div>
         ))}
       </section>
@@ -155,6 +161,9 @@ export function HorologDetail({ lunar, pillars, gender }: HorologDetailProps) {
           <div className="korrin-detail__label">起运时间</div>
           <div className="korrin-detail__start-year">{view.luckStart.year}</div>
           <div className="korrin-detail__value">{view.luckStart.monthDay}</div>
+          <div className="korrin-detail__value korrin-detail__start-age" data-testid="detail-luck-start-age">
+            {view.luckStart.age}
+          </div>
         </div>
         <div className="korrin-detail__panel korrin-detail__tips">
           <p data-testid="detail-stem-tips">天干提示：{view.stemTips}</p>

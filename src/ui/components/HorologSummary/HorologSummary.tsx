@@ -84,6 +84,21 @@ export function HorologSummary({ lunar, pillars }: HorologSummaryProps) {
         <p data-testid="summary-stem-tips">天干提示：{model.stemTips}</p>
         <p data-testid="summary-branch-tips">地支提示：{model.branchTips}</p>
       </section>
+      <section className="korrin-summary__panel korrin-summary__grid">
+        <div className="korrin-summary__cell korrin-summary__label">纳音</div>
+        {columns.map((c) => (
+          <div key={c.heading} className="korrin-summary__cell korrin-summary__value" data-testid="summary-na-yin">
+            {c.naYin}
+          </div>
+        ))}
+        <div className="korrin-summary__palaces" data-testid="summary-palaces">
+          {model.palaces.map((palace) => (
+            <span key={palace.label}>
+              <span className="korrin-summary__label">{palace.label}</span> <span className="korrin-summary__value">{palace.pillar}</span>
+            </span>
+          ))}
+        </div>
+      </section>
     </div>
   );
 }

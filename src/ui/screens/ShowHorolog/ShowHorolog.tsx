@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { chartBasis, chartMoment } from '../../../chart';
+import { chartBasis, chartClockMeridian, chartMoment } from '../../../chart';
 import type { Person } from '../../../persons/Person';
 import { HeaderPanal } from '../../components/HeaderPanel/HeaderPanel';
 import { HorologDetail } from '../../components/HorologDetail/HorologDetail';
@@ -41,8 +41,7 @@ export function HorologPage({ title, children }: { readonly title: string; reado
 
 /** Header above the overview and detail tabs, for one person's chart moment. */
 export function ShowHorologBody({ person }: { readonly person: Person }) {
-  const moment = chartMoment(person);
-  const { lunar, pillars } = chartBasis(moment);
+  const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
   return (
     <div className="korrin-show-horolog__body" key={pageKey(person)}>
       <HeaderPanal person={person} lunar={lunar} />

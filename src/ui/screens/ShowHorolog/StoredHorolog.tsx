@@ -23,8 +23,8 @@ async function loadPerson(id: string): Promise<Loaded> {
   if (!person) return { id, status: 'missing' };
   // Entry refuses such births, but records stored before or imported from elsewhere may hold one.
   if (!isSupportedMoment(solarMoment(person.birthTime))) return { id, status: 'unsupported' };
-  // The header shows the birth place, so the link is read before the page is drawn.
-  await person.zone.getTarget();
+  // The header shows the birth place and the country sets the chart's clock, so both are read before drawing.
+  await Promise.all([person.zone.getTarget(), person.region.getTarget()]);
   return { id, status: 'found', person };
 }
 
