@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hourPillarText, lunarMoment, solarMomentFromParts, type SolarMoment } from '../calendar';
+import { hourPillarText, lunarMoment, parseSolarMomentText, solarMomentFromParts, type SolarMoment } from '../calendar';
 import { LO_SHU_ROWS, QiMen } from '../qimen';
 import { magicSquareUnit, qimenSummary } from './qimenSquare';
 
@@ -17,8 +17,8 @@ const chartAt = (moment: SolarMoment) => new QiMen(lunarMoment(moment));
 describe('magicSquareUnit', () => {
   it('draws the 丙寅 hour of yang ju 2 with the centre stem beside palace 2 on both plates', () => {
     const qimen = yangTwoBingYin();
-    // By palace 1 to 9: earth 乙 戊 己 庚 辛 壬 癸 丁 丙; heaven 丁 癸 庚 丙 辛 乙 壬 己 戊.
-    expect(magicSquareUnit(qimen, 1)).toEqual([['', '天柱'], ['癸', '螣蛇'], ['', '开'], ['戊-辛', '坤2']]);
+    // By palace 1 to 9: earth 乙 戊 己 庚 辛 壬 癸 丁 丙; heaven 丁 癸 庚 丙 辛 乙 壬 己 戊. The horse of 寅 is 申, in palace 2.
+    expect(magicSquareUnit(qimen, 1)).toEqual([['马', '天柱'], ['癸', '螣蛇'], ['', '开'], ['戊-辛', '坤2']]);
     expect(magicSquareUnit(qimen, 8)).toEqual([['', '天芮-禽'], ['戊-辛', '值符'], ['', '惊'], ['丙', '离9']]);
     expect(magicSquareUnit(qimen, 4)).toEqual([['', '天禽'], ['', ''], ['', ''], ['辛', '中5']]);
     expect(magicSquareUnit(qimen, 0)).toEqual([['', '天任'], ['丁', '白虎'], ['', '伤'], ['乙', '坎1']]);
@@ -30,6 +30,18 @@ describe('magicSquareUnit', () => {
     expect(labels).toEqual([['巽4', '离9', '坤2'], ['震3', '中5', '兑7'], ['艮8', '坎1', '乾6']]);
     const earth = qimen.dipan();
     for (let i = 0; i < 9; i++) expect(magicSquareUnit(qimen, i)[3]![0].startsWith(earth[i]!)).toBe(true);
+  });
+
+  it.each([
+    // 乙丑: void 戌亥, both in 乾6, where 丑's horse 亥 is too.
+    ['1984-02-10 02:00:00', [['', '', ''], ['', '', ''], ['', '', '空 马']]],
+    // 甲申: void 午 in 离9 and 未 in 坤2; the horse of 申 is 寅, in 艮8.
+    ['1984-02-11 16:00:00', [['', '空', '空'], ['', '', ''], ['马', '', '']]],
+    // 乙卯: void 子 in 坎1 and 丑 in 艮8; the horse of 卯 is 巳, in 巽4.
+    ['1984-02-14 06:00:00', [['马', '', ''], ['', '', ''], ['空', '空', '']]],
+  ])('marks the void and horse palaces of the hour at %s beside the star, south at the top', (moment, marks) => {
+    const qimen = chartAt(parseSolarMomentText(moment));
+    expect(LO_SHU_ROWS.map((row) => row.map((palace) => magicSquareUnit(qimen, palace - 1)[0]![0]))).toEqual(marks);
   });
 
   it.each([-1, 9, 1.5])('refuses index %s', (index) => {

@@ -1,8 +1,11 @@
 import { fourPillars, hourPillarText, pillarBranch, pillarStem, voidBranches } from '../calendar';
-import { CENTRE_PALACE, palaceLabel, type QiMen } from '../qimen';
+import { CENTRE_PALACE, horsePalace, palaceLabel, voidPalaces, type QiMen } from '../qimen';
 
 /** One line of a palace cell: a left and a right half. */
 export type CellLine = readonly [left: string, right: string];
+
+/** The captions of the summary's pillar columns, in the order of its stems and branches. */
+export const PILLAR_CAPTIONS = Object.freeze(['年', '月', '日', '时'] as const);
 
 /** The summary row above the square. */
 export interface QiMenSummary {
@@ -28,13 +31,20 @@ export function qimenSummary(qimen: QiMen): QiMenSummary {
   };
 }
 
+/** "空" on a palace of the hour's void branches, "马" on its horse star's, both as "空 马". */
+function palaceMarks(qimen: QiMen, palace: number): string {
+  const marks = [voidPalaces(qimen.lunar).includes(palace) && '空', horsePalace(qimen.lunar) === palace && '马'];
+  return marks.filter(Boolean).join(' ');
+}
+
 const CENTRE = CENTRE_PALACE - 1;
 const KUN = 1;
 
 /**
- * The four lines of a palace's cell (`index` 0 to 8 for palaces 1 to 9): star; heaven stem and spirit; gate;
- * earth stem and palace label. The centre's earth stem lodges in palace 2, so it is shown beside palace 2's
- * earth stem and beside the heaven stem that carries palace 2's earth stem; 天芮 shares its palace with 天禽.
+ * The four lines of a palace's cell (`index` 0 to 8 for palaces 1 to 9): marks and star; heaven stem and
+ * spirit; gate; earth stem and palace label. The centre's earth stem lodges in palace 2, so it is shown
+ * beside palace 2's earth stem and beside the heaven stem that carries palace 2's earth stem; 天芮 shares
+ * its palace with 天禽.
  */
 export function magicSquareUnit(qimen: QiMen, index: number): readonly CellLine[] {
   if (!Number.isInteger(index) || index < 0 || index > 8) throw new RangeError(`no palace at index ${index}`);
@@ -44,7 +54,7 @@ export function magicSquareUnit(qimen: QiMen, index: number): readonly CellLine[
   const lodged = `-${earth[CENTRE]!}`;
   const heavenStem = index === CENTRE ? '' : `${heaven[index]!}${heaven[index] === earth[KUN] ? lodged : ''}`;
   return [
-    ['', star === '天芮' ? `${star}-禽` : star],
+    [palaceMarks(qimen, index + 1), star === '天芮' ? `${star}-禽` : star],
     [heavenStem, qimen.bashen()[index]!],
     ['', qimen.bamen()[index]!],
     [`${earth[index]!}${index === KUN ? lodged : ''}`, palaceLabel(index + 1)],
