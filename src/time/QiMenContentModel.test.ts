@@ -49,6 +49,7 @@ describe('QiMenContentModel', () => {
     expect(model.stemBranchController.value).toBe(pillarsText(solar));
     expect(model.lunarController.lunar?.solar).toEqual(solar);
     expect(solarMomentText(model.lunar.solar)).toBe('2024-11-03 08:00:00');
+    expect(model.trueSolarTimeText).toBeNull();
   });
 
   it.each([
@@ -67,6 +68,7 @@ describe('QiMenContentModel', () => {
     expect(model.lunar.solar).toEqual(expected);
     expect(model.qimen.lunar.solar).toEqual(expected);
     expect(model.gregorianController.text).toBe('1984-02-10 00:00:00');
+    expect(model.trueSolarTimeText).toBe(correct ? `真太阳时 ${solarMomentText(expected)}` : null);
   });
 
   it('follows a new city with the chart while the fields keep their texts; abroad against the local meridian', async () => {
@@ -79,6 +81,7 @@ describe('QiMenContentModel', () => {
     model.cityController.zone = LA;
     await finishAll();
     expect(notices).toEqual([solarMomentText(corrected(solarMoment(NOW), POSITIONS['120784']!, false))]);
+    expect(model.trueSolarTimeText).toBe(`真太阳时 ${notices[0]}`);
     expect([model.lunarController.text, model.stemBranchController.value]).toEqual(fields);
   });
 
@@ -89,6 +92,12 @@ describe('QiMenContentModel', () => {
     model.cityController.zone = { provinceId: '1456', provinceName: 'Alabama' };
     await finishAll();
     expect(model.qimen).toBe(before);
+    // The kept chart is of the clock time as it was, so no true solar time is shown beside a new moment.
+    const done = model.selectMoment(solarMomentFromParts(1984, 2, 10, 0, 0, 0));
+    await finishAll();
+    await done;
+    expect(model.qimen).toBe(before);
+    expect(model.trueSolarTimeText).toBeNull();
     model.cityController.zone = FENGXIAN;
     model.dispose();
     await finishAll();

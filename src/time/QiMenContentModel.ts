@@ -34,6 +34,8 @@ export class QiMenContentModel extends ChangeNotifier {
 
   private _lunar: LunarMoment;
   private _qimen: QiMen;
+  // Whether the chart is of a true solar time rather than of a moment taken as it is.
+  private _trueSolar = false;
   private disposed = false;
   // Each kind of result is applied on arrival unless a newer one of its kind got there first.
   private readonly latest = { chart: { started: 0, applied: 0 }, fields: { started: 0, applied: 0 } };
@@ -63,6 +65,12 @@ export class QiMenContentModel extends ChangeNotifier {
     return this._qimen;
   }
 
+  /** "真太阳时 …" with the charted moment, when the chart is of a true solar time other than the Gregorian field's moment. */
+  get trueSolarTimeText(): string | null {
+    const charted = solarMomentText(this._lunar.solar);
+    return this._trueSolar && charted !== this.gregorianController.text ? `真太阳时 ${charted}` : null;
+  }
+
   /**
    * The moment to chart: true solar time at the chosen place (120° east for China and Malaysia), or the moment
    * itself without a place or on the "干支" tab. Null when the place has no position: the conversion is dropped.
@@ -84,6 +92,8 @@ export class QiMenContentModel extends ChangeNotifier {
     if (!time || !this.mayApply('chart', turn)) return;
     this._lunar = lunarMoment(time);
     this._qimen = new QiMen(this._lunar);
+    // A moment taken as it is comes back as the same object.
+    this._trueSolar = time !== moment;
     this.notify();
   }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fourPillarTexts, lunarMoment, lunarMomentFromParts, solarMoment, solarMomentFromParts, solarMomentToDate, type SolarMoment } from '../../src/calendar';
+import { fourPillarTexts, lunarMoment, lunarMomentFromParts, solarMoment, solarMomentFromParts, solarMomentText, solarMomentToDate, type SolarMoment } from '../../src/calendar';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { QiMen } from '../../src/qimen';
 import { magicSquareUnit, qimenSummary } from '../../src/time/qimenSquare';
@@ -23,7 +23,7 @@ function expectedSquare(moment: SolarMoment): string[][] {
 
 function expectedSummary(moment: SolarMoment): string {
   const s = qimenSummary(new QiMen(lunarMoment(moment)));
-  return [s.stems, s.branches, '值使门', s.watchman, '旬首', s.xun, '局数', s.ju, '空亡', s.voidBranches].join('');
+  return ['年月日时', s.stems, s.branches, '值使门', s.watchman, '旬首', s.xun, '局数', s.ju, '空亡', s.voidBranches].join('');
 }
 
 const shownSquare = (page: Page) =>
@@ -122,4 +122,84 @@ test('a new city moves the chart while the fields keep their texts', async ({ pa
   expect(trueSolar(moment, DONGCHENG).hour).toBe(12);
   await expectChartOf(page, trueSolar(moment, DONGCHENG));
   await expect(timeField(page, '农历')).toHaveText(lunarText);
+});
+
+/** The marks beside the star of each marked palace, by palace number. */
+const shownMarks = (page: Page) =>
+  page.getByTestId('qimen-square').evaluate((square) =>
+    Object.fromEntries(
+      [...square.querySelectorAll<HTMLElement>('.qimen-cell')]
+        .map((cell) => [Number(cell.dataset.palace), cell.querySelector('.qimen-cell__line .qimen-cell__left')!.textContent] as const)
+        .filter(([, marks]) => marks),
+    ),
+  );
+
+/** Lines wider than their cell, and lines whose halves run into each other. */
+const crowdedLines = (page: Page) =>
+  page.getByTestId('qimen-square').evaluate((square) =>
+    [...square.querySelectorAll<HTMLElement>('.qimen-cell__line')]
+      .filter((line) => {
+        const [left, right] = [...line.children].map((half) => half.getBoundingClientRect());
+        return line.scrollWidth > line.clientWidth || (left!.width > 0 && left!.right > right!.left);
+      })
+      .map((line) => line.textContent),
+  );
+
+/** How far each caption's centre is from the centres of the stem and the branch under it. */
+const captionOffsets = (page: Page) =>
+  page.locator('.qimen-summary__pillars').evaluate((pillars) => {
+    const centres = [...pillars.children].map((child) => {
+      const box = child.getBoundingClientRect();
+      return box.left + box.width / 2;
+    });
+    return [0, 1, 2, 3].flatMap((i) => [Math.round(Math.abs(centres[i]! - centres[4 + i]!)), Math.round(Math.abs(centres[i]! - centres[8 + i]!))]);
+  });
+
+test('marks the void and horse palaces of the hour, labels the pillars and shows a true solar time that differs from the field', async ({ page }) => {
+  await openQiMen(page);
+  await expect(page.getByTestId('qimen-moment')).toHaveCount(0);
+  await timeField(page, '公历').click();
+  await typeMoment(page, ['2023', '5', '4', '12', '00']);
+  await sheet(page).getByRole('button', { name: '完成' }).click();
+  const moment = solarMomentFromParts(2023, 5, 4, 12, 0, 0);
+  // About 12:09 in Fengxian and 11:48 in Beijing: the 丙午 hour either way. Its xun 甲辰 leaves out 寅 (艮8)
+  // and 卯 (震3); the horse of 午 is 申 (坤2).
+  const noon = { 2: '马', 3: '空', 8: '空' };
+  await expectChartOf(page, trueSolar(moment, FENGXIAN));
+  await expect(page.getByTestId('qimen-moment')).toHaveText(`真太阳时 ${solarMomentText(trueSolar(moment, FENGXIAN))}`);
+  expect(await shownMarks(page)).toEqual(noon);
+  await expect(page.locator('.qimen-summary__pillars .qimen-summary__caption')).toHaveText(['年', '月', '日', '时']);
+  expect(Math.max(...(await captionOffsets(page)))).toBeLessThanOrEqual(1);
+
+  await qimenPage(page).getByRole('button', { name: '出生城市' }).click();
+  const picker = page.locator('ion-modal.city-picker-modal');
+  await turnWheel(picker, 0, '北京市');
+  await turnWheel(picker, 1, '北京城区');
+  await turnWheel(picker, 2, '东城区');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('qimen-moment')).toHaveText(`真太阳时 ${solarMomentText(trueSolar(moment, DONGCHENG))}`);
+  await expectChartOf(page, trueSolar(moment, DONGCHENG));
+  expect(await shownMarks(page)).toEqual(noon);
+
+  await selectTab(qimenPage(page), '干支');
+  await timeField(page, '干支').click();
+  await pickPillars(page, ['壬寅', '壬子', '己未', '己巳']);
+  await sheet(page).getByRole('button', { name: '查找' }).click();
+  await sheet(page).getByRole('button', { name: '2023-01-01 10:00:00' }).click();
+  await expectChartOf(page, solarMomentFromParts(2023, 1, 1, 10, 0, 0));
+  await expect(page.getByTestId('qimen-moment')).toHaveCount(0);
+  // 己巳 of the xun 甲子 leaves out 戌 and 亥, both in 乾6, where the horse of 巳, 亥, stands too; 天芮 shares the cell.
+  expect(await shownMarks(page)).toEqual({ 6: '空 马' });
+  await expect(page.locator('.qimen-cell[data-palace="6"] .qimen-cell__line').first()).toHaveText('空 马天芮-禽');
+  // The test machine has no system font with Chinese glyphs: measure with the app's own Noto Sans SC face.
+  await page.addStyleTag({ content: '.qimen-content { font-family: GlowSans, sans-serif; }' });
+  await page.getByTestId('qimen-square').evaluate(async (square) => {
+    for (const weight of [400, 700]) await document.fonts.load(`${weight} 14px GlowSans`, square.textContent!);
+  });
+  for (const width of [360, 320]) {
+    await page.setViewportSize({ width, height: 640 });
+    expect((await qimenPage(page).boundingBox())!.width).toBe(width);
+    expect(await crowdedLines(page)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  }
 });

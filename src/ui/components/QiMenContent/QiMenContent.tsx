@@ -5,7 +5,7 @@ import type { PickerResult } from '../../../places/PickerResult';
 import { PositionUtils } from '../../../places/PositionUtils';
 import { LO_SHU_ROWS } from '../../../qimen';
 import { QiMenContentModel } from '../../../time/QiMenContentModel';
-import { magicSquareUnit, qimenSummary } from '../../../time/qimenSquare';
+import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../time/qimenSquare';
 import { RegionPicker } from '../region_picker/RegionPicker';
 import { TimeEntryWidget, type TimeType } from '../time_entry/TimeEntryWidget';
 import { TimeTypeField } from '../time_entry/TimeTypeField';
@@ -23,8 +23,14 @@ function Summary({ model }: { readonly model: QiMenContentModel }) {
   return (
     <div className="qimen-summary" data-testid="qimen-summary">
       <div className="qimen-summary__pillars">
-        <div>{summary.stems}</div>
-        <div>{summary.branches}</div>
+        {PILLAR_CAPTIONS.map((caption) => (
+          <div key={caption} className="qimen-summary__caption">
+            {caption}
+          </div>
+        ))}
+        {[...summary.stems, ...summary.branches].map((text, i) => (
+          <div key={i}>{text}</div>
+        ))}
       </div>
       {items.map(([caption, value]) => (
         <div key={caption} className="qimen-summary__item">
@@ -67,6 +73,11 @@ function QiMenPage({ defaultZone }: { readonly defaultZone: PickerResult | null 
     <div className="qimen-content">
       <TimeTypeField timeType={tab} text={fields[tab] ?? ''} onTimeTypeChange={(type) => (model.timeType.value = type)} onOpen={() => setEntryOpen(true)} />
       <RegionPicker regionController={model.regionController} cityController={model.cityController} borderRadius={8} />
+      {model.trueSolarTimeText && (
+        <div className="qimen-moment" data-testid="qimen-moment">
+          {model.trueSolarTimeText}
+        </div>
+      )}
       <Summary model={model} />
       <MagicSquare model={model} />
       <TimeEntryWidget
