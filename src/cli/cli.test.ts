@@ -72,7 +72,9 @@ describe('korrin qimen', () => {
     const { code, stdout } = run('qimen', '--at', '2023-04-01 03:30:00', '--json');
     expect(code).toBe(0);
     const report = JSON.parse(stdout);
-    expect(Object.keys(report)).toEqual(['ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'dipan', 'tianpan', 'stars', 'gates', 'spirits']);
+    expect(Object.keys(report)).toEqual([
+      'ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace', 'dipan', 'tianpan', 'stars', 'gates', 'spirits',
+    ]);
     expect(report).toEqual({
       ju: 2,
       yang: true,
@@ -80,6 +82,9 @@ describe('korrin qimen', () => {
       watchman: '死',
       pillars: ['癸卯', '乙卯', '己丑', '丙寅'],
       void: '戌亥',
+      // Both void branches lie in 乾6; the horse of 寅 is 申, in 坤2.
+      voidPalaces: [6],
+      horsePalace: 2,
       dipan: palaces('乙 戊 己 庚 辛 壬 癸 丁 丙'),
       tianpan: palaces('丁 癸 庚 丙 辛 乙 壬 己 戊'),
       stars: palaces('天任 天柱 天辅 天英 天禽 天蓬 天心 天冲 天芮'),
@@ -93,11 +98,21 @@ describe('korrin qimen', () => {
     expect([report.pillars, report.xun, report.void, report.ju]).toEqual([['癸卯', '丁巳', '戊辰', '甲子'], '甲子戊', '戌亥', 2]);
   });
 
+  it.each([
+    // 丙午: the xun 甲辰 leaves out 寅 (艮8) and 卯 (震3); the horse of 午 is 申 (坤2).
+    ['2023-05-04 12:00:00', [3, 8], 2],
+    // 丙子: the xun 甲戌 leaves out 申 (坤2) and 酉 (兑7); the horse of 子 is 寅 (艮8).
+    ['2023-03-22 23:30:00', [2, 7], 8],
+  ])('--json at %s gives void palaces %j and horse palace %i', (at, voidPalaces, horsePalace) => {
+    expect(JSON.parse(run('qimen', '--at', at, '--json').stdout)).toMatchObject({ voidPalaces, horsePalace });
+  });
+
   it('prints the summary and the square with south at the top', () => {
     const { code, stdout } = run('qimen', '--at', '2023-04-01 03:30:00');
     expect(code).toBe(0);
-    expect(stdout).toContain('值使门 死  旬首 甲子戊  局数 阳2局  空亡 戌亥');
-    expect(stdout.match(/[坎坤震巽中乾兑艮离]\d/g)).toEqual(['巽4', '离9', '坤2', '震3', '中5', '兑7', '艮8', '坎1', '乾6']);
+    expect(stdout).toContain('值使门 死  旬首 甲子戊  局数 阳2局  空亡 戌亥(乾6)  马 申(坤2)');
+    const square = stdout.split('\n').filter((line) => line.startsWith('|')).join('\n');
+    expect(square.match(/[坎坤震巽中乾兑艮离]\d/g)).toEqual(['巽4', '离9', '坤2', '震3', '中5', '兑7', '艮8', '坎1', '乾6']);
     expect(stdout).toMatch(/离9 天芮 *\| 坤2 天柱/);
   });
 

@@ -1,5 +1,5 @@
 import { fourPillarTexts, hourPillarText, lunarDateText, lunarMoment, pillarBranch, solarMomentText, voidBranches } from '../calendar';
-import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, palaceLabel } from '../qimen';
+import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, horseBranch, horsePalace, palaceLabel, voidPalaces } from '../qimen';
 import { momentOption } from './options';
 import type { Output } from './output';
 
@@ -15,6 +15,8 @@ interface QiMenReport {
   watchman: string;
   pillars: string[];
   void: string;
+  voidPalaces: number[];
+  horsePalace: number;
   dipan: string[];
   tianpan: string[];
   stars: string[];
@@ -31,6 +33,8 @@ function qimenReport(qimen: QiMen): QiMenReport {
     watchman: qimen.getWatchman(),
     pillars: fourPillarTexts(qimen.lunar),
     void: voidBranches(hourPillar),
+    voidPalaces: voidPalaces(qimen.lunar),
+    horsePalace: horsePalace(qimen.lunar),
     dipan: qimen.dipan(),
     tianpan: qimen.tianpan(),
     stars: qimen.jiuxing(),
@@ -71,7 +75,9 @@ export function qimenCommand(options: QiMenOptions, out: Output): void {
   out.line(`公历 ${solarMomentText(lunar.solar)}`);
   out.line(`农历 ${lunarDateText(lunar)} ${pillarBranch(hourPillarText(lunar))}时`);
   out.line(`四柱 ${report.pillars.join(' ')}`);
-  out.line(`值使门 ${report.watchman}  旬首 ${report.xun}  局数 ${report.yang ? '阳' : '阴'}${report.ju}局  空亡 ${report.void}`);
+  const voidText = `${report.void}(${report.voidPalaces.map(palaceLabel).join(' ')})`;
+  const horseText = `${horseBranch(pillarBranch(hourPillarText(lunar)))}(${palaceLabel(report.horsePalace)})`;
+  out.line(`值使门 ${report.watchman}  旬首 ${report.xun}  局数 ${report.yang ? '阳' : '阴'}${report.ju}局  空亡 ${voidText}  马 ${horseText}`);
   out.line('每宫：宫位 九星 / 天盘 地盘 / 八门 八神（上南下北）');
   for (const line of squareLines(report)) out.line(line);
 }
