@@ -85,6 +85,26 @@ describe('QiMenContentModel', () => {
     expect([model.lunarController.text, model.stemBranchController.value]).toEqual(fields);
   });
 
+  it('reads a Los Angeles moment on its own clock: an evening after 立春 there is in the new year and the yang half', async () => {
+    const { model, finishAll } = page();
+    await finishAll();
+    model.regionController.region = PICKER_COUNTRIES[2]!;
+    model.cityController.zone = LA;
+    await finishAll();
+    // 立春 2023 fell at 10:42:33 in Beijing, 18:42:33 the evening before on the clock of 120° west.
+    const selected = model.selectMoment(solarMomentFromParts(2023, 2, 3, 20, 0, 0));
+    await finishAll();
+    await selected;
+    expect(model.stemBranchController.value).toMatch(/^癸卯年 甲寅月 /);
+    expect(fourPillarTexts(model.lunar).slice(0, 2)).toEqual(['癸卯', '甲寅']);
+    // On the 干支 tab a moment is charted as found, on China's clock: still 壬寅 there.
+    model.timeType.value = 2;
+    const found = model.selectMoment(solarMomentFromParts(2023, 2, 3, 20, 0, 0));
+    await finishAll();
+    await found;
+    expect(fourPillarTexts(model.lunar).slice(0, 2)).toEqual(['壬寅', '癸丑']);
+  });
+
   it('keeps the chart when the place has no position, and drops results that arrive after disposal', async () => {
     const { model, finishAll } = page();
     await finishAll();

@@ -6,7 +6,7 @@ import { pickerResultKey, type PickerResult } from '../places/PickerResult';
 import { RegionTextEditingController } from '../places/RegionTextEditingController';
 import { QiMen } from '../qimen';
 import { ChangeNotifier } from './ChangeNotifier';
-import { solarTimeAtPlace } from './solarTimeAtPlace';
+import { referenceMeridian, solarTimeAtPlace } from './solarTimeAtPlace';
 import { TimeTextEditingController } from './TimeTextEditingController';
 import { ValueNotifier } from './ValueNotifier';
 
@@ -73,27 +73,31 @@ export class QiMenContentModel extends ChangeNotifier {
 
   /**
    * The moment to chart: true solar time at the chosen place (120° east for China and Malaysia), or the moment
-   * itself without a place or on the "干支" tab. Null when the place has no position: the conversion is dropped.
+   * itself without a place or on the "干支" tab, with the meridian whose clock it is read on. A moment taken as
+   * it is keeps China's clock, on which the pillar search found it. Null when the place has no position: the
+   * conversion is dropped.
    */
-  async _getSolarTime(moment: SolarMoment): Promise<SolarMoment | null> {
+  async _getSolarTime(moment: SolarMoment): Promise<LunarMoment | null> {
     const key = pickerResultKey(this.cityController.zone);
-    if (key === null) return moment;
+    if (key === null) return lunarMoment(moment);
     const found = await this.dependencies.getCityPosition(key);
     if (!found.found) return null;
-    if (this.timeType.value === STEM_BRANCH_TAB) return moment;
+    if (this.timeType.value === STEM_BRANCH_TAB) return lunarMoment(moment);
     const clock = solarMomentToDate(parseSolarMomentText(solarMomentText(moment)));
-    return solarMoment(solarTimeAtPlace(clock, found.position, false, this.regionController.isChineseSolarTime));
+    const isChineseSolarTime = this.regionController.isChineseSolarTime;
+    const time = solarMoment(solarTimeAtPlace(clock, found.position, false, isChineseSolarTime));
+    return lunarMoment(time, referenceMeridian(found.position, isChineseSolarTime));
   }
 
   /** Charts the moment in true solar time for the chosen place. */
   async convertToSolarTime(moment: SolarMoment): Promise<void> {
     const turn = this.begin('chart');
-    const time = await this._getSolarTime(moment);
-    if (!time || !this.mayApply('chart', turn)) return;
-    this._lunar = lunarMoment(time);
-    this._qimen = new QiMen(this._lunar);
-    // A moment taken as it is comes back as the same object.
-    this._trueSolar = time !== moment;
+    const lunar = await this._getSolarTime(moment);
+    if (!lunar || !this.mayApply('chart', turn)) return;
+    this._lunar = lunar;
+    this._qimen = new QiMen(lunar);
+    // A moment taken as it is comes back on the same object.
+    this._trueSolar = lunar.solar !== moment;
     this.notify();
   }
 
@@ -102,9 +106,8 @@ export class QiMenContentModel extends ChangeNotifier {
     const moment = this.gregorianController.solar;
     if (!moment) return;
     const turn = this.begin('fields');
-    const time = await this._getSolarTime(moment);
-    if (!time || !this.mayApply('fields', turn)) return;
-    const lunar = lunarMoment(time);
+    const lunar = await this._getSolarTime(moment);
+    if (!lunar || !this.mayApply('fields', turn)) return;
     this.lunarController.lunar = lunar;
     const [year, month, day, hour] = fourPillarTexts(lunar);
     this.stemBranchController.value = `${year}年 ${month}月 ${day}日 ${hour}时`;

@@ -68,6 +68,9 @@ test('at first the chart is that of the clock time, the fields show its true sol
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   const square = (await page.getByTestId('qimen-square').boundingBox())!;
   expect(square.x + square.width).toBeLessThanOrEqual(320);
+  // A reader can select and copy the chart.
+  await centre.locator('.qimen-cell__line').first().click({ clickCount: 3 });
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toContain('天禽');
 });
 
 test('a Gregorian moment is charted in true solar time for the default place', async ({ page }) => {
