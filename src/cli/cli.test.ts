@@ -57,8 +57,8 @@ describe('korrin command line', () => {
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
   });
 
-  // Two npx start-ups: seconds each on a busy machine.
-  it('runs as npx korrin', { timeout: 30_000 }, () => {
+  // Two npx start-ups: 2 s each on a quiet machine, up to 9 s each at a load of 30 on 15 cores.
+  it('runs as npx korrin', { timeout: 60_000 }, () => {
     const stdout = execFileSync('npx', ['korrin', 'solar-time', '--at', '2024-11-03 08:00:00', '--longitude', '121.5', '--json'], { encoding: 'utf8' });
     expect(JSON.parse(stdout)).toBe('2024-11-03 08:22:19');
     expect(spawnSync('npx', ['korrin', 'calendar', '--at', 'bad'], { encoding: 'utf8' }).status).toBe(2);

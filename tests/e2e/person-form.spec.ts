@@ -60,6 +60,8 @@ test.describe('stored persons', () => {
   }
 
   test('a Californian birth is charted in local solar time against 120° west', async ({ page }) => {
+    // With its wheel of 1,123 cities this flow takes 11 to 14 s at loads of 20 to 33 on 15 cores, over 30 s in a full run.
+    test.setTimeout(90_000);
     await page.goto('/person/new');
     await timeField(page, '公历').click();
     await typeMoment(page, ['2023', '7', '4', '9', '30']);
