@@ -8,11 +8,11 @@ import '@ionic/react/css/typography.css';
 import './app/global.css';
 import { MyApp } from './app/MyApp';
 import { StartupError } from './app/StartupError';
-import { setObjectBox } from './app/objectBox';
-import { safekeeping } from './app/safekeeping';
+import { setObjectBox } from './ui/shared/objectBox';
+import { safekeeping } from './ui/shared/safekeeping';
 import { ObjectBox } from './persons/ObjectBox';
 import { platformMode } from './platform/platformMode';
-import { installBackNavigation } from './ui/shared/backNavigation';
+import { installBackNavigation } from './ui/shared/backGuards';
 
 // Back steps go through one rule of the app's own (overlays first, then unsaved forms), before the router's.
 setupIonicReact({ mode: platformMode(), hardwareBackButton: false });

@@ -3,11 +3,11 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
-import { isAppClosed, onAppClosed } from './appClosed';
-import { baseColor, themeVariables } from './theme';
-import { localeTag, resolveLocale } from './locales';
+import { isAppClosed, onAppClosed } from '../ui/shared/endApp';
+import { baseColor, themeVariables } from '../ui/shared/theme';
+import { localeTag, resolveLocale } from '../ui/shared/locales';
 import { routes } from './routes';
-import { StableRouter } from './stableRouter';
+import { StableRouter } from '../ui/shared/stableRouter';
 import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 import { BackNavigation } from '../ui/shared/BackNavigation';
 

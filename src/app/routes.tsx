@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../ui/shared/lazyPage';
 import { MyHomePage, SecondHomePage } from '../ui/screens/Home/MyHomePage';
 import { NotFound } from '../ui/screens/NotFound/NotFound';
 

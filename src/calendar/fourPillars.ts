@@ -1,6 +1,6 @@
 import { epochDay, wallSeconds, type SolarMoment } from './solarMoment';
 import { monthPillarInYear, pillarAt, pillarOf, type Pillar } from './sexagenary';
-import { BEIJING_MERIDIAN, lastTermAtOrBefore, onBeijingClock, termsOfYear, TERM_NAMES } from './solarTerms';
+import { BEIJING_MERIDIAN, lastTermAtOrBefore, onBeijingClock, termsOfYear, TERM_NAMES } from './termTable';
 import type { LunarMoment } from './lunarMoment';
 
 /**

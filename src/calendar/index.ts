@@ -2,7 +2,7 @@ export { CalendarError } from './CalendarError';
 export * from './solarMoment';
 export * from './lunarMoment';
 export * from './sexagenary';
-export * from './solarTerms';
+export * from './termTable';
 export * from './fourPillars';
 export * from './relations';
 export * from './luck';

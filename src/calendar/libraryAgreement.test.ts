@@ -5,7 +5,7 @@ import { randomMoments } from '../../tests/support/randomMoments';
 import { addSeconds, solarMomentText, type SolarMoment } from './solarMoment';
 import { lunarMoment } from './lunarMoment';
 import { pillarsOfSolar } from './fourPillars';
-import { termsOfYear } from './solarTerms';
+import { termsOfYear } from './termTable';
 import { BRANCHES, STEMS } from './sexagenary';
 import { branchTenGods, growthStage, hiddenStems, stemTenGod } from './relations';
 import { luckCycle, luckPeriodPillar, luckPeriods } from './luck';

@@ -1,7 +1,7 @@
 import { epochDay, solarMomentFromParts, type SolarMoment } from './solarMoment';
 import { advancePillar, isYangStem, monthPillarInYear, stemIndex, type Pillar } from './sexagenary';
 import { fourPillars, hourBranchIndex, type FourPillars } from './fourPillars';
-import { firstJieAtOrAfter, lastTermAtOrBefore } from './solarTerms';
+import { firstJieAtOrAfter, lastTermAtOrBefore } from './termTable';
 import type { LunarMoment } from './lunarMoment';
 
 /** How a person's luck runs: its direction and the time from birth to the first luck period. */

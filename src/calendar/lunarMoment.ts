@@ -1,7 +1,7 @@
 import { LunarYear, Solar } from 'lunar-typescript';
 import { CalendarError } from './CalendarError';
 import { epochDay, solarMomentFromParts, type SolarMoment } from './solarMoment';
-import { BEIJING_MERIDIAN } from './solarTerms';
+import { BEIJING_MERIDIAN } from './termTable';
 
 /** A moment in the Chinese lunar calendar, with the Gregorian moment it stands for. */
 export interface LunarMoment {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { AssetReadError, type AssetReader } from '../places/AssetReader';
-import { nodeAssetReader } from '../places/nodeAssetReader';
+import { AssetReadError, type AssetReader } from '../lib/AssetReader';
+import { nodeAssetReader } from '../../tests/support/nodeAssetReader';
 import { totalStrokes, UNIHAN_ASSET, UnihanError, UnihanUtils } from './UnihanUtils';
 
 const shipped = nodeAssetReader(fileURLToPath(new URL('../../public/', import.meta.url)));

@@ -1,4 +1,4 @@
-import { readBundledAsset, type AssetReader } from '../places/AssetReader';
+import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 
 export const UNIHAN_ASSET = 'lib/assets/unihan.json';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { birthPlaceLine, lunarLine, momentLines, nameLine, sexLabel, strokePillar, zodiacAnimal } from './headerTexts';
-import { chartClockMeridian } from './chartClock';
+import { chartClockMeridian } from '../persons/chartClock';
 import { Person } from '../persons/Person';
 import { Region } from '../persons/Region';
 import { chartMoment } from './chartMoment';
 import { chartBasisOfSolar } from './chartBasis';
 import { homeHeaderCard } from './homeHeaderCard';
-import { createPresentMomentPerson } from './presentMoment';
+import { createPresentMomentPerson } from '../persons/presentMoment';
 import { parseSolarMomentText } from '../calendar';
 
 const basis = (text: string) => chartBasisOfSolar(parseSolarMomentText(text));

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreError } from '../store/errors';
-import { recordDeliveries } from '../store/testing';
+import { recordDeliveries } from '../../tests/support/storeTesting';
 import { ObjectBox } from './ObjectBox';
 import { Person } from './Person';
 import { Region } from './Region';

@@ -1,4 +1,4 @@
-import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec } from '../entities';
+import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec } from './entities';
 import type { Box } from '../store/Box';
 import { StoreError } from '../store/errors';
 import type { Watched } from '../store/Query';

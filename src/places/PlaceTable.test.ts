@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetReadError, type AssetReader } from './AssetReader';
+import { AssetReadError, type AssetReader } from '../lib/AssetReader';
 import { childrenOf, loadPlaceTable, parsePlaceTable, placeSourceFor, PlaceTableError } from './PlaceTable';
 
 describe('placeSourceFor', () => {

@@ -1,4 +1,4 @@
-import { readBundledAsset, type AssetReader } from './AssetReader';
+import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 
 /** A child of a province or city: its name and the initial used for sorting (empty abroad). */
 export interface PlaceEntry {

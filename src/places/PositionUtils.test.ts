@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { AssetReadError, type AssetReader } from './AssetReader';
-import { nodeAssetReader } from './nodeAssetReader';
+import { AssetReadError, type AssetReader } from '../lib/AssetReader';
+import { nodeAssetReader } from '../../tests/support/nodeAssetReader';
 import { PositionUtils, REGION_ASSET } from './PositionUtils';
 
 const assetOf = (text: string): AssetReader => (path) =>

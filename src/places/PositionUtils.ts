@@ -1,4 +1,4 @@
-import { readBundledAsset, type AssetReader } from './AssetReader';
+import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 import { CityPosition } from './CityPosition';
 
 export const REGION_ASSET = 'lib/assets/meta/region.json';

@@ -1,4 +1,4 @@
-import { readBundledAsset, type AssetReader } from './AssetReader';
+import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 import { chinaAreaResult } from './cityWheels';
 import type { PickerResult } from './PickerResult';
 import { loadPlaceTable, placeSourceFor } from './PlaceTable';

@@ -2,14 +2,14 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { entityCodecs, entityModel, Person_, personCodec, personEntity, zoneCodec } from '../entities';
+import { entityCodecs, entityModel, Person_, personCodec, personEntity, zoneCodec } from '../persons/entities';
 import { Person } from '../persons/Person';
 import { Zone } from '../persons/Zone';
 import { ModelMismatchError, StoreError } from './errors';
 import type { ModelDefinition } from './model';
 import { Store } from './Store';
 import { toStoredModel } from './storedModel';
-import { recordDeliveries } from './testing';
+import { recordDeliveries } from '../../tests/support/storeTesting';
 
 const NAME = 'store-test';
 let factory: IDBFactory;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { entryResult, fieldMessage, focusMovesOn, toggledLeapMonth, type EntryTexts } from './dateEntry';
-import { TimeTextEditingController } from './TimeTextEditingController';
+import { TimeTextEditingController } from '../ui/models/TimeTextEditingController';
 import { lunarMoment, solarMomentFromParts, solarMomentText, UNSUPPORTED_MOMENT_MESSAGE } from '../calendar';
 
 const texts = (year: string, month: string, day: string, hour: string, minute: string): EntryTexts => ({ year, month, day, hour, minute });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getSolarfromBaZi } from './stemBranchSearch';
-import { PalaceValue } from './PalaceValue';
+import { PalaceValue } from '../ui/models/PalaceValue';
 import { addSeconds, pillarAt, pillarsOfSolar, samePillars, solarMomentFromParts, solarMomentText, wallSeconds, type FourPillars, type SolarMoment } from '../calendar';
 import { randomMoments, seededRandom } from '../../tests/support/randomMoments';
 import { directTranscription } from '../../tests/support/directSearch';

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fourPillarTexts, lunarMoment, lunarMomentFromParts, solarMoment, solarMomentFromParts, solarMomentText, solarMomentToDate, type SolarMoment } from '../../src/calendar';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { QiMen } from '../../src/qimen';
-import { magicSquareUnit, qimenSummary } from '../../src/time/qimenSquare';
+import { magicSquareUnit, qimenSummary } from '../../src/qimen/qimenSquare';
 import { solarTimeAtPlace } from '../../src/time/solarTimeAtPlace';
 import { agreeToPrivacyPolicy, pickPillars, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 

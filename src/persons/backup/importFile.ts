@@ -1,4 +1,4 @@
-import { legacyRecordsOfText, personFromLegacy } from '../legacyImport';
+import { legacyRecordsOfText, personFromLegacy } from '../legacy/legacyImport';
 import type { Person } from '../Person';
 import { BackupDocumentError, isBackupDocument, personsOfBackup } from './backupDocument';
 

@@ -1,9 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { endApp } from '../../app/appClosed';
+import { endApp } from './endApp';
 import { onHardwareBack } from '../../platform/backButton';
-import { noteShownPage, requestBack } from './backNavigation';
+import { noteShownPage, requestBack } from './backGuards';
 
 /** Keeps the back rule in step with the router, and gives Android's back key the same rule. */
 export function BackNavigation() {

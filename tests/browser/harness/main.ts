@@ -3,7 +3,7 @@ import { ObjectBox } from '../../../src/persons/ObjectBox';
 import { Person } from '../../../src/persons/Person';
 import { Zone } from '../../../src/persons/Zone';
 import { PERSON_DATABASE } from '../../../src/persons/ObjectBox';
-import { personCodec } from '../../../src/entities';
+import { personCodec } from '../../../src/persons/entities';
 import type { HarnessApi, PersonSummary } from './api';
 
 const objectBox = ObjectBox.init();

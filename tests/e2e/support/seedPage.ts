@@ -4,7 +4,7 @@ import { ObjectBox } from '../../../src/persons/ObjectBox';
 import { Person } from '../../../src/persons/Person';
 import { Region } from '../../../src/persons/Region';
 import { Zone } from '../../../src/persons/Zone';
-import { personCodec } from '../../../src/entities';
+import { personCodec } from '../../../src/persons/entities';
 import type { SeedApi, StoredPerson } from './seedApi';
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { appVersion, DATA_LICENSES_URL, THIRD_PARTY_LICENSES_URL } from '../../../app/buildInfo';
-import { localeTag, resolveLocale } from '../../../app/locales';
+import { appVersion, DATA_LICENSES_URL, THIRD_PARTY_LICENSES_URL } from '../../shared/buildInfo';
+import { localeTag, resolveLocale } from '../../shared/locales';
 import './AboutBox.css';
 
 interface AboutBoxProps {

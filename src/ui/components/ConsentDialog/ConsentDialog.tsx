@@ -1,6 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { endApp } from '../../../app/appClosed';
+import { endApp } from '../../shared/endApp';
 import { SharePreferences } from '../../../platform/SharePreferences';
 import { PRIVACY_POLICY_ASSET, privacyPolicyParagraphs } from './privacyPolicyText';
 import './ConsentDialog.css';

@@ -1,5 +1,5 @@
 import { IonCard } from '@ionic/react';
-import { useRouterPush } from '../../../app/stableRouter';
+import { useRouterPush } from '../../shared/stableRouter';
 import { homeHeaderCard } from '../../../chart';
 import './HomeHeader.css';
 

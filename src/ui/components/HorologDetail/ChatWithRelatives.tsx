@@ -1,5 +1,5 @@
 import type { RelativeCharacter } from '../../../chart';
-import { css } from '../../../app/theme';
+import { css } from '../../shared/theme';
 
 /** One stem or branch of a pillar in its element colour, its void mark, and its short ten gods beside it. */
 export function ChatWithRelatives({ character }: { readonly character: RelativeCharacter }) {

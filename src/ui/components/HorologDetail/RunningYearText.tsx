@@ -1,5 +1,5 @@
 import type { ColoredCharacter } from '../../../chart';
-import { css } from '../../../app/theme';
+import { css } from '../../shared/theme';
 
 /** One character of a running month in its element colour. */
 export function RunningYearText({ character }: { readonly character: ColoredCharacter }) {

@@ -1,6 +1,6 @@
 import type { FourPillars, LunarMoment } from '../../../calendar';
 import { horologSummary, type ColoredCharacter } from '../../../chart';
-import { css } from '../../../app/theme';
+import { css } from '../../shared/theme';
 import './HorologSummary.css';
 
 export interface HorologSummaryProps {

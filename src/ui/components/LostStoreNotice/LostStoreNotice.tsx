@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { objectBox } from '../../../app/objectBox';
-import { safekeeping } from '../../../app/safekeeping';
-import { useRouterPush } from '../../../app/stableRouter';
+import { objectBox } from '../../shared/objectBox';
+import { safekeeping } from '../../shared/safekeeping';
+import { useRouterPush } from '../../shared/stableRouter';
 import { sightingAfter, storeLooksLost, type StoreSighting } from '../../../persons/safekeeping';
 import './LostStoreNotice.css';
 

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRippleEffe
 import { menuController } from '@ionic/core/components';
 import { homeOutline, informationCircleOutline, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
-import { useRouterPush } from '../../../app/stableRouter';
+import { useRouterPush } from '../../shared/stableRouter';
 
 // The About box and its licence list are rarely opened: they load on the first tap.
 const AboutBox = lazy(() => import('../AboutBox/AboutBox').then((m) => ({ default: m.AboutBox })));

@@ -1,8 +1,8 @@
 import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonSpinner } from '@ionic/react';
 import { ellipsisHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { objectBox } from '../../../app/objectBox';
-import { useRouterPush } from '../../../app/stableRouter';
+import { objectBox } from '../../shared/objectBox';
+import { useRouterPush } from '../../shared/stableRouter';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';

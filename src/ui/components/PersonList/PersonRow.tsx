@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
 import { person as personIcon } from 'ionicons/icons';
-import { css, palette } from '../../../app/theme';
+import { css, palette } from '../../shared/theme';
 import './PersonList.css';
 
 interface PersonRowProps {

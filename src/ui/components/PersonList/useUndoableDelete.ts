@@ -1,6 +1,6 @@
 import { useIonToast, type ToastButton } from '@ionic/react';
 import { useCallback } from 'react';
-import { objectBox } from '../../../app/objectBox';
+import { objectBox } from '../../shared/objectBox';
 import type { Person } from '../../../persons/Person';
 
 /** How long "撤销" is offered after a delete. */

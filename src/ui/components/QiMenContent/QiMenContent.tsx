@@ -4,12 +4,12 @@ import { loadDefaultPlace } from '../../../places/defaultPlace';
 import type { PickerResult } from '../../../places/PickerResult';
 import { PositionUtils } from '../../../places/PositionUtils';
 import { LO_SHU_ROWS } from '../../../qimen';
-import { QiMenContentModel } from '../../../time/QiMenContentModel';
-import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../time/qimenSquare';
-import { RegionPicker } from '../region_picker/RegionPicker';
-import { TimeEntryWidget, type TimeType } from '../time_entry/TimeEntryWidget';
-import { TimeTypeField } from '../time_entry/TimeTypeField';
-import { useListenable } from '../time_entry/useListenable';
+import { QiMenContentModel } from '../../models/QiMenContentModel';
+import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/qimenSquare';
+import { RegionPicker } from '../RegionPicker/RegionPicker';
+import { TimeEntryWidget, type TimeType } from '../TimeEntry/TimeEntryWidget';
+import { TimeTypeField } from '../TimeEntry/TimeTypeField';
+import { useListenable } from '../../shared/useObservable';
 import './QiMenContent.css';
 
 function Summary({ model }: { readonly model: QiMenContentModel }) {

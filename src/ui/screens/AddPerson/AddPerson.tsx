@@ -2,11 +2,11 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpin
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { objectBox } from '../../../app/objectBox';
+import { objectBox } from '../../shared/objectBox';
 import { loadDefaultPlace } from '../../../places/defaultPlace';
 import type { PickerResult } from '../../../places/PickerResult';
-import type { EditedPerson } from '../../../persons/PersonFormModel';
-import { requestBack } from '../../shared/backNavigation';
+import type { EditedPerson } from '../../models/PersonFormModel';
+import { requestBack } from '../../shared/backGuards';
 import { PersonForm } from './PersonForm';
 
 type Loaded =

@@ -1,15 +1,15 @@
 import { IonAlert, IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { objectBox } from '../../../app/objectBox';
+import { objectBox } from '../../shared/objectBox';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import { PositionUtils } from '../../../places/PositionUtils';
 import type { PickerResult } from '../../../places/PickerResult';
-import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../../persons/PersonFormModel';
-import { RegionPicker } from '../../components/region_picker/RegionPicker';
-import { TimeEntryWidget, type TimeType } from '../../components/time_entry/TimeEntryWidget';
-import { TimeTypeField } from '../../components/time_entry/TimeTypeField';
-import { useListenable } from '../../components/time_entry/useListenable';
-import { addBackGuard } from '../../shared/backNavigation';
+import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../models/PersonFormModel';
+import { RegionPicker } from '../../components/RegionPicker/RegionPicker';
+import { TimeEntryWidget, type TimeType } from '../../components/TimeEntry/TimeEntryWidget';
+import { TimeTypeField } from '../../components/TimeEntry/TimeTypeField';
+import { useListenable } from '../../shared/useObservable';
+import { addBackGuard } from '../../shared/backGuards';
 import './personForm.css';
 
 interface PersonFormProps {

@@ -2,9 +2,9 @@ import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, Ion
 import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
 import { Suspense, useId, useState } from 'react';
-import { lazyPage, preloadPages } from '../../../app/lazyPage';
-import { registerServiceWorker } from '../../../app/serviceWorker';
-import { useRouterPush } from '../../../app/stableRouter';
+import { lazyPage, preloadPages } from '../../shared/lazyPage';
+import { registerServiceWorker } from '../../shared/serviceWorker';
+import { useRouterPush } from '../../shared/stableRouter';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
 import { LostStoreNotice } from '../../components/LostStoreNotice/LostStoreNotice';

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, IonSearchbar, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { objectBox } from '../../../app/objectBox';
+import { objectBox } from '../../shared/objectBox';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from '../../components/PersonList/PersonRow';
 import { personDateText } from '../../components/PersonList/personDateText';

@@ -2,14 +2,14 @@ import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonI
 import { arrowBack } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { objectBox } from '../../../app/objectBox';
-import { safekeeping } from '../../../app/safekeeping';
+import { objectBox } from '../../shared/objectBox';
+import { safekeeping } from '../../shared/safekeeping';
 import { importFilesContent } from '../../../persons/backup/importFile';
 import { importPersons, type ImportOutcome } from '../../../persons/backup/importPersons';
 import { importReport } from '../../../persons/backup/importReport';
 import { backupOfStore } from '../../../persons/backup/storeBackup';
-import { legacyRecordsOfFiles, personFromLegacy } from '../../../persons/legacyImport';
-import type { OldPersonModel } from '../../../persons/OldPersonModel';
+import { legacyRecordsOfFiles, personFromLegacy } from '../../../persons/legacy/legacyImport';
+import type { OldPersonModel } from '../../../persons/legacy/OldPersonModel';
 import type { Person } from '../../../persons/Person';
 import { backupHint } from '../../../persons/safekeeping';
 import { pickFiles } from '../../../platform/filePicker';

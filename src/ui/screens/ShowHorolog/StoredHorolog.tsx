@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { objectBox } from '../../../app/objectBox';
+import { objectBox } from '../../shared/objectBox';
 import { isSupportedMoment, solarMoment, UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
 import { HorologPage, ShowHorologBody } from './ShowHorolog';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import type { CityTextEditingController } from '../../../places/CityTextEditingController';
-import type { RegionTextEditingController } from '../../../places/RegionTextEditingController';
-import { useListenable } from '../time_entry/useListenable';
+import type { CityTextEditingController } from '../../models/CityTextEditingController';
+import type { RegionTextEditingController } from '../../models/RegionTextEditingController';
+import { useListenable } from '../../shared/useObservable';
 import { CityPickerSheet } from './CityPickerSheet';
 import { CountrySheet } from './CountrySheet';
 import './regionPicker.css';

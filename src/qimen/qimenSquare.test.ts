@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hourPillarText, lunarMoment, parseSolarMomentText, solarMomentFromParts, type SolarMoment } from '../calendar';
-import { LO_SHU_ROWS, QiMen } from '../qimen';
+import { LO_SHU_ROWS, QiMen } from '.';
 import { magicSquareUnit, qimenSummary } from './qimenSquare';
 
 /** The first 寅 hour from 2023 on whose chart is yang ju 2 with hour pillar 丙寅. */

@@ -1,4 +1,4 @@
-import { Person } from '../persons/Person';
+import { Person } from './Person';
 
 /** The unstored subject of "即时局": a man born now, with no place, charted from the clock as it is. */
 export function createPresentMomentPerson(now: Date = new Date()): Person {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../time/ChangeNotifier';
-import { countryFlag, usesChineseSolarTime, type CountryValue } from './countries';
+import { ChangeNotifier } from '../../lib/ChangeNotifier';
+import { countryFlag, usesChineseSolarTime, type CountryValue } from '../../places/countries';
 
 /** The country field: holds the chosen country, shows its flag and tells which solar-time rule applies. */
 export class RegionTextEditingController extends ChangeNotifier {

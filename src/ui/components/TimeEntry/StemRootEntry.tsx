@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { solarMomentText, type SolarMoment } from '../../../calendar';
-import { PalaceValue } from '../../../time/PalaceValue';
+import { PalaceValue } from '../../models/PalaceValue';
 import { getSolarfromBaZi } from '../../../time/stemBranchSearch';
-import { useListenable } from './useListenable';
+import { useListenable } from '../../shared/useObservable';
 
 const COLUMNS = ['年', '月', '日', '时'] as const;
 

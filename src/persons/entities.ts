@@ -1,11 +1,11 @@
 // The stored entity model and the FlatBuffers codec of each record. IDs and UIDs identify the
 // schema across app versions: never change or reuse them.
-import { Person } from './persons/Person';
-import { Region } from './persons/Region';
-import { Zone } from './persons/Zone';
-import { StringProperty, type EntityCodec, type RecordLoader } from './store/EntityCodec';
-import { dateToInt64, FlatTableReader, FlatTableWriter, int64ToDate, safeNumber } from './store/flatTable';
-import { PropertyFlags, PropertyType, slotCountOf, slotOf, type EntityDefinition, type ModelDefinition, type PropertyDefinition, type PropertyTypeCode } from './store/model';
+import { Person } from './Person';
+import { Region } from './Region';
+import { Zone } from './Zone';
+import { StringProperty, type EntityCodec, type RecordLoader } from '../store/EntityCodec';
+import { dateToInt64, FlatTableReader, FlatTableWriter, int64ToDate, safeNumber } from '../store/flatTable';
+import { PropertyFlags, PropertyType, slotCountOf, slotOf, type EntityDefinition, type ModelDefinition, type PropertyDefinition, type PropertyTypeCode } from '../store/model';
 
 const INDEXED_SKIP_ZERO = PropertyFlags.indexed | PropertyFlags.indexPartialSkipZero;
 

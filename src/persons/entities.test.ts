@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { entityModel, personCodec, personEntity, regionCodec, regionEntity, zoneCodec, zoneEntity } from './entities';
-import { Person } from './persons/Person';
-import { Region } from './persons/Region';
-import { Zone } from './persons/Zone';
-import { RecordDecodeError } from './store/flatTable';
-import { validateModel } from './store/model';
+import { Person } from './Person';
+import { Region } from './Region';
+import { Zone } from './Zone';
+import { RecordDecodeError } from '../store/flatTable';
+import { validateModel } from '../store/model';
 
 const birth = new Date(1990, 4, 1, 8, 30, 15, 250);
 

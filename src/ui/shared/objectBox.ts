@@ -1,4 +1,4 @@
-import type { ObjectBox } from '../persons/ObjectBox';
+import type { ObjectBox } from '../../persons/ObjectBox';
 
 let opened: ObjectBox | undefined;
 

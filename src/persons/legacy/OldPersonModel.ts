@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { GeoPosition } from '../places/GeoPosition';
-import { parseDateText } from './dateText';
+import { GeoPosition } from '../../places/GeoPosition';
+import { parseDateText } from '../dateText';
 
 /** A legacy document whose fields do not have the types the earlier app wrote. */
 export class LegacyRecordError extends Error {

@@ -2,11 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CityPosition } from './CityPosition';
-import { CHINA_PROVINCES, MALAYSIA_STATES, UNITED_STATES_STATES } from './expectedTables.fixture';
-import { nodeAssetReader } from './nodeAssetReader';
-import { childrenOf, loadPlaceTable, placeSourceFor, type PlaceTable } from './PlaceTable';
-import { REGION_ASSET } from './PositionUtils';
+import { CityPosition } from '../../src/places/CityPosition';
+import { CHINA_PROVINCES, MALAYSIA_STATES, UNITED_STATES_STATES } from './expectedTables';
+import { nodeAssetReader } from '../support/nodeAssetReader';
+import { childrenOf, loadPlaceTable, placeSourceFor, type PlaceTable } from '../../src/places/PlaceTable';
+import { REGION_ASSET } from '../../src/places/PositionUtils';
 
 const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
 const readAsset = nodeAssetReader(publicDir);

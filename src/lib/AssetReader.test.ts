@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetReadError, checkAssetPath, fetchAssetReader } from './AssetReader';
-import { nodeAssetReader } from './nodeAssetReader';
+import { nodeAssetReader } from '../../tests/support/nodeAssetReader';
 
 describe('checkAssetPath', () => {
   it.each(['lib/assets/meta/region.json', 'lib/assets/Icon-App-288x288@1x.png'])('accepts %s', (path) => {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../time/ChangeNotifier';
-import type { PickerResult } from './PickerResult';
+import { ChangeNotifier } from '../../lib/ChangeNotifier';
+import type { PickerResult } from '../../places/PickerResult';
 
 /** The birth-city field: holds the chosen place and shows city and area, such as 北京城区，东城区. */
 export class CityTextEditingController extends ChangeNotifier {

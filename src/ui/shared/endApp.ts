@@ -1,4 +1,4 @@
-import { exitApp } from '../platform/appExit';
+import { exitApp } from '../../platform/appExit';
 
 type Listener = () => void;
 

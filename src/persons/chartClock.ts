@@ -1,5 +1,5 @@
-import type { Person } from '../persons/Person';
-import { usablePosition } from '../persons/usablePosition';
+import type { Person } from './Person';
+import { usablePosition } from './usablePosition';
 import { usesChineseSolarTime } from '../places/countries';
 import { referenceMeridian } from '../time/solarTimeAtPlace';
 

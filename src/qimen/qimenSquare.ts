@@ -1,5 +1,5 @@
 import { fourPillars, hourPillarText, pillarBranch, pillarStem, voidBranches } from '../calendar';
-import { CENTRE_PALACE, horsePalace, palaceLabel, voidPalaces, type QiMen } from '../qimen';
+import { CENTRE_PALACE, horsePalace, palaceLabel, voidPalaces, type QiMen } from '.';
 
 /** One line of a palace cell: a left and a right half. */
 export type CellLine = readonly [left: string, right: string];

@@ -1,15 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { CityTextEditingController } from './CityTextEditingController';
-import { chinaAreaResult, cityWheels, resultIds, wheelResult } from './cityWheels';
-import { PICKER_COUNTRIES, chosenCountry, countryFlag, localizedCountryName, matchesCountrySearch } from './countries';
-import { DEFAULT_AREA_CODE, loadDefaultPlace } from './defaultPlace';
-import { nodeAssetReader } from './nodeAssetReader';
-import { pickerResultKey } from './PickerResult';
-import { loadPlaceTable, placeSourceFor } from './PlaceTable';
+import { chinaAreaResult, cityWheels, resultIds, wheelResult } from '../../places/cityWheels';
+import { PICKER_COUNTRIES, chosenCountry, countryFlag, localizedCountryName, matchesCountrySearch } from '../../places/countries';
+import { DEFAULT_AREA_CODE, loadDefaultPlace } from '../../places/defaultPlace';
+import { nodeAssetReader } from '../../../tests/support/nodeAssetReader';
+import { pickerResultKey } from '../../places/PickerResult';
+import { loadPlaceTable, placeSourceFor } from '../../places/PlaceTable';
 import { RegionTextEditingController } from './RegionTextEditingController';
 
-const shipped = nodeAssetReader(fileURLToPath(new URL('../../public/', import.meta.url)));
+const shipped = nodeAssetReader(fileURLToPath(new URL('../../../public/', import.meta.url)));
 const table = (code: string) => loadPlaceTable(placeSourceFor(code), shipped);
 const countryOf = (code: string) => PICKER_COUNTRIES.find((c) => c.countryCode === code)!;
 

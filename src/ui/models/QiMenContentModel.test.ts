@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fourPillarTexts, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText, solarMomentToDate, type SolarMoment } from '../calendar';
-import type { CityPosition } from '../places/CityPosition';
-import { PICKER_COUNTRIES } from '../places/countries';
-import { GeoPosition } from '../places/GeoPosition';
+import { fourPillarTexts, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText, solarMomentToDate, type SolarMoment } from '../../calendar';
+import type { CityPosition } from '../../places/CityPosition';
+import { PICKER_COUNTRIES } from '../../places/countries';
+import { GeoPosition } from '../../places/GeoPosition';
 import { QiMenContentModel } from './QiMenContentModel';
-import { solarTimeAtPlace } from './solarTimeAtPlace';
+import { solarTimeAtPlace } from '../../time/solarTimeAtPlace';
 
 const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310100', cityName: '上海城区', areaId: '310120', areaName: '奉贤区' };
 const LA = { provinceId: '1416', provinceName: 'California', cityId: '120784', cityName: 'Los Angeles' };

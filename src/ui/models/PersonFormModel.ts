@@ -1,17 +1,17 @@
-import { fourPillarTexts, isSupportedMoment, solarMoment, solarMomentToDate, type SolarMoment } from '../calendar';
-import type { CityPosition } from '../places/CityPosition';
-import { CityTextEditingController } from '../places/CityTextEditingController';
-import { PICKER_COUNTRIES, type CountryValue } from '../places/countries';
-import type { GeoPosition } from '../places/GeoPosition';
-import { pickerResultKey, type PickerResult } from '../places/PickerResult';
-import { RegionTextEditingController } from '../places/RegionTextEditingController';
-import { solarTimeAtPlace } from '../time/solarTimeAtPlace';
-import { TimeTextEditingController } from '../time/TimeTextEditingController';
-import { ValueNotifier } from '../time/ValueNotifier';
-import { Person } from './Person';
-import { usablePosition } from './usablePosition';
-import { Region } from './Region';
-import { Zone } from './Zone';
+import { fourPillarTexts, isSupportedMoment, solarMoment, solarMomentToDate, type SolarMoment } from '../../calendar';
+import type { CityPosition } from '../../places/CityPosition';
+import { CityTextEditingController } from './CityTextEditingController';
+import { PICKER_COUNTRIES, type CountryValue } from '../../places/countries';
+import type { GeoPosition } from '../../places/GeoPosition';
+import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
+import { RegionTextEditingController } from './RegionTextEditingController';
+import { solarTimeAtPlace } from '../../time/solarTimeAtPlace';
+import { TimeTextEditingController } from './TimeTextEditingController';
+import { ValueNotifier } from '../../lib/ValueNotifier';
+import { Person } from '../../persons/Person';
+import { usablePosition } from '../../persons/usablePosition';
+import { Region } from '../../persons/Region';
+import { Zone } from '../../persons/Zone';
 
 /** Stored as the name when the field is left empty at "确定". */
 export const UNNAMED_PERSON = '临时局';

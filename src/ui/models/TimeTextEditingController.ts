@@ -1,5 +1,5 @@
-import { hourPillarText, lunarDateText, lunarMoment, solarMomentText, type LunarMoment, type SolarMoment } from '../calendar';
-import { ChangeNotifier } from './ChangeNotifier';
+import { hourPillarText, lunarDateText, lunarMoment, solarMomentText, type LunarMoment, type SolarMoment } from '../../calendar';
+import { ChangeNotifier } from '../../lib/ChangeNotifier';
 
 /** Holds one moment as both a Gregorian and a lunar value and shows it as text; the UI binds it to a field. */
 export class TimeTextEditingController extends ChangeNotifier {

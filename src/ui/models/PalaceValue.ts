@@ -1,5 +1,5 @@
-import { BRANCHES, STEMS, isYangStem } from '../calendar';
-import { ChangeNotifier } from './ChangeNotifier';
+import { BRANCHES, STEMS, isYangStem } from '../../calendar';
+import { ChangeNotifier } from '../../lib/ChangeNotifier';
 
 const START_CELLS = ['甲', '乙', '丙', '丁', '子', '丑', '寅', '卯'] as const;
 /** Year stem, year branch, month stem, month branch, … hour branch, then the year stem again. */

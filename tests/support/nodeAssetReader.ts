@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { AssetReadError, checkAssetPath, type AssetReader } from './AssetReader';
+import { AssetReadError, checkAssetPath, type AssetReader } from '../../src/lib/AssetReader';
 
 /** Reads assets from a folder laid out like the served app (the repository's public/). */
 export function nodeAssetReader(rootDir: string): AssetReader {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fourPillarTexts, lunarDateText, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText } from '../calendar';
-import type { CityPosition } from '../places/CityPosition';
-import { PICKER_COUNTRIES } from '../places/countries';
-import { GeoPosition } from '../places/GeoPosition';
-import { SolarTime } from '../time/SolarTime';
-import { Person } from './Person';
+import { fourPillarTexts, lunarDateText, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText } from '../../calendar';
+import type { CityPosition } from '../../places/CityPosition';
+import { PICKER_COUNTRIES } from '../../places/countries';
+import { GeoPosition } from '../../places/GeoPosition';
+import { SolarTime } from '../../time/SolarTime';
+import { Person } from '../../persons/Person';
 import { PersonFormModel, countryToRegion, initRegion, regionToCountry, resultToZone, zoneToResult } from './PersonFormModel';
-import type { Region } from './Region';
-import { Zone } from './Zone';
+import type { Region } from '../../persons/Region';
+import { Zone } from '../../persons/Zone';
 
 const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310100', cityName: '上海城区', areaId: '310120', areaName: '奉贤区' };
 const LA = { provinceId: '1416', provinceName: 'California', cityId: '999', cityName: 'Los Angeles' };

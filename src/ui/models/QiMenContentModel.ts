@@ -1,14 +1,14 @@
-import { fourPillarTexts, lunarMoment, parseSolarMomentText, solarMoment, solarMomentText, solarMomentToDate, type LunarMoment, type SolarMoment } from '../calendar';
-import type { CityPosition } from '../places/CityPosition';
-import { CityTextEditingController } from '../places/CityTextEditingController';
-import { PICKER_COUNTRIES } from '../places/countries';
-import { pickerResultKey, type PickerResult } from '../places/PickerResult';
-import { RegionTextEditingController } from '../places/RegionTextEditingController';
-import { QiMen } from '../qimen';
-import { ChangeNotifier } from './ChangeNotifier';
-import { referenceMeridian, solarTimeAtPlace } from './solarTimeAtPlace';
+import { fourPillarTexts, lunarMoment, parseSolarMomentText, solarMoment, solarMomentText, solarMomentToDate, type LunarMoment, type SolarMoment } from '../../calendar';
+import type { CityPosition } from '../../places/CityPosition';
+import { CityTextEditingController } from './CityTextEditingController';
+import { PICKER_COUNTRIES } from '../../places/countries';
+import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
+import { RegionTextEditingController } from './RegionTextEditingController';
+import { QiMen } from '../../qimen';
+import { ChangeNotifier } from '../../lib/ChangeNotifier';
+import { referenceMeridian, solarTimeAtPlace } from '../../time/solarTimeAtPlace';
 import { TimeTextEditingController } from './TimeTextEditingController';
-import { ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from '../../lib/ValueNotifier';
 
 /** The tab whose moments are charted as found, without solar-time correction. */
 export const STEM_BRANCH_TAB = 2;

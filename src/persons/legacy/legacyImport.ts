@@ -1,6 +1,6 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { OldPersonModel } from './OldPersonModel';
-import { Person } from './Person';
+import { Person } from '../Person';
 
 /** The readable records of a file of the earlier app's documents, and how many documents in it were not. */
 export interface LegacyFileContent {

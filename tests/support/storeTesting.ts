@@ -1,4 +1,4 @@
-import type { Watched } from './Query';
+import type { Watched } from '../../src/store/Query';
 
 /** Test helper: records every delivery of a watched result and lets a test wait for the n-th. */
 export function recordDeliveries<T>(watched: Watched<T>) {
