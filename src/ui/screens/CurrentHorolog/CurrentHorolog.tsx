@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { createPresentMomentPerson } from '../../../chart';
+import { createPresentMomentPerson } from '../../../persons/presentMoment';
 import { ShowHorolog } from '../ShowHorolog/ShowHorolog';
 
 /** "即时局": the chart of the moment this page was opened. */

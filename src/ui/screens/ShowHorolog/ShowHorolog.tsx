@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { chartBasis, chartClockMeridian, chartMoment } from '../../../chart';
+import { chartBasis, chartMoment } from '../../../chart';
+import { chartClockMeridian } from '../../../persons/chartClock';
 import type { Person } from '../../../persons/Person';
 import { HeaderPanal } from '../../components/HeaderPanel/HeaderPanel';
 import { HorologDetail } from '../../components/HorologDetail/HorologDetail';

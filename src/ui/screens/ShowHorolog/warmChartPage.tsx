@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { createPresentMomentPerson } from '../../../chart';
+import { createPresentMomentPerson } from '../../../persons/presentMoment';
 import { ShowHorologBody } from './ShowHorolog';
 
 /**
