@@ -30,8 +30,8 @@ const newPerson = (i: number): Person => new Person({ name: `人${i}`, gender: i
 
 function firstDelivery(objectBox: ObjectBox): Promise<void> {
   return new Promise((resolve) => {
-    const subscription = objectBox.getPersons().listen(() => {
-      subscription.cancel();
+    const unsubscribe = objectBox.getPersons().subscribe(() => {
+      unsubscribe();
       resolve();
     });
   });

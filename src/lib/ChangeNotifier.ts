@@ -1,15 +1,22 @@
+import type { Observable, Unsubscribe } from './Observable';
+
 type Listener = () => void;
 
 /** What a controller offers the views and listeners that follow it. */
-export class ChangeNotifier {
+export class ChangeNotifier implements Observable {
   private readonly listeners = new Set<Listener>();
+  private _version = 0;
 
-  addListener(listener: Listener): void {
+  subscribe(listener: Listener): Unsubscribe {
     this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+  /** Counts the notifications, so that a view can tell whether anything changed since it last drew. */
+  get version(): number {
+    return this._version;
   }
 
   dispose(): void {
@@ -17,6 +24,7 @@ export class ChangeNotifier {
   }
 
   protected notify(): void {
+    this._version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -196,6 +196,6 @@ describe('ObjectBox changes', () => {
     expect(await counts.delivery(2)).toBe(2);
     await objectBox.deletePerson(1);
     expect(await counts.delivery(3)).toBe(1);
-    counts.subscription.cancel();
+    counts.unsubscribe();
   });
 });

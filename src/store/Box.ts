@@ -3,6 +3,7 @@ import { StoreError } from './errors';
 import { Query } from './Query';
 import type { Store } from './Store';
 import type { Identified } from './ToOne';
+import type { Unsubscribe } from '../lib/Observable';
 
 /** The stored records of one entity, keyed by id. */
 export class Box<T extends Identified> {
@@ -64,8 +65,8 @@ export class Box<T extends Identified> {
   }
 
   /** Calls the listener after every committed transaction that changed this box, here or in another tab. */
-  onChange(listener: () => void): () => void {
-    return this.store.onChange(this.codec.entity.name, listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.store.subscribe(this.codec.entity.name, listener);
   }
 
   private decode(value: unknown, key: unknown): T | null {

@@ -1,14 +1,11 @@
 import type { Box } from './Box';
 import type { Condition } from './EntityCodec';
 import type { Identified } from './ToOne';
-
-export interface Subscription {
-  cancel(): void;
-}
+import type { Unsubscribe } from '../lib/Observable';
 
 /** A result that is delivered on subscription and again after every committed change it depends on. */
 export interface Watched<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+  subscribe(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe;
 }
 
 /** All records of a box, or those matching one condition, in ascending id order. */
@@ -39,7 +36,10 @@ export class Query<T extends Identified> {
 
   private watched<R>(fetch: () => Promise<R>): Watched<R> {
     return {
-      listen: (onData, onError) => new QueryWatch(fetch, (listener) => this.box.onChange(listener), onData, onError ?? null),
+      subscribe: (onData, onError) => {
+        const watch = new QueryWatch(fetch, (listener) => this.box.subscribe(listener), onData, onError ?? null);
+        return () => watch.cancel();
+      },
     };
   }
 }
@@ -49,15 +49,15 @@ export class Query<T extends Identified> {
  * find cause exactly one more find afterwards, so deliveries stay in commit order and the last
  * one always reflects the latest commit.
  */
-class QueryWatch<R> implements Subscription {
+class QueryWatch<R> {
   private running = false;
   private again = false;
   private cancelled = false;
-  private readonly stopListening: () => void;
+  private readonly stopListening: Unsubscribe;
 
   constructor(
     private readonly fetch: () => Promise<R>,
-    onBoxChange: (listener: () => void) => () => void,
+    onBoxChange: (listener: () => void) => Unsubscribe,
     private readonly onData: (value: R) => void,
     private readonly onError: ((error: unknown) => void) | null,
   ) {

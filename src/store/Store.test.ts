@@ -177,7 +177,7 @@ describe('watches', () => {
     expect(names(await watch.delivery(3))).toEqual(['a', 'b']);
     await box.remove(a.id);
     expect(names(await watch.delivery(4))).toEqual(['b']);
-    watch.subscription.cancel();
+    watch.unsubscribe();
   });
 
   it('deliver asynchronously, never inside the call that subscribes', async () => {

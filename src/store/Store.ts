@@ -5,6 +5,7 @@ import { asStoreError, ModelMismatchError, StoreError } from './errors';
 import { validateModel, type ModelDefinition } from './model';
 import { modelContradictions, toStoredModel } from './storedModel';
 import type { Identified } from './ToOne';
+import type { Unsubscribe } from '../lib/Observable';
 
 const META = 'meta';
 const MODEL_KEY = 'model';
@@ -154,7 +155,7 @@ export class Store implements RecordLoader {
   }
 
   /** @internal */
-  onChange(entityName: string, listener: () => void): () => void {
+  subscribe(entityName: string, listener: () => void): Unsubscribe {
     let set = this.listeners.get(entityName);
     if (!set) {
       set = new Set();

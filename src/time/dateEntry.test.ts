@@ -80,7 +80,7 @@ describe('TimeTextEditingController', () => {
   it('keeps the Gregorian and lunar values in step, shows each as text and notifies', () => {
     const controller = new TimeTextEditingController();
     const listener = vi.fn();
-    controller.addListener(listener);
+    const unsubscribe = controller.subscribe(listener);
     expect(controller.text).toBe('');
 
     controller.solar = solarMomentFromParts(2023, 1, 22, 0, 0, 0);
@@ -95,7 +95,7 @@ describe('TimeTextEditingController', () => {
     expect(controller.text).toBe('二〇二三年正月初一辰时');
     expect(listener).toHaveBeenCalledTimes(3);
 
-    controller.removeListener(listener);
+    unsubscribe();
     controller.solar = solarMomentFromParts(2023, 1, 23, 0, 0, 0);
     expect(listener).toHaveBeenCalledTimes(3);
   });

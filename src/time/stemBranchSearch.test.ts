@@ -118,7 +118,7 @@ describe('PalaceValue', () => {
   it('walks the pick order back to the year stem and notifies each change', () => {
     const palace = new PalaceValue();
     let notices = 0;
-    palace.addListener(() => notices++);
+    palace.subscribe(() => notices++);
     for (const choice of ['庚', '午', '戊', '寅', '丙', '申', '壬', '辰']) palace.pick(choice);
     expect(palace.pillars).toEqual({ year: '庚午', month: '戊寅', day: '丙申', hour: '壬辰' });
     expect([palace.index, palace.choices.length]).toEqual([0, 10]);

@@ -13,7 +13,7 @@ export function recordDeliveries<T>(watched: Watched<T>) {
       }
     }
   };
-  const subscription = watched.listen(
+  const unsubscribe = watched.subscribe(
     (value) => {
       values.push(value);
       settle();
@@ -23,7 +23,7 @@ export function recordDeliveries<T>(watched: Watched<T>) {
   return {
     values,
     errors,
-    subscription,
+    unsubscribe,
     /** Resolves with the `count`-th delivery (1-based). */
     async delivery(count: number): Promise<T> {
       if (values.length < count) await new Promise<void>((resolve) => waiters.push({ count, resolve }));

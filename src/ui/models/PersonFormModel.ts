@@ -8,6 +8,7 @@ import { RegionTextEditingController } from './RegionTextEditingController';
 import { solarTimeAtPlace } from '../../time/solarTimeAtPlace';
 import { TimeTextEditingController } from './TimeTextEditingController';
 import { ValueNotifier } from '../../lib/ValueNotifier';
+import type { Unsubscribe } from '../../lib/Observable';
 import { Person } from '../../persons/Person';
 import { usablePosition } from '../../persons/usablePosition';
 import { Region } from '../../persons/Region';
@@ -129,24 +130,26 @@ export class PersonFormModel {
   private inputsAtStart = '';
   private storedAtStart: string | null = null;
   private readonly now: () => Date;
-  private readonly detach: (() => void)[] = [];
+  private readonly detach: Unsubscribe[] = [];
 
   constructor(
     edited: EditedPerson | null,
     private readonly dependencies: PersonFormDependencies,
   ) {
     this.now = dependencies.now ?? (() => new Date());
-    this.listen(this.gregorianController, () => this.onBirthMomentChanged());
-    this.listen(this.nameController, () => {
-      this._person.name = this.nameController.value;
-    });
-    this.listen(this.sexTab, () => {
-      this._person.gender = this.sexTab.value === 0;
-    });
-    this.listen(this.regionController, () => this.onCountryChanged());
-    this.listen(this.cityController, () => {
-      this.pendingLookup = this.onPlaceChanged();
-    });
+    this.detach.push(
+      this.gregorianController.subscribe(() => this.onBirthMomentChanged()),
+      this.nameController.subscribe(() => {
+        this._person.name = this.nameController.value;
+      }),
+      this.sexTab.subscribe(() => {
+        this._person.gender = this.sexTab.value === 0;
+      }),
+      this.regionController.subscribe(() => this.onCountryChanged()),
+      this.cityController.subscribe(() => {
+        this.pendingLookup = this.onPlaceChanged();
+      }),
+    );
     this.initController(edited);
     this.filling = false;
     // A new person starts at the default area, whose position is looked up like any picked place.
@@ -344,11 +347,6 @@ export class PersonFormModel {
       this.regionController.region?.countryCode ?? null,
       zone ? zoneToResult(new Zone(zone)) : null,
     ]);
-  }
-
-  private listen(controller: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {
-    controller.addListener(listener);
-    this.detach.push(() => controller.removeListener(listener));
   }
 }
 

@@ -76,7 +76,7 @@ describe('QiMenContentModel', () => {
     await finishAll();
     const fields = [model.lunarController.text, model.stemBranchController.value];
     const notices: string[] = [];
-    model.addListener(() => notices.push(solarMomentText(model.lunar.solar)));
+    model.subscribe(() => notices.push(solarMomentText(model.lunar.solar)));
     model.regionController.region = PICKER_COUNTRIES[2]!;
     model.cityController.zone = LA;
     await finishAll();

@@ -6,6 +6,7 @@ import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
 import { RegionTextEditingController } from './RegionTextEditingController';
 import { QiMen } from '../../qimen';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
+import type { Unsubscribe } from '../../lib/Observable';
 import { referenceMeridian, solarTimeAtPlace } from '../../time/solarTimeAtPlace';
 import { TimeTextEditingController } from './TimeTextEditingController';
 import { ValueNotifier } from '../../lib/ValueNotifier';
@@ -39,6 +40,7 @@ export class QiMenContentModel extends ChangeNotifier {
   private disposed = false;
   // Each kind of result is applied on arrival unless a newer one of its kind got there first.
   private readonly latest = { chart: { started: 0, applied: 0 }, fields: { started: 0, applied: 0 } };
+  private readonly detach: Unsubscribe[] = [];
   private readonly onGregorianChanged = () => void this._setHorologTextEditingController();
   private readonly onCityChanged = () => {
     const moment = this.gregorianController.solar;
@@ -49,8 +51,7 @@ export class QiMenContentModel extends ChangeNotifier {
     super();
     this.regionController.region = PICKER_COUNTRIES.find((c) => c.countryCode === 'CN')!;
     if (dependencies.defaultZone) this.cityController.zone = dependencies.defaultZone;
-    this.gregorianController.addListener(this.onGregorianChanged);
-    this.cityController.addListener(this.onCityChanged);
+    this.detach.push(this.gregorianController.subscribe(this.onGregorianChanged), this.cityController.subscribe(this.onCityChanged));
     const now = solarMoment((dependencies.now ?? (() => new Date()))());
     this.gregorianController.solar = now;
     this._lunar = lunarMoment(now);
@@ -121,8 +122,7 @@ export class QiMenContentModel extends ChangeNotifier {
 
   override dispose(): void {
     this.disposed = true;
-    this.gregorianController.removeListener(this.onGregorianChanged);
-    this.cityController.removeListener(this.onCityChanged);
+    for (const detach of this.detach.splice(0)) detach();
     for (const controller of [this.timeType, this.stemBranchController, this.regionController, this.cityController]) controller.dispose();
     this.gregorianController.dispose();
     this.lunarController.dispose();

@@ -21,7 +21,7 @@ describe('RegionTextEditingController', () => {
   ])('%s shows its flag; Chinese solar time: %s', (code, flag, chinese) => {
     const controller = new RegionTextEditingController();
     const listener = vi.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     expect([controller.text, controller.isChineseSolarTime, controller.region]).toEqual(['', true, null]);
     controller.region = countryOf(code);
     expect([controller.text, countryFlag(code), controller.isChineseSolarTime, controller.region?.countryCode]).toEqual([flag, flag, chinese, code]);
@@ -37,7 +37,7 @@ describe('CityTextEditingController', () => {
   ])('%j reads "%s"', (result, text) => {
     const controller = new CityTextEditingController();
     const listener = vi.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     controller.zone = result;
     expect([controller.text, controller.zone]).toEqual([text, result]);
     expect(listener).toHaveBeenCalledOnce();

@@ -1,19 +1,20 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+import type { Observable } from '../../lib/Observable';
 
-export interface Listenable {
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
-
-/** Redraws the calling component whenever one of the controllers notifies. */
-export function useListenable(...listenables: readonly Listenable[]): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const listener = () => redraw();
-    for (const l of listenables) l.addListener(listener);
-    return () => {
-      for (const l of listenables) l.removeListener(listener);
-    };
-    // The controllers are fixed for a component's life; their identities are the dependency list.
-  }, listenables);
+/**
+ * Redraws the calling component whenever one of the observables notifies. The snapshot is the sum of their
+ * versions: it stays the same between notifications and grows with each one.
+ */
+export function useObservable(...observables: readonly Observable[]): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const unsubscribes = observables.map((observable) => observable.subscribe(onChange));
+      return () => {
+        for (const unsubscribe of unsubscribes) unsubscribe();
+      };
+    },
+    // The observables are fixed for a component's life; their identities are the dependency list.
+    observables,
+  );
+  useSyncExternalStore(subscribe, () => observables.reduce((sum, observable) => sum + observable.version, 0));
 }

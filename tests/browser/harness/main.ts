@@ -30,14 +30,14 @@ const api: HarnessApi = {
   async persons() {
     const box = await objectBox;
     return new Promise((resolve, reject) => {
-      const subscription = box.getPersons().listen((persons) => {
-        subscription.cancel();
+      const unsubscribe = box.getPersons().subscribe((persons) => {
+        unsubscribe();
         resolve(summaries(persons));
       }, reject);
     });
   },
   async watch() {
-    (await objectBox).getPersons().listen((persons) => deliveries.push(persons.map((p) => p.name)));
+    (await objectBox).getPersons().subscribe((persons) => deliveries.push(persons.map((p) => p.name)));
   },
   deliveries: () => deliveries,
   async timePuts(runs) {
@@ -63,8 +63,8 @@ const api: HarnessApi = {
     for (let i = 0; i < runs; i++) {
       const start = performance.now();
       await new Promise<void>((resolve) => {
-        const subscription = box.getPersons().listen(() => {
-          subscription.cancel();
+        const unsubscribe = box.getPersons().subscribe(() => {
+          unsubscribe();
           resolve();
         });
       });

@@ -17,23 +17,22 @@ export function LostStoreNotice() {
 
   useEffect(() => {
     let live = true;
-    let cancel: () => void = () => undefined;
+    let unsubscribe: () => void = () => undefined;
     void safekeeping.heldPersons().then((held) => {
       if (!live) return;
       let sighting: StoreSighting = { held, seenPersons: false };
-      const subscription = objectBox()
+      unsubscribe = objectBox()
         .countPersons()
-        .listen((count) => {
+        .subscribe((count) => {
           const next = sightingAfter(sighting, count);
           if (next.held !== sighting.held) void safekeeping.setHeldPersons(next.held);
           sighting = next;
           setLost(storeLooksLost(next, count));
         });
-      cancel = () => subscription.cancel();
     });
     return () => {
       live = false;
-      cancel();
+      unsubscribe();
     };
   }, []);
 

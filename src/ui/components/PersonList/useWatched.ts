@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { Watched } from '../../../store/Query';
 
 /**
@@ -6,10 +6,15 @@ import type { Watched } from '../../../store/Query';
  * value replaces the subscription; the previous delivery stays shown until the new one comes.
  */
 export function useWatched<T>(watched: Watched<T>): T | undefined {
-  const [value, setValue] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    const subscription = watched.listen(setValue);
-    return () => subscription.cancel();
-  }, [watched]);
-  return value;
+  // Deliveries come asynchronously, so the latest one is kept here for React to read as the snapshot.
+  const latest = useRef<T | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      watched.subscribe((value) => {
+        latest.current = value;
+        onChange();
+      }),
+    [watched],
+  );
+  return useSyncExternalStore(subscribe, () => latest.current);
 }

@@ -9,7 +9,7 @@ import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/q
 import { RegionPicker } from '../RegionPicker/RegionPicker';
 import { TimeEntryWidget, type TimeType } from '../TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../TimeEntry/TimeTypeField';
-import { useListenable } from '../../shared/useObservable';
+import { useObservable } from '../../shared/useObservable';
 import './QiMenContent.css';
 
 function Summary({ model }: { readonly model: QiMenContentModel }) {
@@ -65,7 +65,7 @@ function QiMenPage({ defaultZone }: { readonly defaultZone: PickerResult | null 
     () => new QiMenContentModel({ defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key) }),
   );
   const [entryOpen, setEntryOpen] = useState(false);
-  useListenable(model, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
+  useObservable(model, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
   useEffect(() => () => model.dispose(), [model]);
   const fields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
   const tab = model.timeType.value;

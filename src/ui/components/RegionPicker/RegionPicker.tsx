@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import type { CityTextEditingController } from '../../models/CityTextEditingController';
 import type { RegionTextEditingController } from '../../models/RegionTextEditingController';
-import { useListenable } from '../../shared/useObservable';
+import { useObservable } from '../../shared/useObservable';
 import { CityPickerSheet } from './CityPickerSheet';
 import { CountrySheet } from './CountrySheet';
 import './regionPicker.css';
@@ -15,7 +15,7 @@ interface RegionPickerProps {
 
 /** The birth place as one row: the country's flag, then the city; each opens its picker. */
 export function RegionPicker({ regionController, cityController, borderRadius }: RegionPickerProps) {
-  useListenable(regionController, cityController);
+  useObservable(regionController, cityController);
   const [countryOpen, setCountryOpen] = useState(false);
   const [cityCountry, setCityCountry] = useState<string | null>(null);
   const radius = borderRadius ?? 0;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { solarMomentText, type SolarMoment } from '../../../calendar';
 import { PalaceValue } from '../../models/PalaceValue';
 import { getSolarfromBaZi } from '../../../time/stemBranchSearch';
-import { useListenable } from '../../shared/useObservable';
+import { useObservable } from '../../shared/useObservable';
 
 const COLUMNS = ['年', '月', '日', '时'] as const;
 
@@ -28,7 +28,7 @@ function StemAndRootPickPage({ palaceValue }: { readonly palaceValue: PalaceValu
 export function StemRootEntry({ onDone, onCancel }: StemRootEntryProps) {
   const [palaceValue] = useState(() => new PalaceValue());
   const [results, setResults] = useState<readonly SolarMoment[]>([]);
-  useListenable(palaceValue);
+  useObservable(palaceValue);
 
   const search = () => {
     const { year, month, day, hour } = palaceValue.pillars;

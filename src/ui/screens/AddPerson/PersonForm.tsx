@@ -8,7 +8,7 @@ import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFor
 import { RegionPicker } from '../../components/RegionPicker/RegionPicker';
 import { TimeEntryWidget, type TimeType } from '../../components/TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../../components/TimeEntry/TimeTypeField';
-import { useListenable } from '../../shared/useObservable';
+import { useObservable } from '../../shared/useObservable';
 import { addBackGuard } from '../../shared/backGuards';
 import './personForm.css';
 
@@ -52,8 +52,8 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   const [saving, setSaving] = useState(false);
   const [question, setQuestion] = useState<Question | null>(null);
   const sexTabs = useRef<HTMLIonSegmentElement>(null);
-  useListenable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
-  useListenable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange);
+  useObservable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
+  useObservable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange);
   useEffect(() => () => model.dispose(), [model]);
 
   // Leaving with unsaved changes asks first, however the user goes back; not once the user has chosen to leave.
