@@ -1,3 +1,4 @@
+import { mod } from '../lib/mod';
 import { epochDay, wallSeconds, type SolarMoment } from './solarMoment';
 import { monthPillarInYear, pillarAt, pillarOf, type Pillar } from './sexagenary';
 import { BEIJING_MERIDIAN, lastTermAtOrBefore, onBeijingClock, termsOfYear, TERM_NAMES } from './termTable';
@@ -46,7 +47,7 @@ export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary, clockMerid
 
   const hourBranch = hourBranchIndex(m.hour);
   // The hour stem follows the day that the 子 hour opens, so 23:00 already takes the next day's stems.
-  const hourStem = ((((lateDay % 10) + 10) % 10) % 5) * 2 + hourBranch;
+  const hourStem = (mod(lateDay, 10) % 5) * 2 + hourBranch;
 
   return {
     year: pillarAt(year),

@@ -1,3 +1,4 @@
+import { mod } from '../lib/mod';
 import { CalendarError } from './CalendarError';
 import { branchIndex, stemIndex, type Stem } from './sexagenary';
 
@@ -47,7 +48,7 @@ export function hiddenStems(branch: string): readonly Stem[] {
 export function stemTenGod(dayStem: string, stem: string): TenGod {
   const day = requireStem(dayStem);
   const other = requireStem(stem);
-  const distance = (Math.floor(other / 2) - Math.floor(day / 2) + 5) % 5;
+  const distance = mod(Math.floor(other / 2) - Math.floor(day / 2), 5);
   const samePolarity = day % 2 === other % 2;
   return TEN_GODS[distance * 2 + (samePolarity ? 0 : 1)]!;
 }
@@ -65,5 +66,5 @@ export function growthStage(dayStem: string, branch: string): GrowthStage {
   const b = requireBranch(branch);
   const start = GROWTH_START[stem]!;
   const step = stem % 2 === 0 ? b - start : start - b;
-  return GROWTH_STAGES[((step % 12) + 12) % 12]!;
+  return GROWTH_STAGES[mod(step, 12)]!;
 }

@@ -1,3 +1,4 @@
+import { mod } from '../lib/mod';
 import { CalendarError } from './CalendarError';
 
 export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
@@ -7,8 +8,6 @@ export type Stem = (typeof STEMS)[number];
 export type Branch = (typeof BRANCHES)[number];
 /** A stem followed by a branch, such as "甲子". */
 export type Pillar = string;
-
-const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 export function stemIndex(stem: string): number {
   return STEMS.indexOf(stem as Stem);

@@ -1,3 +1,4 @@
+import { mod } from '../lib/mod';
 import { CalendarError } from './CalendarError';
 
 /** A Gregorian wall-clock moment, always normalised (month 1..12, day within the month, and so on). */
@@ -100,5 +101,5 @@ export function daysInMonth(year: number, month: number): number {
 
 /** 0 for Sunday to 6 for Saturday. */
 export function weekdayIndex(m: Pick<SolarMoment, 'year' | 'month' | 'day'>): number {
-  return (((epochDay(m) + 4) % 7) + 7) % 7;
+  return mod(epochDay(m) + 4, 7);
 }

@@ -1,4 +1,5 @@
 import { LunarYear, Solar } from 'lunar-typescript';
+import { mod } from '../lib/mod';
 import { addSeconds, solarMomentFromParts, wallSeconds, type SolarMoment } from './solarMoment';
 import type { LunarMoment } from './lunarMoment';
 
@@ -33,7 +34,7 @@ export function termsOfYear(year: number): readonly SolarTerm[] {
         const s = Solar.fromJulianDay(julianDay);
         const moment = solarMomentFromParts(s.getYear(), s.getMonth(), s.getDay(), s.getHour(), s.getMinute(), s.getSecond());
         // The list starts at 大雪, one place before 冬至, and alternates jie and qi.
-        return { name: TERM_NAMES[(i + 23) % 24]!, moment, isJie: i % 2 === 0, seconds: wallSeconds(moment) };
+        return { name: TERM_NAMES[mod(i - 1, 24)]!, moment, isJie: i % 2 === 0, seconds: wallSeconds(moment) };
       });
     cache.set(year, terms);
   }

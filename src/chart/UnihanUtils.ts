@@ -1,4 +1,6 @@
 import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
+import { isObject } from '../lib/isObject';
+import { tryParseJson } from '../lib/json';
 
 export const UNIHAN_ASSET = 'lib/assets/unihan.json';
 
@@ -11,9 +13,6 @@ export class UnihanError extends Error {
     this.name = 'UnihanError';
   }
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Sum of the simplified-Chinese total strokes of every UTF-16 code unit of `text` that the table
@@ -42,12 +41,8 @@ export async function loadUnihanTable(readAsset: AssetReader = readBundledAsset)
   } catch (error) {
     throw new UnihanError('the stroke table cannot be read', { cause: error });
   }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new UnihanError('the stroke table is not valid JSON', { cause: error });
-  }
+  const json = tryParseJson(text);
+  if (json === undefined) throw new UnihanError('the stroke table is not valid JSON');
   if (!isObject(json)) throw new UnihanError('the stroke table is not a JSON object');
   return json;
 }

@@ -1,4 +1,5 @@
 import { fourPillars, lunarDateText, pillarAt, pillarBranch, solarMoment, solarMomentText, type LunarMoment } from '../calendar';
+import { mod } from '../lib/mod';
 import type { ChartSubject } from './chartMoment';
 
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
@@ -9,7 +10,7 @@ export function sexLabel(gender: boolean): '乾造' | '坤造' {
 
 /** By the lunar year, which turns at the lunar new year rather than at 立春. */
 export function zodiacAnimal(lunarYear: number): string {
-  return ANIMALS[(((lunarYear - 4) % 12) + 12) % 12]!;
+  return ANIMALS[mod(lunarYear - 4, 12)]!;
 }
 
 /** The N-th pillar of the sixty cycle, 1 for 甲子; totals above 60 go round the cycle again. */

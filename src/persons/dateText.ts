@@ -1,3 +1,5 @@
+import { daysInMonth } from '../calendar/solarMoment';
+
 /** A text that is not an ISO 8601 date or date-time. */
 export class DateTextError extends Error {
   override readonly name = 'DateTextError';
@@ -38,9 +40,4 @@ export function parseDateText(text: string): Date {
   local.setFullYear(year, month - 1, day);
   local.setHours(hour, minute, second, ms);
   return local;
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }

@@ -1,4 +1,6 @@
 import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
+import { isObject } from '../lib/isObject';
+import { tryParseJson } from '../lib/json';
 
 /** A child of a province or city: its name and the initial used for sorting (empty abroad). */
 export interface PlaceEntry {
@@ -43,9 +45,6 @@ export function placeSourceFor(countryCode: string): PlaceSource {
   return SOURCES.get(countryCode) ?? CHINA;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function parseEntry(path: string, where: string, value: unknown): PlaceEntry {
   if (!isObject(value) || typeof value['name'] !== 'string' || typeof value['alpha'] !== 'string') {
     throw new PlaceTableError(path, `${where} needs text "name" and "alpha"`);
@@ -83,12 +82,8 @@ export async function loadPlaceTable(source: PlaceSource, readAsset: AssetReader
   } catch (error) {
     throw new PlaceTableError(source.path, 'cannot be read', { cause: error });
   }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new PlaceTableError(source.path, 'is not valid JSON', { cause: error });
-  }
+  const json = tryParseJson(text);
+  if (json === undefined) throw new PlaceTableError(source.path, 'is not valid JSON');
   return parsePlaceTable(source.path, json);
 }
 

@@ -1,4 +1,6 @@
 import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
+import { isObject } from '../lib/isObject';
+import { tryParseJson } from '../lib/json';
 import { CityPosition } from './CityPosition';
 
 export const REGION_ASSET = 'lib/assets/meta/region.json';
@@ -15,14 +17,9 @@ export const PositionUtils = {
     } catch {
       return CityPosition.none('unreadable-asset');
     }
-    let table: unknown;
-    try {
-      table = JSON.parse(text);
-    } catch {
-      return CityPosition.none('invalid-asset');
-    }
-    if (typeof table !== 'object' || table === null || Array.isArray(table)) return CityPosition.none('invalid-asset');
+    const table = tryParseJson(text);
+    if (!isObject(table)) return CityPosition.none('invalid-asset');
     if (!Object.hasOwn(table, key)) return CityPosition.none('unknown-key');
-    return CityPosition.fromJson((table as Record<string, unknown>)[key]);
+    return CityPosition.fromJson(table[key]);
   },
 };

@@ -1,5 +1,6 @@
 import { hourBranchIndex, hourPillarText, previousTermName, xunHead, type LunarMoment } from '../calendar';
-import { cycleToRing, mod, ringToCycle } from './palaces';
+import { mod } from '../lib/mod';
+import { cycleToRing, ringToCycle } from './palaces';
 import {
   dutyGate,
   earthPlate,

@@ -1,3 +1,4 @@
+import { mod } from '../lib/mod';
 import { defaultRing } from './tables';
 
 // Two orders of palace lists: cycle order, entry i for palace i + 1 (centre at 4), and ring order, the eight
@@ -5,7 +6,6 @@ import { defaultRing } from './tables';
 
 export const CENTRE_PALACE = 5;
 
-export const mod = (n: number, m: number): number => ((n % m) + m) % m;
 const RING_SIZE = defaultRing.length;
 
 /** The Lo Shu names of palaces 1 to 9. */

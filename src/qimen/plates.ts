@@ -1,5 +1,6 @@
 import { cycleIndex, pillarStem, xunHead, type Pillar } from '../calendar';
-import { CENTRE_PALACE, cycleToRing, layRing, mod, palaceOf, ringPosition, ringToCycle } from './palaces';
+import { mod } from '../lib/mod';
+import { CENTRE_PALACE, cycleToRing, layRing, palaceOf, ringPosition, ringToCycle } from './palaces';
 import {
   baMenDefault,
   baShenDefault,

@@ -1,4 +1,6 @@
 import { Builder } from 'flatbuffers';
+import { fitsInt64 } from '../lib/int64';
+import { decodeUtf8 } from '../lib/utf8';
 
 /** A stored record whose bytes do not form a readable table of its entity. */
 export class RecordDecodeError extends Error {
@@ -33,7 +35,7 @@ export class FlatTableWriter {
   }
 
   int64(slot: number, value: bigint): void {
-    if (value < INT64_MIN || value > INT64_MAX) throw new RangeError(`${value} does not fit a 64-bit integer`);
+    if (!fitsInt64(value)) throw new RangeError(`${value} does not fit a 64-bit integer`);
     this.builder.addFieldInt64(slot, value, 0n);
   }
 
@@ -56,10 +58,6 @@ export class FlatTableWriter {
     return this.builder.asUint8Array().slice();
   }
 }
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 
 /**
  * Reads the root table of a FlatBuffers buffer. Every offset is checked against the buffer,
@@ -128,11 +126,9 @@ export class FlatTableReader {
   private stringAt(position: number): string {
     const length = this.uint32(position);
     this.need(position + 4, length);
-    try {
-      return utf8.decode(this.bytes.subarray(position + 4, position + 4 + length));
-    } catch {
-      throw new RecordDecodeError('Text is not valid UTF-8');
-    }
+    const text = decodeUtf8(this.bytes.subarray(position + 4, position + 4 + length));
+    if (text === null) throw new RecordDecodeError('Text is not valid UTF-8');
+    return text;
   }
 
   private fieldOffset(slot: number): number {

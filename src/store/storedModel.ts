@@ -1,3 +1,4 @@
+import { isObject } from '../lib/isObject';
 import type { EntityDefinition, ModelDefinition, PropertyDefinition } from './model';
 
 /** The model as it is kept inside the database: JSON-safe, UIDs as decimal texts. */
@@ -81,8 +82,4 @@ function isStoredModel(value: unknown): value is StoredModel {
           isObject(p) && typeof p.name === 'string' && typeof p.id === 'number' && typeof p.uid === 'string' && typeof p.type === 'number' && typeof p.flags === 'number',
       ),
   );
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -10,6 +10,7 @@ import {
   type SolarMoment,
   type SolarTerm,
 } from '../calendar';
+import { mod } from '../lib/mod';
 
 const HOUR = 3600;
 // 2100-01-01 still belongs to the year 2099, which ends at the 立春 of 2100.
@@ -45,7 +46,7 @@ export function getSolarfromBaZi(dayPillar: string, monthPillar: string, hourPil
   const windowHour = 2 * branchIndex(hourPillar[1]!) - 1;
 
   const results: SolarMoment[] = [];
-  for (let year = LAST_YEAR - ((lastYearIndex - cycleIndex(yearPillar) + 60) % 60); year >= FIRST_YEAR; year -= 60) {
+  for (let year = LAST_YEAR - mod(lastYearIndex - cycleIndex(yearPillar), 60); year >= FIRST_YEAR; year -= 60) {
     // The year runs over twelve jie-to-jie months, from its 立春 to the next.
     const jies = termsOfYear(year).filter((term) => term.isJie);
     const liChun = jies.findIndex((term) => term.name === '立春');

@@ -1,3 +1,5 @@
+import { fitsInt64 } from '../../lib/int64';
+import { isObject } from '../../lib/isObject';
 import { Person } from '../Person';
 import { Region } from '../Region';
 import { Zone } from '../Zone';
@@ -22,8 +24,6 @@ export interface BackupContent {
 type JsonMap = Readonly<Record<string, unknown>>;
 
 const ZONE_FIELDS = ['provinceId', 'cityId', 'areaId', 'villageId', 'provinceName', 'cityName', 'areaName', 'villageName'] as const;
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 // Instants are written in UTC: exact to the millisecond whatever the zone's historical offsets.
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -67,7 +67,7 @@ export function backupText(persons: readonly Person[], places: BackupPlaces): st
 
 /** Whether a parsed JSON value claims to be a backup of this app (whatever its version). */
 export function isBackupDocument(value: unknown): value is JsonMap {
-  return isMap(value) && value.format === BACKUP_FORMAT;
+  return isObject(value) && value.format === BACKUP_FORMAT;
 }
 
 /**
@@ -203,12 +203,8 @@ function referenced<T>(items: readonly (T | null)[], map: JsonMap, key: string):
   return item;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function requireMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new BackupEntryError(`a ${what} must be an object`);
+  if (!isObject(value)) throw new BackupEntryError(`a ${what} must be an object`);
   return value;
 }
 
@@ -245,7 +241,7 @@ function requireInt64(map: JsonMap, key: string): bigint {
   const value = map[key];
   if (typeof value !== 'string' || !/^-?\d{1,19}$/.test(value)) throw wrong(key, 'a 64-bit integer as text');
   const integer = BigInt(value);
-  if (integer < INT64_MIN || integer > INT64_MAX) throw wrong(key, 'a 64-bit integer as text');
+  if (!fitsInt64(integer)) throw wrong(key, 'a 64-bit integer as text');
   return integer;
 }
 

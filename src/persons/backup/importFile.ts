@@ -1,3 +1,5 @@
+import { tryParseJson } from '../../lib/json';
+import { decodeUtf8 } from '../../lib/utf8';
 import { legacyRecordsOfText, personFromLegacy } from '../legacy/legacyImport';
 import type { Person } from '../Person';
 import { BackupDocumentError, isBackupDocument, personsOfBackup } from './backupDocument';
@@ -13,8 +15,6 @@ export interface ImportFileContent {
   readonly persons: Person[];
   readonly unreadable: number;
 }
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Reads every picked file; a file that cannot be read at all counts as one unreadable. */
 export function importFilesContent(files: readonly Uint8Array[], now: Date): ImportFilesContent {
@@ -34,14 +34,10 @@ export function importFilesContent(files: readonly Uint8Array[], now: Date): Imp
  * when the file is not UTF-8 JSON or is neither.
  */
 export function importFileContent(file: Uint8Array, now: Date): ImportFileContent | null {
-  let text: string;
-  let value: unknown;
-  try {
-    text = utf8.decode(file);
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const text = decodeUtf8(file);
+  if (text === null) return null;
+  const value = tryParseJson(text);
+  if (value === undefined) return null;
   if (isBackupDocument(value)) {
     try {
       return personsOfBackup(value);

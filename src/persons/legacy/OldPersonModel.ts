@@ -1,6 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
+import { fitsInt64 } from '../../lib/int64';
 import { GeoPosition } from '../../places/GeoPosition';
 import { parseDateText } from '../dateText';
+import { isLegacyMap } from './legacyJson';
 
 /** A legacy document whose fields do not have the types the earlier app wrote. */
 export class LegacyRecordError extends Error {
@@ -8,9 +10,6 @@ export class LegacyRecordError extends Error {
 }
 
 type JsonMap = Readonly<Record<string, unknown>>;
-
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 
 /** A person record as the earlier version of the app kept it, one JSON document per person. */
 export class OldPersonModel {
@@ -76,15 +75,15 @@ function checkUserId(map: JsonMap): void {
   if (value === undefined || value === null) return;
   if (!isLosslessNumber(value) || !/^-?\d+$/.test(value.value)) throw wrongType('userId', 'an integer or null', value);
   const integer = BigInt(value.value);
-  if (integer < INT64_MIN || integer > INT64_MAX) throw new LegacyRecordError(`"userId" ${value.value} is out of range`);
+  if (!fitsInt64(integer)) throw new LegacyRecordError(`"userId" ${value.value} is out of range`);
 }
 
 function checkGeoPosition(map: JsonMap): void {
   const value = map.geoPosition;
   if (value === undefined || value === null) return;
-  if (typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) throw wrongType('geoPosition', 'an object or null', value);
+  if (!isLegacyMap(value)) throw wrongType('geoPosition', 'an object or null', value);
   try {
-    GeoPosition.fromMap(value as JsonMap);
+    GeoPosition.fromMap(value);
   } catch (error) {
     throw new LegacyRecordError(`"geoPosition": ${(error as Error).message}`);
   }

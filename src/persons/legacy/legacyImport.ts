@@ -1,4 +1,5 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { decodeUtf8 } from '../../lib/utf8';
+import { isLegacyMap, legacyJson } from './legacyJson';
 import { OldPersonModel } from './OldPersonModel';
 import { Person } from '../Person';
 
@@ -8,30 +9,18 @@ export interface LegacyFileContent {
   readonly skipped: number;
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
 /**
  * The legacy record in one document file, or null when the file is not UTF-8 JSON, its top level
  * is not an object, or a field fails the checks of OldPersonModel.fromMap.
  */
 export function legacyRecordOf(file: Uint8Array): OldPersonModel | null {
-  let document: unknown;
-  try {
-    document = parse(utf8.decode(file));
-  } catch {
-    return null;
-  }
-  return recordOf(document);
+  const text = decodeUtf8(file);
+  return text === null ? null : recordOf(legacyJson(text));
 }
 
 /** The readable records of the documents of the earlier app's folder, in the order of the files. */
 export function legacyRecordsOfFiles(files: readonly Uint8Array[]): OldPersonModel[] {
-  const records: OldPersonModel[] = [];
-  for (const file of files) {
-    const record = legacyRecordOf(file);
-    if (record) records.push(record);
-  }
-  return records;
+  return files.map(legacyRecordOf).filter(isRecord);
 }
 
 /**
@@ -40,19 +29,10 @@ export function legacyRecordsOfFiles(files: readonly Uint8Array[]): OldPersonMod
  * that fail the checks are counted as skipped.
  */
 export function legacyRecordsOfText(text: string): LegacyFileContent | null {
-  let content: unknown;
-  try {
-    content = parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof content !== 'object' || content === null || isLosslessNumber(content)) return null;
-  const documents: unknown[] = Array.isArray(content) ? content : [content];
-  const records: OldPersonModel[] = [];
-  for (const document of documents) {
-    const record = recordOf(document);
-    if (record) records.push(record);
-  }
+  const content = legacyJson(text);
+  const documents: unknown[] | null = Array.isArray(content) ? content : isLegacyMap(content) ? [content] : null;
+  if (!documents) return null;
+  const records = documents.map(recordOf).filter(isRecord);
   return { records, skipped: documents.length - records.length };
 }
 
@@ -70,10 +50,12 @@ export function personFromLegacy(record: OldPersonModel, now: Date): Person {
 }
 
 function recordOf(document: unknown): OldPersonModel | null {
-  if (typeof document !== 'object' || document === null || Array.isArray(document) || isLosslessNumber(document)) return null;
+  if (!isLegacyMap(document)) return null;
   try {
-    return OldPersonModel.fromMap(document as Record<string, unknown>);
+    return OldPersonModel.fromMap(document);
   } catch {
     return null;
   }
 }
+
+const isRecord = (record: OldPersonModel | null): record is OldPersonModel => record !== null;
