@@ -16,11 +16,6 @@ export class GeoPosition {
   }
 }
 
-/** The same as GeoPosition.fromMap, for a map in hand. */
-export function toGeoPosition(map: Readonly<Record<string, unknown>>): GeoPosition {
-  return GeoPosition.fromMap(map);
-}
-
 function coordinate(map: Readonly<Record<string, unknown>>, key: 'latitude' | 'longitude'): number {
   const value = map[key];
   if (isLosslessNumber(value)) {

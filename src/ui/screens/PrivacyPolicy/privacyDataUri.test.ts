@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { htmlDataUri } from './privacyDataUri';
 
+// The frame shows what a browser reads back from the address; fetch reads a data URI by the same rules:
+// a # ends the document, % starts an escape, line breaks and outer spaces are dropped, no charset means ASCII.
+async function readBack(uri: string): Promise<{ type: string | null; text: string }> {
+  const response = await fetch(uri);
+  return { type: response.headers.get('content-type'), text: await response.text() };
+}
+
 describe('htmlDataUri', () => {
   it.each([
-    ['<p>隐私政策</p>', 'data:text/html;charset=utf-8,%3Cp%3E%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96%3C%2Fp%3E'],
-    ['a#b%c d', 'data:text/html;charset=utf-8,a%23b%25c%20d'],
-    ['', 'data:text/html;charset=utf-8,'],
-  ])('encodes %j', (html, uri) => {
-    expect(htmlDataUri(html)).toBe(uri);
-  });
-
-  it('decodes back to the same text', () => {
-    const html = '<h1>Korrin 隐私政策</h1>\n<a href="#x">100% 一、</a>';
-    expect(decodeURIComponent(htmlDataUri(html).slice('data:text/html;charset=utf-8,'.length))).toBe(html);
+    ['Chinese text', '<h1>Korrin 隐私政策</h1>'],
+    ['a link to an anchor', '<a href="#x">一、</a> # 二'],
+    ['a written escape', '<p>100%25 and 100%</p>'],
+    ['line breaks, tabs and outer spaces', '  <pre>\n\t一\r\n二</pre>  '],
+    ['nothing', ''],
+  ])('reads back as the same UTF-8 HTML: %s', async (_case, html) => {
+    expect(await readBack(htmlDataUri(html))).toEqual({ type: 'text/html;charset=utf-8', text: html });
   });
 });
