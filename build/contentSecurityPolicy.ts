@@ -19,11 +19,26 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
-/** Only the build gets the policy: the dev server injects inline scripts of its own. */
-export function contentSecurityPolicy(): Plugin {
-  return {
-    name: 'korrin-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
-  };
+/**
+ * Only the build gets the policy, in its page and, when served by `vite preview` (npm start), as a response
+ * header too; the dev server injects inline scripts of its own.
+ */
+export function contentSecurityPolicy(): Plugin[] {
+  return [
+    {
+      name: 'korrin-content-security-policy',
+      apply: 'build',
+      transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+    },
+    {
+      name: 'korrin-content-security-policy-header',
+      apply: (_, env) => env.isPreview === true,
+      configurePreviewServer(server) {
+        server.middlewares.use((_request, response, next) => {
+          response.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+          next();
+        });
+      },
+    },
+  ];
 }

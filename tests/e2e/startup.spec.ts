@@ -5,7 +5,11 @@ import { join } from 'node:path';
 import { withConsent } from './homeFlows';
 
 test('opens the store, then shows the app titled Korrin in the mode of the device', async ({ page }, testInfo) => {
-  await page.goto('/');
+  const response = await page.goto('/');
+  // The served app sends its content security policy as a header too, the same as the page's own.
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(response!.headers()['content-security-policy']).toBe(policy);
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page).toHaveTitle('Korrin');
   expect(await page.locator('html').getAttribute('mode')).toBe(testInfo.project.name);
