@@ -151,40 +151,12 @@ describe('QiMen calendar facts', () => {
 describe('QiMen lists', () => {
   it('hands out a new list on every call', () => {
     const qimen = new QiMen(lunarAt('2023-04-01 03:30:00'));
-    const calls = [() => qimen.dipan(), () => qimen.tianpan(), () => qimen.jiuxing(), () => qimen.bamen(), () => qimen.bashen(), () => QiMen.watchSchedule('开')];
+    const calls = [() => qimen.dipan(), () => qimen.tianpan(), () => qimen.jiuxing(), () => qimen.bamen(), () => qimen.bashen()];
     for (const call of calls) {
       const first: string[] = call();
       const untouched = [...first];
       first.fill('x');
       expect(call()).toEqual(untouched);
     }
-  });
-
-  it.each([
-    ['开', '开 休 生 伤 杜 景 死 惊'],
-    ['死', '死 惊 开 休 生 伤 杜 景'],
-    ['惊', '惊 开 休 生 伤 杜 景 死'],
-  ] as const)('watchSchedule(%s) runs clockwise from that gate', (gate, schedule) => {
-    expect(QiMen.watchSchedule(gate)).toEqual(schedule.split(' '));
-  });
-
-  it('rejects a gate that is not one of the eight', () => {
-    expect(() => QiMen.watchSchedule('门' as Gate)).toThrow(RangeError);
-  });
-
-  it('puts palaces in ring order and back', () => {
-    const cycle = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-    expect(QiMen.cycleToRing(cycle)).toEqual([1, 8, 3, 4, 9, 2, 7, 6]);
-    expect(QiMen.ringToCycle(QiMen.cycleToRing(cycle), 5)).toEqual(cycle);
-    const ring = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
-    expect(QiMen.cycleToRing(QiMen.ringToCycle(ring, 'centre'))).toEqual(ring);
-    expect(QiMen.ringToCycle(ring, 'centre')[4]).toBe('centre');
-  });
-
-  it.each([
-    ['a cycle list of eight', () => QiMen.cycleToRing([1, 2, 3, 4, 5, 6, 7, 8])],
-    ['a ring list of nine', () => QiMen.ringToCycle([1, 2, 3, 4, 5, 6, 7, 8, 9], 0)],
-  ])('rejects %s', (_, call) => {
-    expect(call).toThrow(RangeError);
   });
 });

@@ -1,6 +1,5 @@
 import { hourBranchIndex, hourPillarText, previousTermName, xunHead, type LunarMoment } from '../calendar';
 import { mod } from '../lib/mod';
-import { cycleToRing, ringToCycle } from './palaces';
 import {
   dutyGate,
   earthPlate,
@@ -9,7 +8,6 @@ import {
   hidingStem,
   spiritPlate,
   starPlate,
-  watchSchedule,
   type QiMenBasis,
 } from './plates';
 import { jieYin, type Gate, type PlateStem, type Spirit, type Star } from './tables';
@@ -58,24 +56,12 @@ export class QiMen {
     return dutyGate(this.basis());
   }
 
-  static watchSchedule(gate: Gate): Gate[] {
-    return watchSchedule(gate);
-  }
-
   bamen(): (Gate | '')[] {
     return gatePlate(this.basis());
   }
 
   bashen(): (Spirit | '')[] {
     return spiritPlate(this.basis());
-  }
-
-  static cycleToRing<T>(cycle: readonly T[]): T[] {
-    return cycleToRing(cycle);
-  }
-
-  static ringToCycle<T>(ring: readonly T[], centre: T): T[] {
-    return ringToCycle(ring, centre);
   }
 
   private basis(): QiMenBasis {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarError, pillarAt, pillarStem } from '../calendar';
-import { layRing, palaceLabel, palaceOf, ringPosition } from './palaces';
-import { earthPlate, gatePlate, heavenPlate, hidingStem, spiritPlate, starPlate, type QiMenBasis } from './plates';
-import { baMenDefault, baShenDefault, centreStar, defaultRing, homeGates, jiuXingDefault, sanQiLiuYi } from './tables';
+import { cycleToRing, layRing, palaceLabel, palaceOf, ringPosition, ringToCycle } from './palaces';
+import { earthPlate, gatePlate, heavenPlate, hidingStem, spiritPlate, starPlate, watchSchedule, type QiMenBasis } from './plates';
+import { baMenDefault, baShenDefault, centreStar, defaultRing, homeGates, jiuXingDefault, sanQiLiuYi, type Gate } from './tables';
 
 const clockwise = (palace: number, steps: number) => defaultRing[(ringPosition(palace) + steps + 8) % 8]!;
 
@@ -33,6 +33,36 @@ describe('palace rule and ring', () => {
     expect([1, 2, 5, 6, 9].map(palaceLabel)).toEqual(['坎1', '坤2', '中5', '乾6', '离9']);
     expect(() => palaceLabel(0)).toThrow(RangeError);
     expect(() => ringPosition(5)).toThrow(RangeError);
+  });
+
+  it('puts palaces in ring order and back', () => {
+    const cycle = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    expect(cycleToRing(cycle)).toEqual([1, 8, 3, 4, 9, 2, 7, 6]);
+    expect(ringToCycle(cycleToRing(cycle), 5)).toEqual(cycle);
+    const ring = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    expect(cycleToRing(ringToCycle(ring, 'centre'))).toEqual(ring);
+    expect(ringToCycle(ring, 'centre')[4]).toBe('centre');
+  });
+
+  it.each([
+    ['a cycle list of eight', () => cycleToRing([1, 2, 3, 4, 5, 6, 7, 8])],
+    ['a ring list of nine', () => ringToCycle([1, 2, 3, 4, 5, 6, 7, 8, 9], 0)],
+  ])('rejects %s', (_, call) => {
+    expect(call).toThrow(RangeError);
+  });
+});
+
+describe('watchSchedule', () => {
+  it.each([
+    ['开', '开 休 生 伤 杜 景 死 惊'],
+    ['死', '死 惊 开 休 生 伤 杜 景'],
+    ['惊', '惊 开 休 生 伤 杜 景 死'],
+  ] as const)('runs clockwise from %s', (gate, schedule) => {
+    expect(watchSchedule(gate)).toEqual(schedule.split(' '));
+  });
+
+  it('rejects a gate that is not one of the eight', () => {
+    expect(() => watchSchedule('门' as Gate)).toThrow(RangeError);
   });
 });
 
