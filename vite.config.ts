@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
 import { thirdPartyLicenses } from './build/thirdPartyLicenses';
 import { versionText } from './src/app/buildVersion';
+import { APP_ICON_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths';
+import { assetUrl } from './src/lib/AssetReader';
 
 // The About box shows the release with the revision this build was made from.
 const release = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -32,10 +34,10 @@ export default defineConfig({
         display: 'standalone',
         theme_color: '#554F56',
         background_color: '#C7CDD6',
-        icons: [{ src: '/lib/assets/Icon-App-288x288@1x.png', sizes: '288x288', type: 'image/png', purpose: 'any' }],
+        icons: [{ src: assetUrl(APP_ICON_ASSET), sizes: '288x288', type: 'image/png', purpose: 'any' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,json}', 'lib/assets/privacypolicy.html'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,json}', PRIVACY_POLICY_ASSET],
         globIgnores: ['**/licenses/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: '/index.html',

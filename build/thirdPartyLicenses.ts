@@ -1,8 +1,6 @@
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
-
-/** Where the About box reads the licences from, relative to the built app. */
-export const THIRD_PARTY_LICENSES_FILE = 'third-party-licenses.json';
+import { THIRD_PARTY_LICENSES_ASSET } from '../src/lib/assetPaths';
 
 interface PackageLicense {
   readonly name: string;
@@ -39,7 +37,7 @@ export function thirdPartyLicenses(): Plugin[] {
       name: 'korrin-third-party-licenses',
       apply: 'build',
       generateBundle() {
-        this.emitFile({ type: 'asset', fileName: THIRD_PARTY_LICENSES_FILE, source: `${JSON.stringify(packages, null, 1)}\n` });
+        this.emitFile({ type: 'asset', fileName: THIRD_PARTY_LICENSES_ASSET, source: `${JSON.stringify(packages, null, 1)}\n` });
       },
     },
   ];

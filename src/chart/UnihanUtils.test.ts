@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AssetReadError, type AssetReader } from '../lib/AssetReader';
 import { nodeAssetReader } from '../../tests/support/nodeAssetReader';
-import { totalStrokes, UNIHAN_ASSET, UnihanError, UnihanUtils } from './UnihanUtils';
+import { UNIHAN_ASSET } from '../lib/assetPaths';
+import { totalStrokes, UnihanError, UnihanUtils } from './UnihanUtils';
 
 const shipped = nodeAssetReader(fileURLToPath(new URL('../../public/', import.meta.url)));
 const entry = (n: unknown) => ({ kTotalStrokes: { 'zh-Hans': n, 'zh-Hant': 99 } });

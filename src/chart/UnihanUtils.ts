@@ -1,8 +1,7 @@
+import { UNIHAN_ASSET } from '../lib/assetPaths';
 import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 import { isObject } from '../lib/isObject';
 import { tryParseJson } from '../lib/json';
-
-export const UNIHAN_ASSET = 'lib/assets/unihan.json';
 
 /** The decoded stroke table: decimal UTF-16 code unit → {"kTotalStrokes": {"zh-Hans": n}}. */
 export type UnihanTable = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 /**
  * Reads one of the app's shipped assets as text, by its path below the app root
- * (for example "lib/assets/meta/region.json"). Rejects with an {@link AssetReadError}.
+ * (one of those named in assetPaths.ts). Rejects with an {@link AssetReadError}.
  */
 export type AssetReader = (path: string) => Promise<string>;
 
@@ -24,10 +24,15 @@ export function checkAssetPath(path: string): string {
   return path;
 }
 
+/** The address of an asset where the bundle's public folder is served at `base`, as pages and images refer to it. */
+export function assetUrl(path: string, base = '/'): string {
+  return `${base.endsWith('/') ? base : `${base}/`}${checkAssetPath(path)}`;
+}
+
 /** The browser (and the Capacitor web view) serve the bundle's public folder at `base`. */
 export function fetchAssetReader(base = '/'): AssetReader {
   return async (path) => {
-    const url = `${base.endsWith('/') ? base : `${base}/`}${checkAssetPath(path)}`;
+    const url = assetUrl(path, base);
     let response: Response;
     try {
       response = await fetch(url);

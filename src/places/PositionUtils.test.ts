@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AssetReadError, type AssetReader } from '../lib/AssetReader';
 import { nodeAssetReader } from '../../tests/support/nodeAssetReader';
-import { PositionUtils, REGION_ASSET } from './PositionUtils';
+import { REGION_ASSET } from '../lib/assetPaths';
+import { PositionUtils } from './PositionUtils';
 
 const assetOf = (text: string): AssetReader => (path) =>
   path === REGION_ASSET ? Promise.resolve(text) : Promise.reject(new AssetReadError(path, 'not here'));

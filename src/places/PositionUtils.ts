@@ -1,9 +1,8 @@
+import { REGION_ASSET } from '../lib/assetPaths';
 import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 import { isObject } from '../lib/isObject';
 import { tryParseJson } from '../lib/json';
 import { CityPosition } from './CityPosition';
-
-export const REGION_ASSET = 'lib/assets/meta/region.json';
 
 export const PositionUtils = {
   /**

@@ -6,7 +6,7 @@ import { CityPosition } from '../../src/places/CityPosition';
 import { CHINA_PROVINCES, MALAYSIA_STATES, UNITED_STATES_STATES } from './expectedTables';
 import { nodeAssetReader } from '../support/nodeAssetReader';
 import { childrenOf, loadPlaceTable, placeSourceFor, type PlaceTable } from '../../src/places/PlaceTable';
-import { REGION_ASSET } from '../../src/places/PositionUtils';
+import { REGION_ASSET } from '../../src/lib/assetPaths';
 
 const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
 const readAsset = nodeAssetReader(publicDir);

@@ -1,6 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { appVersion, DATA_LICENSES_URL, THIRD_PARTY_LICENSES_URL } from '../../shared/buildInfo';
+import { APP_ICON_ASSET, DATA_LICENSES_ASSET, THIRD_PARTY_LICENSES_ASSET } from '../../../lib/assetPaths';
+import { assetUrl, readBundledAsset } from '../../../lib/AssetReader';
+import { appVersion } from '../../shared/buildInfo';
 import { localeTag, resolveLocale } from '../../shared/locales';
 import './AboutBox.css';
 
@@ -30,8 +32,8 @@ const BUTTONS: Readonly<Record<string, { readonly licenses: string; readonly clo
 
 async function loadLicenses(): Promise<Licenses> {
   const [packages, data] = await Promise.all([
-    fetch(THIRD_PARTY_LICENSES_URL).then((r) => (r.ok ? (r.json() as Promise<PackageLicense[]>) : Promise.reject(new Error(`${r.status}`)))),
-    fetch(DATA_LICENSES_URL).then((r) => (r.ok ? r.text() : Promise.reject(new Error(`${r.status}`)))),
+    readBundledAsset(THIRD_PARTY_LICENSES_ASSET).then((text) => JSON.parse(text) as PackageLicense[]),
+    readBundledAsset(DATA_LICENSES_ASSET),
   ]);
   return { packages, data };
 }
@@ -45,7 +47,7 @@ export function AboutBox({ isOpen, onClose }: AboutBoxProps) {
       <IonModal isOpen={isOpen} onDidDismiss={onClose} className="about-box" aria-label="关于 Korrin">
         <div className="about-box__body">
           <div className="about-box__head">
-            <img className="about-box__icon" src="/lib/assets/Icon-App-288x288@1x.png" alt="" width={64} height={64} />
+            <img className="about-box__icon" src={assetUrl(APP_ICON_ASSET)} alt="" width={64} height={64} />
             <div>
               <h2 className="about-box__name">Korrin</h2>
               <p className="about-box__version">{appVersion}</p>

@@ -2,13 +2,13 @@ import { IonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { endApp } from '../../shared/endApp';
 import { SharePreferences } from '../../../platform/SharePreferences';
-import { PRIVACY_POLICY_ASSET, privacyPolicyParagraphs } from './privacyPolicyText';
+import { PRIVACY_POLICY_ASSET } from '../../../lib/assetPaths';
+import { readBundledAsset } from '../../../lib/AssetReader';
+import { privacyPolicyParagraphs } from './privacyPolicyText';
 import './ConsentDialog.css';
 
 async function policyText(): Promise<string> {
-  const response = await fetch(PRIVACY_POLICY_ASSET);
-  if (!response.ok) throw new Error(`${response.status}`);
-  return privacyPolicyParagraphs(await response.text()).join('\n\n');
+  return privacyPolicyParagraphs(await readBundledAsset(PRIVACY_POLICY_ASSET)).join('\n\n');
 }
 
 /** Asks for consent to the privacy policy on every start until the user agrees. */

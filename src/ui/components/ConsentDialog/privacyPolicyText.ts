@@ -1,6 +1,3 @@
-/** The privacy policy document of the app's assets. */
-export const PRIVACY_POLICY_ASSET = '/lib/assets/privacypolicy.html';
-
 /** The paragraphs of the privacy document as plain text, headings and list entries included. */
 export function privacyPolicyParagraphs(html: string): string[] {
   const document = new DOMParser().parseFromString(html, 'text/html');

@@ -1,6 +1,8 @@
 import { IonCard } from '@ionic/react';
 import { useRouterPush } from '../../shared/stableRouter';
 import { homeHeaderCard } from '../../../chart';
+import { TAIJI_ASSET } from '../../../lib/assetPaths';
+import { assetUrl } from '../../../lib/AssetReader';
 import './HomeHeader.css';
 
 /** Today in both calendars; a tap opens the chart of that moment. */
@@ -21,7 +23,7 @@ export function HomeHeader() {
         <div className="korrin-home-header__lunar">
           <div className="korrin-home-header__lunar-title">
             农历
-            <img src="/lib/assets/taiji.png" alt="" width={18} height={18} />
+            <img src={assetUrl(TAIJI_ASSET)} alt="" width={18} height={18} />
           </div>
           <div data-testid="home-header-lunar">{card.lunarDate}</div>
           {card.festivals && (

@@ -1,6 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { PRIVACY_POLICY_ASSET } from '../../components/ConsentDialog/privacyPolicyText';
+import { PRIVACY_POLICY_ASSET } from '../../../lib/assetPaths';
+import { readBundledAsset } from '../../../lib/AssetReader';
 import { htmlDataUri } from './privacyDataUri';
 import './PrivacyPolicy.css';
 
@@ -11,11 +12,7 @@ export function PrivacyPolicy() {
 
   useEffect(() => {
     let live = true;
-    const _loadHtmlFromAssets = async () => {
-      const response = await fetch(PRIVACY_POLICY_ASSET);
-      if (!response.ok) throw new Error(`${response.status}`);
-      return htmlDataUri(await response.text());
-    };
+    const _loadHtmlFromAssets = async () => htmlDataUri(await readBundledAsset(PRIVACY_POLICY_ASSET));
     _loadHtmlFromAssets().then(
       (loaded) => live && setUri(loaded),
       () => live && setFailed(true),
