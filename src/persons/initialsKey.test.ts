@@ -14,12 +14,22 @@ describe('initialsKey', () => {
     ['欧阳鹅', 'oye'],
     ['嗯呣', 'nm'],
     ['Äé阿', 'Äéa'],
+    // A leading surname is read as a surname, the same character later in the name is not.
+    ['曾国藩', 'zgf'],
+    ['单田芳', 'stf'],
+    ['解缙', 'xj'],
+    ['仇英', 'qy'],
+    ['区家麟', 'ojl'],
+    ['查良镛', 'zly'],
+    ['朴树', 'ps'],
+    ['盖聂', 'gn'],
+    ['王曾', 'wc'],
   ])('of %s is %s', (name, key) => {
     expect(initialsKey(name)).toBe(key);
   });
 
   it("equals the library's untoned initials for every common Chinese character", () => {
-    const untoned = (text: string) => pinyin(text, { pattern: 'first', toneType: 'none', separator: '' });
+    const untoned = (text: string) => pinyin(text, { pattern: 'first', toneType: 'none', separator: '', surname: 'head' });
     const differing: string[] = [];
     for (let code = 0x4e00; code <= 0x9fff; code++) {
       const character = String.fromCodePoint(code);

@@ -2,17 +2,18 @@ import { pinyin } from 'pinyin-pro';
 
 /**
  * Sort key of a name: each Chinese character (and 〇) becomes the lower-case first letter of its
- * reading, chosen with its neighbours so that words read right; every other character stays.
+ * reading, chosen with its neighbours so that words read right, and a leading surname read as a surname
+ * (曾 z, 单 s, 解 x); every other character stays.
  */
 export function initialsKey(name: string): string {
   // The toned reading comes out about a third faster than the untoned one; only a toned vowel from a
   // Chinese character (阿 ā, 嗯 ǹ) then needs its mark taken off, found by position: each character
   // gives one letter. Should one ever not, the untoned reading is taken as it is.
-  const toned = pinyin(name, { pattern: 'first', separator: '' });
+  const toned = pinyin(name, { pattern: 'first', separator: '', surname: 'head' });
   if (!NON_ASCII.test(toned)) return toned;
   const letters = [...toned];
   const characters = [...name];
-  if (letters.length !== characters.length) return pinyin(name, { pattern: 'first', toneType: 'none', separator: '' });
+  if (letters.length !== characters.length) return pinyin(name, { pattern: 'first', toneType: 'none', separator: '', surname: 'head' });
   return letters.map((letter, i) => (letter === characters[i] ? letter : letter.normalize('NFD').replace(MARKS, ''))).join('');
 }
 
