@@ -1,6 +1,7 @@
 import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 import { isObject } from '../lib/isObject';
 import { tryParseJson } from '../lib/json';
+import { countryOf, DEFAULT_COUNTRY } from './countries';
 
 /** A child of a province or city: its name and the initial used for sorting (empty abroad). */
 export interface PlaceEntry {
@@ -33,16 +34,9 @@ export interface PlaceSource {
   readonly levels: 2 | 3;
 }
 
-const CHINA: PlaceSource = { path: 'lib/assets/places/cn.json', levels: 3 };
-const SOURCES: ReadonlyMap<string, PlaceSource> = new Map([
-  ['CN', CHINA],
-  ['MY', { path: 'lib/assets/places/my.json', levels: 2 }],
-  ['US', { path: 'lib/assets/places/us.json', levels: 2 }],
-]);
-
-/** Any country without a table of its own gets China's. */
+/** Any country without a table of its own gets the default country's. */
 export function placeSourceFor(countryCode: string): PlaceSource {
-  return SOURCES.get(countryCode) ?? CHINA;
+  return (countryOf(countryCode) ?? DEFAULT_COUNTRY).places;
 }
 
 function parseEntry(path: string, where: string, value: unknown): PlaceEntry {

@@ -1,3 +1,33 @@
+import { placeTableAsset } from '../lib/assetPaths';
+import type { PlaceSource } from './PlaceTable';
+
+/** What the app knows of a country whose places it has. */
+export interface Country {
+  readonly code: string;
+  readonly phoneCode: string;
+  readonly name: string;
+  /** A phone number there, without the country's code. */
+  readonly example: string;
+  /** The picker's place table and how many of its levels the picker shows. */
+  readonly places: PlaceSource;
+  /** Its clocks keep China's meridian, so true solar time is measured against 120° east. */
+  readonly chineseSolarTime: boolean;
+}
+
+/** The countries whose places the app knows, in the picker's order. */
+const COUNTRIES: readonly Country[] = [
+  { code: 'CN', phoneCode: '86', name: 'China', example: '13123456789', places: { path: placeTableAsset('cn'), levels: 3 }, chineseSolarTime: true },
+  { code: 'MY', phoneCode: '60', name: 'Malaysia', example: '123456789', places: { path: placeTableAsset('my'), levels: 2 }, chineseSolarTime: true },
+  { code: 'US', phoneCode: '1', name: 'United States', example: '2012345678', places: { path: placeTableAsset('us'), levels: 2 }, chineseSolarTime: false },
+];
+
+export function countryOf(code: string): Country | undefined {
+  return COUNTRIES.find((country) => country.code === code);
+}
+
+/** The country a new person and the Qi Men page start in; its places stand in for a country without a table. */
+export const DEFAULT_COUNTRY: Country = countryOf('CN')!;
+
 /** A country as the country picker gives it; `Region` stores the same twelve fields. */
 export interface CountryValue {
   readonly phoneCode: string;
@@ -14,7 +44,7 @@ export interface CountryValue {
   readonly e164Key: string;
 }
 
-function country(countryCode: string, phoneCode: string, name: string, example: string): CountryValue {
+function pickerCountry({ code: countryCode, phoneCode, name, example }: Country): CountryValue {
   return {
     phoneCode,
     countryCode,
@@ -31,18 +61,12 @@ function country(countryCode: string, phoneCode: string, name: string, example: 
   };
 }
 
-/** The countries whose places the app knows. */
-export const PICKER_COUNTRIES: readonly CountryValue[] = [
-  country('CN', '86', 'China', '13123456789'),
-  country('MY', '60', 'Malaysia', '123456789'),
-  country('US', '1', 'United States', '2012345678'),
-];
+export const PICKER_COUNTRIES: readonly CountryValue[] = COUNTRIES.map(pickerCountry);
+export const DEFAULT_PICKER_COUNTRY: CountryValue = pickerCountry(DEFAULT_COUNTRY);
 
-/** Countries whose clocks keep China's meridian, so true solar time is measured against 120° east. */
-const CHINESE_SOLAR_TIME = new Set(['CN', 'MY']);
-
+/** Whether true solar time is measured against 120° east there: never for a country the app does not know. */
 export function usesChineseSolarTime(countryCode: string): boolean {
-  return CHINESE_SOLAR_TIME.has(countryCode);
+  return countryOf(countryCode)?.chineseSolarTime ?? false;
 }
 
 /** The flag emoji: the two regional indicator symbols of the code's letters. */

@@ -1,7 +1,7 @@
 import { fourPillarTexts, isSupportedMoment, solarMoment, solarMomentToDate, type SolarMoment } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
 import { CityTextEditingController } from './CityTextEditingController';
-import { PICKER_COUNTRIES, type CountryValue } from '../../places/countries';
+import { DEFAULT_PICKER_COUNTRY, type CountryValue } from '../../places/countries';
 import type { GeoPosition } from '../../places/GeoPosition';
 import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
 import { RegionTextEditingController } from './RegionTextEditingController';
@@ -45,8 +45,7 @@ export interface PersonFormStore {
 }
 
 export function initRegion(): Region {
-  const china = PICKER_COUNTRIES.find((c) => c.countryCode === 'CN')!;
-  return countryToRegion({ ...china, nameLocalized: '中国' });
+  return countryToRegion({ ...DEFAULT_PICKER_COUNTRY, nameLocalized: '中国' });
 }
 
 function placeFields(place: PickerResult): PickerResult {

@@ -1,7 +1,7 @@
 import { fourPillarTexts, lunarMoment, parseSolarMomentText, solarMoment, solarMomentText, solarMomentToDate, type LunarMoment, type SolarMoment } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
 import { CityTextEditingController } from './CityTextEditingController';
-import { PICKER_COUNTRIES } from '../../places/countries';
+import { DEFAULT_PICKER_COUNTRY } from '../../places/countries';
 import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
 import { RegionTextEditingController } from './RegionTextEditingController';
 import { QiMen } from '../../qimen';
@@ -49,7 +49,7 @@ export class QiMenContentModel extends ChangeNotifier {
 
   constructor(private readonly dependencies: QiMenContentDependencies) {
     super();
-    this.regionController.region = PICKER_COUNTRIES.find((c) => c.countryCode === 'CN')!;
+    this.regionController.region = DEFAULT_PICKER_COUNTRY;
     if (dependencies.defaultZone) this.cityController.zone = dependencies.defaultZone;
     this.detach.push(this.gregorianController.subscribe(this.onGregorianChanged), this.cityController.subscribe(this.onCityChanged));
     const now = solarMoment((dependencies.now ?? (() => new Date()))());

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
-import { countryFlag, usesChineseSolarTime, type CountryValue } from '../../places/countries';
+import { countryFlag, DEFAULT_COUNTRY, usesChineseSolarTime, type CountryValue } from '../../places/countries';
 
 /** The country field: holds the chosen country, shows its flag and tells which solar-time rule applies. */
 export class RegionTextEditingController extends ChangeNotifier {
   private _region: CountryValue | null = null;
   private _text = '';
-  private _isChineseSolarTime = true;
+  private _isChineseSolarTime = DEFAULT_COUNTRY.chineseSolarTime;
 
   get region(): CountryValue | null {
     return this._region;
