@@ -2,11 +2,11 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpin
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { objectBox } from '../../shared/objectBox';
 import { loadDefaultPlace } from '../../../places/defaultPlace';
 import type { PickerResult } from '../../../places/PickerResult';
 import type { EditedPerson } from '../../models/PersonFormModel';
 import { requestBack } from '../../shared/backGuards';
+import { routePerson } from '../../shared/routePerson';
 import { PersonForm } from './PersonForm';
 
 type Loaded =
@@ -16,7 +16,7 @@ type Loaded =
 
 async function loadEdited(id: string | undefined): Promise<EditedPerson | null | 'missing'> {
   if (id === undefined) return null;
-  const person = /^\d+$/.test(id) ? await objectBox().getPerson(Number(id)) : null;
+  const person = await routePerson(id);
   if (!person) return 'missing';
   const [zone, region] = await Promise.all([person.zone.getTarget(), person.region.getTarget()]);
   return { person, zone, region };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { objectBox } from '../../shared/objectBox';
+import { routePerson } from '../../shared/routePerson';
 import { isSupportedMoment, solarMoment, UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
 import { HorologPage, ShowHorologBody } from './ShowHorolog';
@@ -18,8 +18,7 @@ const MESSAGES: Readonly<Record<Exclude<Loaded['status'], 'found'>, string>> = {
 };
 
 async function loadPerson(id: string): Promise<Loaded> {
-  // Anything but a plain positive number names no stored person.
-  const person = await objectBox().getPerson(/^[1-9]\d*$/.test(id) ? Number(id) : 0);
+  const person = await routePerson(id);
   if (!person) return { id, status: 'missing' };
   // Entry refuses such births, but records stored before or imported from elsewhere may hold one.
   if (!isSupportedMoment(solarMoment(person.birthTime))) return { id, status: 'unsupported' };
