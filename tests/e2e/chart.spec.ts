@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { fourPillars, lunarDateText, UNSUPPORTED_MOMENT_MESSAGE } from '../../src/calendar';
-import { HorologDetailModel, birthPlaceLine, chartBasis, horologSummary, lunarLine, nameLine, sexLabel, totalStrokes, zodiacAnimal, type DetailView } from '../../src/chart';
 import { agreeToPrivacyPolicy, storePersons, swipe, wallClock, type WallClock } from './support/chartPages';
 import type { SeedPerson } from './support/seedApi';
 
 test.use({ serviceWorkers: 'block' });
-
-const unihan = JSON.parse(readFileSync(new URL('../../public/lib/assets/unihan.json', import.meta.url), 'utf8')) as Record<string, unknown>;
 
 function seed(name: string, gender: boolean, birth: WallClock, apparent: WallClock | null, zone: SeedPerson['zone'] = null): SeedPerson {
   return { name, gender, birthTime: birth.instant, apparentSolarTime: apparent?.instant ?? null, zone };
@@ -23,6 +18,9 @@ async function openChart(page: Page, person: SeedPerson, clock: WallClock): Prom
 
 const texts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
 const squash = (text: string) => text.replace(/\s+/g, '');
+/** A pillar of the detail tab without its short ten gods and void marks. */
+const bare = (text: string) => squash(text).replace(/[()比劫食伤才财杀官枭印]/g, '');
+const words = (text: string) => text.split(' ');
 const selectedBox = (page: Page, testId: string) => page.getByTestId(testId).locator('button[aria-pressed="true"]');
 
 async function showSummary(page: Page): Promise<void> {
@@ -31,97 +29,207 @@ async function showSummary(page: Page): Promise<void> {
   await expect(page.getByTestId('summary-pillar').first()).toBeInViewport({ ratio: 1 });
 }
 
-async function expectDetail(page: Page, view: DetailView): Promise<void> {
-  await expect(page.getByTestId('detail-luck-heading')).toHaveText(view.luckHeading);
-  await expect(selectedBox(page, 'detail-period')).toHaveText(view.periods.find((p) => p.selected)!.box);
-  await expect(selectedBox(page, 'detail-running-year')).toHaveText(view.runningYears.find((y) => y.selected)!.pillar);
-  expect((await texts(page, 'detail-running-year-date')).map(squash)).toEqual([view.dates.runningYear.age + view.dates.runningYear.year]);
-  expect((await texts(page, 'detail-luck-date')).map(squash)).toEqual([view.dates.luck.age + view.dates.luck.year]);
-  const luckPillar = view.pillars.luck.map((c) => c.text).join('');
-  expect(squash((await texts(page, 'detail-luck-pillar'))[0]!)).toContain(luckPillar[0]);
-  expect((await texts(page, 'detail-month')).map(squash)).toEqual(view.runningMonths.map((m) => m.stem.text + m.branch.text));
-  expect(await texts(page, 'detail-stage')).toEqual(view.growthStages);
-  expect(await texts(page, 'detail-void')).toEqual(view.voids);
-  await expect(page.getByTestId('detail-branch-tips')).toHaveText(`地支提示：${view.branchTips}`);
+/** What the detail tab shows for the picked period and running year; lists are written with spaces. */
+interface DetailPicks {
+  readonly heading: '大运' | '小运';
+  readonly period: string;
+  readonly year: string;
+  /** Age and year of the running year, then of the luck column. */
+  readonly yearDate: string;
+  readonly luckDate: string;
+  readonly luckPillar: string;
+  readonly months: string;
+  /** Running year, luck column, then the chart's year, month, day and hour. */
+  readonly stages: string;
+  readonly voids: string;
+  readonly branchTips: string;
 }
+
+async function expectDetail(page: Page, picks: DetailPicks): Promise<void> {
+  await expect(page.getByTestId('detail-luck-heading')).toHaveText(picks.heading);
+  await expect(selectedBox(page, 'detail-period')).toHaveText(picks.period);
+  await expect(selectedBox(page, 'detail-running-year')).toHaveText(picks.year);
+  expect((await texts(page, 'detail-running-year-date')).map(squash)).toEqual([picks.yearDate]);
+  expect((await texts(page, 'detail-luck-date')).map(squash)).toEqual([picks.luckDate]);
+  expect((await texts(page, 'detail-running-year-pillar')).map(bare)).toEqual([picks.year]);
+  expect((await texts(page, 'detail-luck-pillar')).map(bare)).toEqual([picks.luckPillar]);
+  expect((await texts(page, 'detail-month')).map(squash)).toEqual(words(picks.months));
+  expect(await texts(page, 'detail-stage')).toEqual(words(picks.stages));
+  expect(await texts(page, 'detail-void')).toEqual(words(picks.voids));
+  await expect(page.getByTestId('detail-branch-tips')).toHaveText(`地支提示：${picks.branchTips}`);
+}
+
+// 1984-02-10 00:00 in Shanghai, worked out by hand:
+// - year 甲子: after 立春 (02-04 23:18:44), and 1984 − 4 is a multiple of 60;
+// - month 丙寅: 立春 to 惊蛰 is the 寅 month, and a 甲 year opens its 寅 month on 丙;
+// - day 甲戌: Julian day 2445741, and (JD + 49) mod 60 = 10 counts from 甲子 to 甲戌;
+// - hour 甲子: 00:00 is 子, and a 甲 day opens its hours on 甲子;
+// - ten gods from the day stem 甲 (yang wood): 甲 is 比肩, 丙 (yang fire it feeds) 食神;
+// - hidden stems: 子 癸, 寅 甲丙戊, 戌 戊辛丁; to 甲 they are 癸 正印, 戊 偏财, 辛 正官, 丁 伤官;
+// - 纳音 by pairs of the cycle: 甲子 海中金, 丙寅 炉中火, 甲戌 山头火;
+// - lunar 正月初九 of the 鼠 year: the lunar new year fell on 02-02;
+// - no two stems combine, and no pair or group of the branch rules is among 子寅戌子.
+const chart1984 = {
+  pillars: ['甲子', '丙寅', '甲戌', '甲子'],
+  // Each pillar with the short ten gods of its stem and of its branch's hidden stems.
+  detailPillars: ['甲比子印', '丙食寅比食才', '甲比戌才官伤', '甲比子印'],
+  mainStars: ['比肩', '食神', '日主', '比肩'],
+  hiddenStems: [['癸水'], ['甲木', '丙火', '戊土'], ['戊土', '辛金', '丁火'], ['癸水']],
+  hiddenGods: [['正印'], ['比肩', '食神', '偏财'], ['偏财', '正官', '伤官'], ['正印']],
+  naYin: ['海中金', '炉中火', '山头火', '海中金'],
+  // The month's jie and qi to the second as the calendar reckons them (almanacs: 23:19 and 19:16).
+  terms: ['立春 1984-02-04 23:18:44', '雨水 1984-02-19 19:16:13'],
+  lunar: '农历: 一九八四年正月初九 子时',
+};
 
 test.describe('the chart of a stored person', () => {
   const clock = wallClock(2025, 6, 15, 12, 0);
   const shanghai = { provinceName: '上海市', cityName: '上海城区', areaName: null };
   const cases = [
-    { title: 'with an apparent solar time, that time', person: seed('张三', true, wallClock(2001, 3, 15, 10, 10), wallClock(2001, 3, 15, 8, 50), shanghai), chartedAt: wallClock(2001, 3, 15, 8, 50) },
-    { title: 'without one, the birth time', person: seed('李四', false, wallClock(2001, 3, 15, 10, 10), null), chartedAt: wallClock(2001, 3, 15, 10, 10) },
+    {
+      // Charted from the birth time, 01:20 would be the 丑 hour 乙丑.
+      title: 'a man with an apparent solar time is charted from that time',
+      person: seed('张三', true, wallClock(1984, 2, 10, 1, 20), wallClock(1984, 2, 10, 0, 0), shanghai),
+      // 张 7 strokes and 三 3: 10, the tenth pillar of the cycle.
+      name: '乾造 张三 10划（癸酉）属鼠',
+      place: '上海市, 上海城区,',
+      moments: ['出生时间 1984-02-10 01:20:00', '真太阳时 1984-02-10 00:00:00'],
+      // A yang year and a man: forward to 惊蛰 (03-05 17:24, the 酉 block), 24 days and 9 two-hour blocks
+      // from 子. Three days make a year and a block ten days: 8 years 3 months. Period i is 丙寅 + i.
+      luckStart: '起运时间19925/108岁3个月0天起运',
+      periods: ['小运', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥'],
+    },
+    {
+      title: 'a woman without one is charted from the birth time',
+      person: seed('李四', false, wallClock(1984, 2, 10, 0, 0), null),
+      // 李 7 strokes and 四 5: 12, the twelfth pillar.
+      name: '坤造 李四 12划（乙亥）属鼠',
+      place: '',
+      moments: ['出生时间 1984-02-10 00:00:00'],
+      // A yang year and a woman: backward to 立春 (02-04 23:18, the 亥 block), 5 days and 1 block:
+      // 1 year, 8 months (two days left), 10 days. Period i is 丙寅 − i.
+      luckStart: '起运时间198510/201岁8个月10天起运',
+      periods: ['小运', '乙丑', '甲子', '癸亥', '壬戌', '辛酉', '庚申', '己未', '戊午', '丁巳'],
+    },
   ];
-  for (const { title, person, chartedAt } of cases) {
-    test(`is charted from ${title}`, async ({ page }) => {
-      await openChart(page, person, clock);
-      const { lunar, pillars } = chartBasis(chartedAt.local);
-      const strokes = totalStrokes(unihan, person.name);
-      expect(strokes).toBeGreaterThan(0);
+  for (const c of cases) {
+    test(`of ${c.title}`, async ({ page }) => {
+      await openChart(page, c.person, clock);
       // The count arrives after the first drawing; the line then carries it.
-      await expect(page.getByTestId('header-name')).toHaveText(nameLine(sexLabel(person.gender), person.name, zodiacAnimal(lunar.year), strokes));
-      await expect(page.getByTestId('header-place')).toHaveText(birthPlaceLine(person.zone));
-      await expect(page.getByTestId('header-lunar')).toHaveText(lunarLine(lunar));
+      await expect(page.getByTestId('header-name')).toHaveText(c.name);
+      await expect(page.getByTestId('header-place')).toHaveText(c.place);
+      await expect(page.getByTestId('header-lunar')).toHaveText(chart1984.lunar);
+      expect(await texts(page, 'header-moment')).toEqual(c.moments);
 
-      const chart = (await texts(page, 'detail-chart-pillar')).map((t) => squash(t).replace(/[()]/g, ''));
-      const expected = [pillars.year, pillars.month, pillars.day, pillars.hour];
-      expected.forEach((pillar, i) => expect(chart[i]).toMatch(new RegExp(`^${pillar[0]}.*${pillar[1]}`)));
+      expect((await texts(page, 'detail-chart-pillar')).map(squash)).toEqual(chart1984.detailPillars);
+      expect((await page.getByTestId('detail-period').getByRole('button').allInnerTexts()).map(squash)).toEqual(c.periods);
+      await expect(page.getByTestId('detail-luck-start')).toHaveText(c.luckStart);
+      expect((await texts(page, 'detail-na-yin')).slice(2)).toEqual(chart1984.naYin);
 
       await showSummary(page);
-      const summary = horologSummary(lunar, pillars);
-      expect((await texts(page, 'summary-pillar')).map(squash)).toEqual(summary.columns.map((c) => c.stem.text + c.branch.text));
-      expect(await texts(page, 'summary-main-star')).toEqual(summary.columns.map((c) => c.mainStar));
-      expect((await texts(page, 'summary-hidden-stems')).map((t) => t.split('\n'))).toEqual(summary.columns.map((c) => c.hiddenStems));
-      expect((await texts(page, 'summary-hidden-gods')).map((t) => t.split('\n'))).toEqual(summary.columns.map((c) => c.hiddenTenGods));
-      expect((await texts(page, 'summary-terms'))[0]!.split('\n')).toEqual(summary.solarTerms.map((t) => `${t.name} ${t.moment}`));
-      await expect(page.getByTestId('summary-stem-tips')).toHaveText(`天干提示：${summary.stemTips}`);
-      await expect(page.getByTestId('summary-branch-tips')).toHaveText(`地支提示：${summary.branchTips}`);
+      expect((await texts(page, 'summary-pillar')).map(squash)).toEqual(chart1984.pillars);
+      expect(await texts(page, 'summary-main-star')).toEqual(chart1984.mainStars);
+      expect((await texts(page, 'summary-hidden-stems')).map((t) => t.split('\n'))).toEqual(chart1984.hiddenStems);
+      expect((await texts(page, 'summary-hidden-gods')).map((t) => t.split('\n'))).toEqual(chart1984.hiddenGods);
+      expect((await texts(page, 'summary-terms'))[0]!.split('\n')).toEqual(chart1984.terms);
+      expect(await texts(page, 'summary-na-yin')).toEqual(chart1984.naYin);
+      await expect(page.getByTestId('summary-stem-tips')).toHaveText('天干提示：无合局的关系');
+      await expect(page.getByTestId('summary-branch-tips')).toHaveText('地支提示：');
     });
   }
 
   test('at 23:30 shows the next day pillar beside the same lunar day and the hour 子', async ({ page }) => {
+    // 2024-03-10 is 癸酉 (Julian day 2460380, + 49 ≡ 9 mod 60); from 23:00 the chart takes the next day 甲戌
+    // and its first hour 甲子, while the lunar date stays 二月初一 (that day's new moon fell in the afternoon).
+    // Year 甲辰 (2024 − 4 ≡ 40), month 丁卯 (after 惊蛰 on 03-05; a 甲 year opens on 丙寅); to 甲, 丁 is 伤官.
     const lateRat = wallClock(2024, 3, 10, 23, 30);
     await openChart(page, seed('王五', true, lateRat, lateRat), clock);
-    const { lunar, pillars } = chartBasis(lateRat.local);
-    const sameDay = fourPillars(lunar, 'midnight').day;
-    expect(pillars.day).not.toBe(sameDay);
-    await expect(page.getByTestId('header-lunar')).toHaveText(`农历: ${lunarDateText(lunar)} 子时`);
-    expect(lunar.solar.day).toBe(10);
+    await expect(page.getByTestId('header-lunar')).toHaveText('农历: 二〇二四年二月初一 子时');
+    expect(await texts(page, 'header-moment')).toEqual(['出生时间 2024-03-10 23:30:00']);
     await showSummary(page);
-    expect(squash((await texts(page, 'summary-pillar'))[2]!)).toBe(pillars.day);
-    expect((await texts(page, 'summary-main-star'))[2]).toBe('日主');
+    expect((await texts(page, 'summary-pillar')).map(squash)).toEqual(['甲辰', '丁卯', '甲戌', '甲子']);
+    expect(await texts(page, 'summary-main-star')).toEqual(['比肩', '伤官', '日主', '比肩']);
   });
 
   test('opens on 详情 with the current year picked, and tapping period 3 picks its first year', async ({ page }) => {
+    // 丙子 丙申 丁丑 丁未: after 立秋 (08-07) the 申 month, which a 丙 year (寅 month 庚寅) gives the stem 丙;
+    // Julian day 2450304 (+ 49 ≡ 13) is 丁丑; 14:20 is 未, and a 丁 day opens its hours on 庚子.
+    // A yang year and a man: forward to 白露 (09-07 16:42, 申), 30 days and one block: 10 years 10 days, so
+    // the periods (丙申 + i) start in 2006, 2016, 2026: 2025 lies in period 2 戊戌, period 3 is 己亥.
+    // Running years are 丙子 moved on a place per year of age; months open on the 寅 month of the year's
+    // stem (乙 and 庚 on 戊寅, 丙 on 庚寅). Stages of the day stem 丁 (yin fire, 长生 at 酉, counted back):
+    // 子 绝, 申 沐浴, 丑 墓, 未 冠带, 巳 帝旺, 午 临官, 戌 养, 亥 胎. Voids are the two branches a pillar's
+    // decade leaves out: 丙子 and 丁丑 lie in the 甲戌 decade, 丙申 and 戊戌 in 甲午, 丁未 乙巳 丙午 庚戌 in 甲辰.
+    // Branch tips: the pairs and groups of the rules among 子申丑未 and the two picks.
     const birth = wallClock(1996, 8, 8, 14, 20);
     await openChart(page, seed('赵六', true, birth, birth), clock);
     await expect(page.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('detail-dates')).toBeInViewport({ ratio: 1 });
 
-    const { lunar, pillars } = chartBasis(birth.local);
-    const model = new HorologDetailModel(lunar, pillars, true);
-    const initial = model.initialSelection(clock.local);
-    const initialView = model.view(initial);
-    expect(initialView.runningYears.find((y) => y.selected)!.year).toBe('2025');
-    await expectDetail(page, initialView);
+    const chartVoids = '申酉 辰巳 申酉 寅卯';
+    await expectDetail(page, {
+      heading: '大运',
+      period: '戊戌',
+      year: '乙巳',
+      yearDate: '30岁2025',
+      luckDate: '21岁2016',
+      luckPillar: '戊戌',
+      months: '戊寅 己卯 庚辰 辛巳 壬午 癸未 甲申 乙酉 丙戌 丁亥 戊子 己丑',
+      stages: '帝旺 养 绝 沐浴 墓 冠带',
+      voids: `寅卯 辰巳 ${chartVoids}`,
+      branchTips: '子丑可合土局,巳申可合水局,丑未可相冲,子未可相害,申子可半合水局,丑未戌可相刑',
+    });
 
-    const third = model._handleEposodeChange(initial, 3);
-    expect(third).toEqual({ periodIndex: 3, runningYearIndex: 0 });
     await page.getByTestId('detail-period').nth(3).getByRole('button').click();
-    await expectDetail(page, model.view(third));
+    await expectDetail(page, {
+      heading: '大运',
+      period: '己亥',
+      year: '丙午',
+      yearDate: '31岁2026',
+      luckDate: '31岁2026',
+      luckPillar: '己亥',
+      months: '庚寅 辛卯 壬辰 癸巳 甲午 乙未 丙申 丁酉 戊戌 己亥 庚子 辛丑',
+      stages: '临官 胎 绝 沐浴 墓 冠带',
+      voids: `寅卯 辰巳 ${chartVoids}`,
+      branchTips: '子丑可合土局,午未可合土局,午亥可暗合,子午可相冲,丑未可相冲,子未可相害,丑午可相害,申亥可相害,申子可半合水局,亥子丑可会水局',
+    });
 
     await page.getByTestId('detail-running-year').nth(4).getByRole('button').click();
-    await expectDetail(page, model.view(model.selectRunningYear(third, 4)));
+    await expectDetail(page, {
+      heading: '大运',
+      period: '己亥',
+      year: '庚戌',
+      yearDate: '35岁2030',
+      luckDate: '31岁2026',
+      luckPillar: '己亥',
+      months: '戊寅 己卯 庚辰 辛巳 壬午 癸未 甲申 乙酉 丙戌 丁亥 戊子 己丑',
+      stages: '养 胎 绝 沐浴 墓 冠带',
+      voids: `寅卯 辰巳 ${chartVoids}`,
+      branchTips: '子丑可合土局,丑未可相冲,子未可相害,申亥可相害,申子可半合水局,亥子丑可会水局,丑未戌可相刑',
+    });
   });
 
   test('of a child shows the minor luck of the current year', async ({ page }) => {
+    // 壬寅 戊申 丁巳 癸卯: before 白露 (09-07) still the 申 month, which a 壬 year (寅 month 壬寅) gives 戊;
+    // Julian day 2459824 (+ 49 ≡ 53) is 丁巳; 06:00 is 卯, and a 丁 day opens its hours on 庚子.
+    // A yang year and a woman: backward to 立秋 (08-07 20:29, 戌), 24 days and 5 blocks: 8 years 1 month
+    // 20 days, so the luck starts in 2030 and 2025 (age 4) is childhood. Its minor luck is the hour pillar
+    // moved back a place per year of age: 癸卯 − 4 = 己亥; the running year is 壬寅 + 3 = 乙巳.
     const birth = wallClock(2022, 9, 1, 6, 0);
     await openChart(page, seed('小七', false, birth, birth), clock);
-    const { lunar, pillars } = chartBasis(birth.local);
-    const model = new HorologDetailModel(lunar, pillars, false);
-    const view = model.view(model.initialSelection(clock.local));
-    expect(view.luckHeading).toBe('小运');
-    await expectDetail(page, view);
+    await expectDetail(page, {
+      heading: '小运',
+      period: '小运',
+      year: '乙巳',
+      yearDate: '4岁2025',
+      luckDate: '1岁2022',
+      luckPillar: '己亥',
+      months: '戊寅 己卯 庚辰 辛巳 壬午 癸未 甲申 乙酉 丙戌 丁亥 戊子 己丑',
+      // To 丁: 巳 帝旺, 亥 胎, 寅 死, 申 沐浴, 卯 病.
+      stages: '帝旺 胎 死 沐浴 帝旺 病',
+      voids: '寅卯 辰巳 辰巳 寅卯 子丑 辰巳',
+      branchTips: '寅亥可合木局,巳申可合水局,申卯可暗合,寅申可相冲,巳亥可相冲,寅巳可相害,申亥可相害,亥卯可半合木局,寅卯可半会木局,寅巳申可相刑',
+    });
   });
 
   test('switches tabs by swiping, and the back arrow returns home', async ({ page }) => {
@@ -228,19 +336,19 @@ test.describe('the stroke count of the header', () => {
     return { release: (mode) => release(mode) };
   }
 
+  // 张 7 strokes and 三 3: 10, the tenth pillar of the cycle; 2001-03-15 lies in the lunar year of the 蛇.
+  const withoutStrokes = '乾造 张三 属蛇';
+  const withStrokes = '乾造 张三 10划（癸酉）属蛇';
   for (const mode of ['serve', 'fail'] as const) {
     test(`draws the page before the table arrives, then ${mode === 'serve' ? 'adds the count' : 'keeps the line without it'}`, async ({ page }) => {
       const table = await heldStrokeTable(page);
       await openChart(page, person, clock);
-      const { lunar } = chartBasis(birth.local);
-      const withoutStrokes = nameLine('乾造', '张三', zodiacAnimal(lunar.year), null);
       await expect(page.getByTestId('header-name')).toHaveText(withoutStrokes);
       await expect(page.getByTestId('detail-chart-pillar')).toHaveCount(4);
       const answered = page.waitForResponse((r) => r.url().endsWith('/lib/assets/unihan.json'));
       table.release(mode);
       expect((await answered).status()).toBe(mode === 'serve' ? 200 : 404);
-      const expected = mode === 'serve' ? nameLine('乾造', '张三', zodiacAnimal(lunar.year), totalStrokes(unihan, '张三')) : withoutStrokes;
-      await expect(page.getByTestId('header-name')).toHaveText(expected);
+      await expect(page.getByTestId('header-name')).toHaveText(mode === 'serve' ? withStrokes : withoutStrokes);
     });
   }
 });
@@ -263,7 +371,7 @@ test('a stored birth outside the supported years says so on its chart, tap after
   await page.goto('/');
   for (let tap = 0; tap < 2; tap++) {
     await page.locator('.person-row').filter({ hasText: '旧' }).click();
-    await expect(page.locator('.korrin-chart-page').getByRole('alert')).toContainText(UNSUPPORTED_MOMENT_MESSAGE);
+    await expect(page.locator('.korrin-chart-page').getByRole('alert')).toContainText('日期须在1583年至2100年之间');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('home-header')).toBeVisible();
   }
