@@ -7,6 +7,7 @@ import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
 import { RegionTextEditingController } from './RegionTextEditingController';
 import { solarTimeAtPlace } from '../../time/solarTimeAtPlace';
 import { TimeTextEditingController } from './TimeTextEditingController';
+import { GREGORIAN_TAB, type TimeType } from './timeType';
 import { ValueNotifier } from '../../lib/ValueNotifier';
 import type { Unsubscribe } from '../../lib/Observable';
 import { Person } from '../../persons/Person';
@@ -106,8 +107,7 @@ export class PersonFormModel {
   readonly regionController = new RegionTextEditingController();
   /** 0 "男", 1 "女". */
   readonly sexTab = new ValueNotifier(0);
-  /** 0 "公历", 1 "农历", 2 "干支". */
-  readonly timeType = new ValueNotifier(0);
+  readonly timeType = new ValueNotifier<TimeType>(GREGORIAN_TAB);
   readonly gregorianController = new TimeTextEditingController();
   readonly lunarController = new TimeTextEditingController();
   readonly stemBranchController = new ValueNotifier('');

@@ -4,6 +4,7 @@ import type { CityPosition } from '../../places/CityPosition';
 import { PICKER_COUNTRIES } from '../../places/countries';
 import { GeoPosition } from '../../places/GeoPosition';
 import { QiMenContentModel } from './QiMenContentModel';
+import type { TimeType } from './timeType';
 import { solarTimeAtPlace } from '../../time/solarTimeAtPlace';
 
 const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310100', cityName: '上海城区', areaId: '310120', areaName: '奉贤区' };
@@ -52,7 +53,7 @@ describe('QiMenContentModel', () => {
     expect(model.trueSolarTimeText).toBeNull();
   });
 
-  it.each([
+  it.each<[TimeType, boolean]>([
     [0, true],
     [1, true],
     [2, false],

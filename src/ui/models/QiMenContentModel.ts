@@ -9,10 +9,8 @@ import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import type { Unsubscribe } from '../../lib/Observable';
 import { referenceMeridian, solarTimeAtPlace } from '../../time/solarTimeAtPlace';
 import { TimeTextEditingController } from './TimeTextEditingController';
+import { GREGORIAN_TAB, STEM_BRANCH_TAB, type TimeType } from './timeType';
 import { ValueNotifier } from '../../lib/ValueNotifier';
-
-/** The tab whose moments are charted as found, without solar-time correction. */
-export const STEM_BRANCH_TAB = 2;
 
 export interface QiMenContentDependencies {
   /** The China picker's result for the default area "310120". */
@@ -26,7 +24,7 @@ export interface QiMenContentDependencies {
  * moment in true solar time for that place. Notifies when the chart changes.
  */
 export class QiMenContentModel extends ChangeNotifier {
-  readonly timeType = new ValueNotifier(0);
+  readonly timeType = new ValueNotifier<TimeType>(GREGORIAN_TAB);
   readonly gregorianController = new TimeTextEditingController();
   readonly lunarController = new TimeTextEditingController();
   readonly stemBranchController = new ValueNotifier('');

@@ -7,7 +7,7 @@ import { LO_SHU_ROWS } from '../../../qimen';
 import { QiMenContentModel } from '../../models/QiMenContentModel';
 import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/qimenSquare';
 import { RegionPicker } from '../RegionPicker/RegionPicker';
-import { TimeEntryWidget, type TimeType } from '../TimeEntry/TimeEntryWidget';
+import { TimeEntryWidget } from '../TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
 import './QiMenContent.css';
@@ -81,7 +81,7 @@ function QiMenPage({ defaultZone }: { readonly defaultZone: PickerResult | null 
       <Summary model={model} />
       <MagicSquare model={model} />
       <TimeEntryWidget
-        timeType={tab as TimeType}
+        timeType={tab}
         isOpen={entryOpen}
         onClose={(moment) => {
           setEntryOpen(false);

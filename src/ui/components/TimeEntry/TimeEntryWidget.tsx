@@ -1,13 +1,11 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import type { SolarMoment } from '../../../calendar';
+import { GREGORIAN_TAB, STEM_BRANCH_TAB, type TimeType } from '../../models/timeType';
 import { makeDismissible } from './makeDismissible';
 import { SolarEntry } from './SolarEntry';
 import { StemRootEntry } from './StemRootEntry';
 import './timeEntry.css';
-
-/** The time type of the callers' tabs: 0 "公历", 1 "农历", 2 "干支". */
-export type TimeType = 0 | 1 | 2;
 
 const DONE = 'done';
 
@@ -22,7 +20,7 @@ interface TimeEntryWidgetProps {
 export function TimeEntryWidget({ timeType, isOpen, onClose }: TimeEntryWidgetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const finish = (moment: SolarMoment | null) => void modal.current?.dismiss(moment, moment ? DONE : 'cancel');
-  const stemBranch = timeType === 2;
+  const stemBranch = timeType === STEM_BRANCH_TAB;
   return (
     <IonModal
       ref={modal}
@@ -37,7 +35,7 @@ export function TimeEntryWidget({ timeType, isOpen, onClose }: TimeEntryWidgetPr
           stemBranch ? (
             <StemRootEntry onDone={finish} onCancel={() => finish(null)} />
           ) : (
-            <SolarEntry mode={timeType === 0 ? 'gregorian' : 'lunar'} onDone={finish} />
+            <SolarEntry mode={timeType === GREGORIAN_TAB ? 'gregorian' : 'lunar'} onDone={finish} />
           ),
           () => finish(null),
         )}

@@ -1,14 +1,12 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { TIME_TYPE_LABELS, TIME_TYPES, timeTypeOfValue, type TimeType } from '../../models/timeType';
 import './timeTypeField.css';
 
-/** The time-type tabs, in the order of their index. */
-export const TIME_TYPE_LABELS = ['公历', '农历', '干支'] as const;
-
 interface TimeTypeFieldProps {
-  readonly timeType: number;
+  readonly timeType: TimeType;
   /** The moment as the selected tab shows it. */
   readonly text: string;
-  readonly onTimeTypeChange: (timeType: number) => void;
+  readonly onTimeTypeChange: (timeType: TimeType) => void;
   /** A tap on the field, which opens the entry sheet of the selected type. */
   readonly onOpen: () => void;
 }
@@ -17,10 +15,17 @@ interface TimeTypeFieldProps {
 export function TimeTypeField({ timeType, text, onTimeTypeChange, onOpen }: TimeTypeFieldProps) {
   return (
     <>
-      <IonSegment className="time-type-tabs" value={String(timeType)} onIonChange={(e) => onTimeTypeChange(Number(e.detail.value))}>
-        {TIME_TYPE_LABELS.map((label, index) => (
-          <IonSegmentButton key={label} value={String(index)}>
-            <IonLabel>{label}</IonLabel>
+      <IonSegment
+        className="time-type-tabs"
+        value={String(timeType)}
+        onIonChange={(e) => {
+          const type = timeTypeOfValue(e.detail.value);
+          if (type !== undefined) onTimeTypeChange(type);
+        }}
+      >
+        {TIME_TYPES.map((type) => (
+          <IonSegmentButton key={type} value={String(type)}>
+            <IonLabel>{TIME_TYPE_LABELS[type]}</IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>

@@ -6,7 +6,8 @@ import { PositionUtils } from '../../../places/PositionUtils';
 import type { PickerResult } from '../../../places/PickerResult';
 import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../models/PersonFormModel';
 import { RegionPicker } from '../../components/RegionPicker/RegionPicker';
-import { TimeEntryWidget, type TimeType } from '../../components/TimeEntry/TimeEntryWidget';
+import { STEM_BRANCH_TAB } from '../../models/timeType';
+import { TimeEntryWidget } from '../../components/TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../../components/TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
 import { addBackGuard } from '../../shared/backGuards';
@@ -17,8 +18,6 @@ interface PersonFormProps {
   readonly edited: EditedPerson | null;
   readonly defaultZone: PickerResult | null;
 }
-
-const STEM_BRANCH: TimeType = 2;
 
 const store: PersonFormStore = {
   savePerson: (person, zone, region) => objectBox().savePerson(person, zone, region),
@@ -153,12 +152,12 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
         确定
       </IonButton>
       <TimeEntryWidget
-        timeType={model.timeType.value as TimeType}
+        timeType={model.timeType.value}
         isOpen={entryOpen}
         onClose={(moment) => {
           setEntryOpen(false);
           if (!moment) return;
-          if (model.timeType.value === STEM_BRANCH) model.setBirthMomentFromPillars(moment);
+          if (model.timeType.value === STEM_BRANCH_TAB) model.setBirthMomentFromPillars(moment);
           else model.setBirthMoment(moment);
         }}
       />
