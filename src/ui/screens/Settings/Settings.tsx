@@ -4,13 +4,10 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
 import { safekeeping } from '../../shared/safekeeping';
-import { importFilesContent } from '../../../persons/backup/importFile';
-import { importPersons, type ImportOutcome } from '../../../persons/backup/importPersons';
-import { importReport } from '../../../persons/backup/importReport';
+import { importFiles, importLegacyRecords, type ImportRun } from '../../../persons/backup/importFiles';
 import { backupOfStore } from '../../../persons/backup/storeBackup';
-import { legacyRecordsOfFiles, personFromLegacy } from '../../../persons/legacy/legacyImport';
+import { legacyRecordsOfFiles } from '../../../persons/legacy/legacyImport';
 import type { OldPersonModel } from '../../../persons/legacy/OldPersonModel';
-import type { Person } from '../../../persons/Person';
 import { backupHint } from '../../../persons/safekeeping';
 import { pickFiles } from '../../../platform/filePicker';
 import { readLegacyDocumentFiles } from '../../../platform/legacyDocuments';
@@ -42,12 +39,12 @@ const importFailed = (error: unknown): Result => ({
   home: false,
 });
 
-/** Stores the persons, counts the import as one change, and gives its outcome. */
-async function importIntoStore(documents: readonly (readonly Person[])[], onBusy: (busy: Busy) => void): Promise<ImportOutcome> {
-  const outcome = await importPersons(documents, objectBox(), (done, total) => onBusy(importing(done, total)));
-  if (outcome.imported > 0) void safekeeping.personsChanged('stored');
-  return outcome;
-}
+/** An import into the store that shows its progress and counts as one change. */
+const importRun = (onBusy: (busy: Busy) => void): ImportRun => ({
+  store: objectBox(),
+  onProgress: (done, total) => onBusy(importing(done, total)),
+  onStored: () => void safekeeping.personsChanged('stored'),
+});
 
 /** The earlier app's person records found on the device, their import, and backup to a file. */
 export function Settings() {
@@ -86,9 +83,7 @@ export function Settings() {
   const importOldRecods = async () => {
     setBusy({ listing: true });
     try {
-      const found = await listed.current;
-      const now = new Date();
-      showCompletedDialog(importReport(await importIntoStore([found.map((record) => personFromLegacy(record, now))], setBusy)));
+      showCompletedDialog(await importLegacyRecords(await listed.current, importRun(setBusy)));
     } catch (error) {
       // A store error stops the import at that batch; those before it stay stored.
       setResult(importFailed(error));
@@ -102,9 +97,7 @@ export function Settings() {
     if (files.length === 0) return;
     setBusy({ text: '正在读取文件…' });
     try {
-      const bytes = await Promise.all(files.map(async (file) => new Uint8Array(await file.arrayBuffer())));
-      const { documents, unreadable } = importFilesContent(bytes, new Date());
-      showCompletedDialog(importReport(await importIntoStore(documents, setBusy), unreadable));
+      showCompletedDialog(await importFiles(files, importRun(setBusy)));
     } catch (error) {
       setResult(importFailed(error));
     } finally {

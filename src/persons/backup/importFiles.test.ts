@@ -1,0 +1,68 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, describe, expect, it } from 'vitest';
+import { legacyRecordsOfText } from '../legacy/legacyImport';
+import { ObjectBox } from '../ObjectBox';
+import { Person } from '../Person';
+import { backupText } from './backupDocument';
+import { importFiles, importLegacyRecords, type ImportRun } from './importFiles';
+import type { ImportStore } from './importPersons';
+
+const boxes: ObjectBox[] = [];
+afterEach(() => {
+  for (const box of boxes.splice(0)) box.close();
+});
+
+const now = new Date(2024, 5, 1, 12, 0);
+const backup = backupText([new Person({ id: 2, name: '王五', gender: false, birthTime: new Date(1990, 4, 1), modifiedTime: new Date(2023, 0, 1) })], { zones: new Map(), regions: new Map() });
+const legacy = '{"id":"1","name":"李四","gender":true,"birthday":"1985-10-20 06:15:00"}';
+const file = (text: string) => new Blob([text]);
+
+/** An empty store and a run into it that records what it is told. */
+async function run() {
+  const box = await ObjectBox.init({ indexedDB: new IDBFactory() });
+  boxes.push(box);
+  const heard = { progress: [] as [number, number][], stored: 0 };
+  const into: ImportRun = { store: box, now: () => now, onProgress: (done, total) => heard.progress.push([done, total]), onStored: () => (heard.stored += 1) };
+  const stored = async () => (await box.getAllPersons()).map((p) => [p.name, p.modifiedTime]);
+  return { box, into, heard, stored };
+}
+
+describe('importFiles', () => {
+  it.each([
+    ['a backup', [backup], '已成功导入1条记录', [['王五', new Date(2023, 0, 1)]]],
+    ['an earlier-app document', [legacy], '已成功导入1条记录', [['李四', now]]],
+    ['a broken file', ['{"id":'], '已成功导入0条记录，1个文件或记录无法读取，已跳过', []],
+    ['all three, a file a document', [backup, '{"id":', legacy], '已成功导入2条记录，1个文件或记录无法读取，已跳过', [['王五', new Date(2023, 0, 1)], ['李四', now]]],
+  ])('stores %s and reports it', async (_case, texts, report, persons) => {
+    const { into, heard, stored } = await run();
+    expect(await importFiles(texts.map(file), into)).toBe(report);
+    expect(await stored()).toEqual(persons);
+    expect(heard.progress.at(-1)).toEqual([persons.length, persons.length]);
+    expect(heard.stored).toBe(persons.length > 0 ? 1 : 0);
+  });
+
+  it('passes over what is stored already when the same file comes again', async () => {
+    const { into, heard } = await run();
+    await importFiles([file(backup)], into);
+    expect(await importFiles([file(backup)], into)).toBe('已成功导入0条记录，跳过1条已有记录');
+    expect(heard.stored).toBe(1);
+  });
+
+  it('rejects when the store refuses, as the page reports', async () => {
+    const { box, into, heard } = await run();
+    const store: ImportStore = { getAllPersons: () => box.getAllPersons(), zoneBox: box.zoneBox, holdChanges: (work) => box.holdChanges(work), insertPersons: () => Promise.reject(new Error('disk full')) };
+    await expect(importFiles([file(legacy)], { ...into, store })).rejects.toThrow('disk full');
+    expect(heard.stored).toBe(0);
+  });
+});
+
+describe('importLegacyRecords', () => {
+  it('stores the records found on the device as new persons changed now', async () => {
+    const { into, heard, stored } = await run();
+    const { records } = legacyRecordsOfText(`[${legacy}]`)!;
+    expect(await importLegacyRecords(records, into)).toBe('已成功导入1条记录');
+    expect(await stored()).toEqual([['李四', now]]);
+    expect(heard.stored).toBe(1);
+  });
+});

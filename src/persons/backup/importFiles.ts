@@ -1,0 +1,45 @@
+import { personFromLegacy } from '../legacy/legacyImport';
+import type { OldPersonModel } from '../legacy/OldPersonModel';
+import type { Person } from '../Person';
+import { importFilesContent } from './importFile';
+import { importPersons, type ImportOutcome, type ImportProgress, type ImportStore } from './importPersons';
+import { importReport } from './importReport';
+
+/** Where an import stores its persons, and who hears how far it has come. */
+export interface ImportRun {
+  readonly store: ImportStore;
+  readonly onProgress?: ImportProgress;
+  /** Told once, at the end, when the import stored anyone. */
+  readonly onStored?: () => void;
+  /** The time of change the earlier app's records get, asked once they have been read. */
+  readonly now?: () => Date;
+}
+
+/** A picked file, whose bytes are read when the import begins. */
+export interface PickedFile {
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/**
+ * Imports the persons of picked files, backups of this app or the earlier app's documents, and gives
+ * the text of the result dialog. Rejects when the store refuses a batch: the batches before it stay.
+ */
+export async function importFiles(files: readonly PickedFile[], run: ImportRun): Promise<string> {
+  const bytes = await Promise.all(files.map(async (file) => new Uint8Array(await file.arrayBuffer())));
+  const { documents, unreadable } = importFilesContent(bytes, timeOfChange(run));
+  return importReport(await storeDocuments(documents, run), unreadable);
+}
+
+/** Imports the earlier app's records found on the device, as one document, and gives the text of the result dialog. */
+export async function importLegacyRecords(records: readonly OldPersonModel[], run: ImportRun): Promise<string> {
+  const now = timeOfChange(run);
+  return importReport(await storeDocuments([records.map((record) => personFromLegacy(record, now))], run));
+}
+
+const timeOfChange = (run: ImportRun): Date => (run.now ?? (() => new Date()))();
+
+async function storeDocuments(documents: readonly (readonly Person[])[], run: ImportRun): Promise<ImportOutcome> {
+  const outcome = await importPersons(documents, run.store, run.onProgress);
+  if (outcome.imported > 0) run.onStored?.();
+  return outcome;
+}
