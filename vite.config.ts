@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
+import { appTokens, tokenValue } from './build/designTokens';
+import { themeColorMeta } from './build/themeColorMeta';
 import { thirdPartyLicenses } from './build/thirdPartyLicenses';
 import { versionText } from './src/app/buildVersion';
 import { APP_ICON_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths';
@@ -12,6 +14,9 @@ import { assetUrl } from './src/lib/AssetReader';
 // The About box shows the release with the revision this build was made from.
 const release = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 const revision = execFileSync('git', ['rev-parse', '--short=7', 'HEAD'], { encoding: 'utf8' });
+// The installed app's colours before it starts are those of the light appearance.
+const { light } = appTokens();
+const barColor = tokenValue(light, '--korrin-bar');
 
 export default defineConfig({
   define: { __KORRIN_VERSION__: JSON.stringify(versionText(release, revision)) },
@@ -19,6 +24,7 @@ export default defineConfig({
     react(),
     thirdPartyLicenses(),
     contentSecurityPolicy(),
+    themeColorMeta(barColor),
     VitePWA({
       // A new version waits until every window of the app is closed, so it never lands in the middle of an edit.
       registerType: 'prompt',
@@ -32,8 +38,8 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
-        theme_color: '#554F56',
-        background_color: '#C7CDD6',
+        theme_color: barColor,
+        background_color: tokenValue(light, '--korrin-page'),
         icons: [{ src: assetUrl(APP_ICON_ASSET), sizes: '288x288', type: 'image/png', purpose: 'any' }],
       },
       workbox: {

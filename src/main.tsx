@@ -5,6 +5,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// After the toolkit's styles, whose palette it replaces; before any view, the start-up error included.
+import './ui/shared/tokens.css';
 import './app/global.css';
 import { MyApp } from './app/MyApp';
 import { StartupError } from './app/StartupError';

@@ -4,20 +4,18 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { isAppClosed, onAppClosed } from '../ui/shared/endApp';
-import { baseColor, themeVariables } from '../ui/shared/theme';
 import { localeTag, resolveLocale } from '../ui/shared/locales';
 import { routes } from './routes';
 import { StableRouter } from '../ui/shared/stableRouter';
 import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 import { BackNavigation } from '../ui/shared/BackNavigation';
 
-/** The root view: title, theme, locale and the route table. */
+/** The root view: title, locale and the route table. */
 export function MyApp() {
   const closed = useSyncExternalStore(onAppClosed, isAppClosed);
   useEffect(() => {
     document.title = 'Korrin';
     document.documentElement.lang = localeTag(resolveLocale(navigator.languages));
-    for (const [name, value] of Object.entries(themeVariables(baseColor))) document.documentElement.style.setProperty(name, value);
   }, []);
   if (closed) return <AppClosed />;
   return (

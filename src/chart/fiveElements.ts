@@ -5,26 +5,9 @@ const ELEMENT_OF: Readonly<Record<string, Element>> = {
   寅: '木', 卯: '木', 巳: '火', 午: '火', 辰: '土', 戌: '土', 丑: '土', 未: '土', 申: '金', 酉: '金', 亥: '水', 子: '水',
 };
 
-/** Opaque ARGB. */
-export const ELEMENT_COLORS: Readonly<Record<Element, number>> = {
-  木: 0xff6bac44,
-  火: 0xffd9021c,
-  土: 0xff8a581b,
-  金: 0xffdb833b,
-  水: 0xff0000b0,
-};
-
-const BLACK = 0xff000000;
-
 /** The element of a stem or a branch (the two sets share no character), or undefined for any other text. */
 export function elementOf(character: string): Element | undefined {
   return Object.hasOwn(ELEMENT_OF, character) ? ELEMENT_OF[character] : undefined;
-}
-
-/** The colour a stem or branch is drawn in; black for any other text. */
-export function fiveElementColor(character: string): number {
-  const element = elementOf(character);
-  return element ? ELEMENT_COLORS[element] : BLACK;
 }
 
 /** A stem written with its element, such as 癸水. */

@@ -37,6 +37,9 @@ describe('HorologDetailModel', () => {
     expect(adult.pillars.luck.map((c) => c.text).join('')).toBe('庚午');
     expect(adult.runningYears.filter((y) => y.selected).map((y) => y.year)).toEqual(['2024']);
     expect(adult.runningMonths.map((m) => m.stem.text + m.branch.text).slice(0, 2)).toEqual(['丙寅', '丁卯']);
+    // 丙 丁 火, 寅 卯 木; the 甲辰 running year: 甲 木, 辰 土.
+    expect(adult.runningMonths.slice(0, 2).map((m) => [m.stem.element, m.branch.element])).toEqual([['火', '木'], ['火', '木']]);
+    expect(adult.pillars.runningYear.map((c) => c.element)).toEqual(['木', '土']);
     expect(adult.growthStages).toEqual(['衰', '死', '沐浴', '临官', '养', '沐浴']);
     expect(adult.voids).toEqual(['寅卯', '戌亥', '戌亥', '戌亥', '申酉', '戌亥']);
     expect(adult.stemTips).toBe('无合局的关系');

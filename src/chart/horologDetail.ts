@@ -21,12 +21,11 @@ import {
   type LunarMoment,
   type RunningYear,
 } from '../calendar';
-import { fiveElementColor } from './fiveElements';
 import { getShiShenZhiShort, shortTenGod } from './tenGods';
 import { isKong } from './voidMarks';
 import { HorologTips } from './HorologTips';
 import { luckStartAgeText } from './luckStartAge';
-import type { ColoredCharacter } from './horologSummary';
+import { coloredCharacter, type ColoredCharacter } from './horologSummary';
 
 /** The picked luck period and running year (an index into that period's running years). */
 export interface DetailSelection {
@@ -73,8 +72,7 @@ export function _isStem(character: string): boolean {
 export function chatWithRelatives(character: string, pillars: FourPillars, isStem: boolean, noVoidMark: boolean): RelativeCharacter {
   const dayStem = pillarStem(pillars.day);
   return {
-    text: character,
-    color: fiveElementColor(character),
+    ...coloredCharacter(character),
     isVoid: isKong(character, pillars.day, noVoidMark),
     tenGods: isStem ? [shortTenGod(dayStem, character)] : getShiShenZhiShort(dayStem, character),
   };
@@ -155,7 +153,6 @@ export class HorologDetailModel {
     const chartPillars = [pillars.year, pillars.month, pillars.day, pillars.hour];
     const characters = (pillar: string, noVoidMark: boolean) =>
       [chatWithRelatives(pillar[0]!, pillars, true, noVoidMark), chatWithRelatives(pillar[1]!, pillars, false, noVoidMark)] as const;
-    const colored = (text: string) => ({ text, color: fiveElementColor(text) });
     const start = luckStartMoment(cycle);
     const birth = cycle.birth;
     const tips = new HorologTips(pillars, luckPillar, yearPillar);
@@ -173,7 +170,7 @@ export class HorologDetailModel {
       },
       runningMonths: runningMonths(year).map((month) => {
         const pillar = runningMonthPillar(cycle, month);
-        return { stem: colored(pillar[0]!), branch: colored(pillar[1]!) };
+        return { stem: coloredCharacter(pillar[0]!), branch: coloredCharacter(pillar[1]!) };
       }),
       growthStages: [yearPillar, luckPillar, ...chartPillars].map((p) => growthStage(dayStem, pillarBranch(p))),
       voids: [yearPillar, luckPillar, ...chartPillars].map(voidBranches),

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { horologSummary } from './horologSummary';
 import { chartBasisOfSolar } from './chartBasis';
 import { SolarTerms } from './SolarTerms';
-import { ELEMENT_COLORS, fiveElementColor } from './fiveElements';
 import { parseSolarMomentText, solarMomentText } from '../calendar';
 
 const basis = (text: string) => chartBasisOfSolar(parseSolarMomentText(text));
@@ -12,13 +11,17 @@ const summaryAt = (text: string) => {
 };
 
 describe('horologSummary', () => {
-  it('shows ten gods, coloured stems and branches, hidden stems with elements and their ten gods', () => {
+  it('shows ten gods, stems and branches with their elements, hidden stems with elements and their ten gods', () => {
     const s = summaryAt('1984-02-10 00:00:00'); // 甲子 丙寅 甲戌 甲子
     expect(s.columns.map((c) => c.heading)).toEqual(['年柱', '月柱', '日柱', '时柱']);
     expect(s.columns.map((c) => c.mainStar)).toEqual(['比肩', '食神', '日主', '比肩']);
     expect(s.columns.map((c) => c.stem.text + c.branch.text)).toEqual(['甲子', '丙寅', '甲戌', '甲子']);
-    expect(s.columns[1]!.stem.color).toBe(ELEMENT_COLORS.火);
-    expect(s.columns[0]!.branch.color).toBe(ELEMENT_COLORS.水);
+    expect(s.columns.map((c) => [c.stem.element, c.branch.element])).toEqual([
+      ['木', '水'],
+      ['火', '木'],
+      ['木', '土'],
+      ['木', '水'],
+    ]);
     expect(s.columns[0]!.hiddenStems).toEqual(['癸水']);
     expect(s.columns[0]!.hiddenTenGods).toEqual(['正印']);
     expect(s.columns[2]!.hiddenStems).toEqual(['戊土', '辛金', '丁火']);
@@ -42,11 +45,5 @@ describe('horologSummary', () => {
     ]);
     const terms = new SolarTerms(basis('2024-06-15 12:00:00').lunar).currentSolarTerms();
     expect([...terms].map(([name, m]) => `${name} ${solarMomentText(m)}`)).toEqual(['芒种 2024-06-05 12:09:54', '夏至 2024-06-21 04:51:00']);
-  });
-
-  it('colours by element and draws other texts black', () => {
-    expect(['甲', '丁', '戊', '辛', '癸', '寅', '午', '丑', '酉', '亥', 'x'].map(fiveElementColor)).toEqual([
-      0xff6bac44, 0xffd9021c, 0xff8a581b, 0xffdb833b, 0xff0000b0, 0xff6bac44, 0xffd9021c, 0xff8a581b, 0xffdb833b, 0xff0000b0, 0xff000000,
-    ]);
   });
 });

@@ -12,14 +12,14 @@ import {
   type FourPillars,
   type LunarMoment,
 } from '../calendar';
-import { fiveElementColor, withElement } from './fiveElements';
+import { elementOf, withElement, type Element } from './fiveElements';
 import { HorologTips } from './HorologTips';
 import { SolarTerms } from './SolarTerms';
 
+/** A character drawn in the colour of its element; other texts have none. */
 export interface ColoredCharacter {
   readonly text: string;
-  /** Opaque ARGB. */
-  readonly color: number;
+  readonly element: Element | undefined;
 }
 
 export interface SummaryColumn {
@@ -45,7 +45,7 @@ export interface HorologSummaryModel {
   readonly palaces: readonly { readonly label: '胎元' | '命宫' | '身宫'; readonly pillar: string }[];
 }
 
-const colored = (text: string): ColoredCharacter => ({ text, color: fiveElementColor(text) });
+export const coloredCharacter = (text: string): ColoredCharacter => ({ text, element: elementOf(text) });
 
 /** What the overview shows for a chart moment's lunar moment and its chart pillars. */
 export function horologSummary(lunar: LunarMoment, pillars: FourPillars): HorologSummaryModel {
@@ -56,8 +56,8 @@ export function horologSummary(lunar: LunarMoment, pillars: FourPillars): Horolo
     return {
       heading,
       mainStar: isDay ? '日主' : stemTenGod(dayStem, stem),
-      stem: colored(stem),
-      branch: colored(branch),
+      stem: coloredCharacter(stem),
+      branch: coloredCharacter(branch),
       hiddenStems: hiddenStems(branch).map(withElement),
       hiddenTenGods: branchTenGods(dayStem, branch),
       naYin: naYin(pillar),

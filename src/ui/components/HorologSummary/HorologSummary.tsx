@@ -1,6 +1,6 @@
 import type { FourPillars, LunarMoment } from '../../../calendar';
 import { horologSummary, type ColoredCharacter } from '../../../chart';
-import { css } from '../../shared/theme';
+import { elementColor } from '../../shared/theme';
 import './HorologSummary.css';
 
 export interface HorologSummaryProps {
@@ -10,7 +10,7 @@ export interface HorologSummaryProps {
 
 function Large({ character }: { readonly character: ColoredCharacter }) {
   return (
-    <span className="korrin-summary__large" style={{ color: css(character.color) }}>
+    <span className="korrin-summary__large" style={{ color: elementColor(character.element) }}>
       {character.text}
     </span>
   );

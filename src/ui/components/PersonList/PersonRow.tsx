@@ -1,6 +1,5 @@
 import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
 import { person as personIcon } from 'ionicons/icons';
-import { css, palette } from '../../shared/theme';
 import './PersonList.css';
 
 interface PersonRowProps {
@@ -15,7 +14,7 @@ interface PersonRowProps {
 export function PersonRow({ name, gender, dateText, onOpen }: PersonRowProps) {
   return (
     <IonItem className="person-row" lines="none" button={onOpen !== undefined} detail={false} onClick={onOpen}>
-      <span className="person-row__avatar" slot="start" style={{ background: css(gender ? palette.male : palette.female) }} aria-label={gender ? '男' : '女'}>
+      <span className={`person-row__avatar person-row__avatar--${gender ? 'male' : 'female'}`} slot="start" aria-label={gender ? '男' : '女'}>
         <IonIcon icon={personIcon} aria-hidden="true" />
       </span>
       {/* The label's slot handling writes a lone text child as markup; inside a span it stays text. */}
