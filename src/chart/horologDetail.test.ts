@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HorologDetailModel, _isStem, chatWithRelatives } from './horologDetail';
+import { HorologDetailModel, chatWithRelatives } from './horologDetail';
 import { chartBasisOfSolar } from './chartBasis';
 import { advancePillar, parseSolarMomentText } from '../calendar';
 
@@ -95,7 +95,7 @@ describe('ChatWithRelatives', () => {
 
   it('marks void characters of the chart pillars only', () => {
     const marks = [pillars.year, pillars.month, pillars.day, pillars.hour].map((p) =>
-      [...p].map((c) => chatWithRelatives(c, pillars, _isStem(c), false).isVoid),
+      [...p].map((c, i) => chatWithRelatives(c, pillars, i === 0, false).isVoid),
     );
     expect(marks).toEqual([[true, false], [false, false], [true, false], [false, true]]);
     expect(chatWithRelatives('甲', pillars, true, true).isVoid).toBe(false);

@@ -1,5 +1,4 @@
 import {
-  STEMS,
   growthStage,
   luckCycle,
   luckPeriodPillar,
@@ -63,10 +62,6 @@ export interface DetailView {
   readonly luckStart: { readonly year: string; readonly monthDay: string; readonly age: string };
   readonly stemTips: string;
   readonly branchTips: string;
-}
-
-export function _isStem(character: string): boolean {
-  return (STEMS as readonly string[]).includes(character);
 }
 
 export function chatWithRelatives(character: string, pillars: FourPillars, isStem: boolean, noVoidMark: boolean): RelativeCharacter {
