@@ -25,11 +25,16 @@ export function tokenBlocks(css: string): TokenBlocks {
   return { light: declarations(text, ':root'), dark: declarations(text, ':root.korrin-dark') };
 }
 
+/** A CSS text with its references to the block's properties replaced by their values. */
+export function withTokens(block: TokenBlock, text: string): string {
+  return text.replace(/var\((--[\w-]+)\)/g, (_, referenced: string) => tokenValue(block, referenced));
+}
+
 /** The value of a custom property in a block, references to other properties of the block followed. */
 export function tokenValue(block: TokenBlock, name: string): string {
   const value = block[name];
   if (value === undefined) throw new Error(`no token ${name}`);
-  return value.replace(/var\((--[\w-]+)\)/g, (_, referenced: string) => tokenValue(block, referenced));
+  return withTokens(block, value);
 }
 
 /** The tokens of the app's tokens file; the dark block holds the light tokens it leaves as they are. */

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,6 +15,7 @@ import { safekeeping } from './ui/shared/safekeeping';
 import { ObjectBox } from './persons/ObjectBox';
 import { platformMode } from './platform/platformMode';
 import { installBackNavigation } from './ui/shared/backGuards';
+import { showChosenAppearance } from './ui/shared/appearance';
 
 // Back steps go through one rule of the app's own (overlays first, then unsaved forms), before the router's.
 setupIonicReact({ mode: platformMode(), hardwareBackButton: false });
@@ -24,15 +25,23 @@ const container = document.getElementById('root');
 if (!container) throw new Error('missing #root element');
 const root = createRoot(container);
 
+// Read while the store opens; no view is drawn before it is shown, so none appears in the other appearance.
+const appearanceShown = showChosenAppearance();
+
+async function show(view: ReactNode): Promise<void> {
+  await appearanceShown;
+  root.render(view);
+}
+
 // The store is opened before the first view, so every screen may rely on it.
 async function start(): Promise<void> {
   try {
     setObjectBox(await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) }));
   } catch (error) {
-    root.render(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
+    await show(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
     return;
   }
-  root.render(
+  await show(
     <StrictMode>
       <MyApp />
     </StrictMode>,

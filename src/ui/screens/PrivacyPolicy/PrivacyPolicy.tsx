@@ -2,8 +2,12 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, 
 import { useEffect, useState } from 'react';
 import { PRIVACY_POLICY_ASSET } from '../../../lib/assetPaths';
 import { readBundledAsset } from '../../../lib/AssetReader';
-import { htmlDataUri } from './privacyDataUri';
+import { rootValues } from '../../shared/appearance';
+import { htmlDataUri, withRootProperties } from './privacyDataUri';
 import './PrivacyPolicy.css';
+
+/** What the policy document takes from the app's appearance; it falls back on the light colours of its own. */
+const DOCUMENT_PROPERTIES = ['color-scheme', '--korrin-page', '--korrin-panel', '--korrin-text', '--korrin-accent'];
 
 /** The privacy policy from the app's own assets, in a frame that runs no script. */
 export function PrivacyPolicy() {
@@ -12,7 +16,7 @@ export function PrivacyPolicy() {
 
   useEffect(() => {
     let live = true;
-    const _loadHtmlFromAssets = async () => htmlDataUri(await readBundledAsset(PRIVACY_POLICY_ASSET));
+    const _loadHtmlFromAssets = async () => htmlDataUri(withRootProperties(await readBundledAsset(PRIVACY_POLICY_ASSET), rootValues(DOCUMENT_PROPERTIES)));
     _loadHtmlFromAssets().then(
       (loaded) => live && setUri(loaded),
       () => live && setFailed(true),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { htmlDataUri } from './privacyDataUri';
+import { htmlDataUri, withRootProperties } from './privacyDataUri';
 
 // The frame shows what a browser reads back from the address; fetch reads a data URI by the same rules:
 // a # ends the document, % starts an escape, line breaks and outer spaces are dropped, no charset means ASCII.
@@ -17,5 +17,21 @@ describe('htmlDataUri', () => {
     ['nothing', ''],
   ])('reads back as the same UTF-8 HTML: %s', async (_case, html) => {
     expect(await readBack(htmlDataUri(html))).toEqual({ type: 'text/html;charset=utf-8', text: html });
+  });
+});
+
+describe('withRootProperties', () => {
+  it('sets the properties on the root ahead of the document’s own styles', () => {
+    const html = '<!doctype html>\n<html><head lang="zh"><style>body { color: var(--ink, #000); }</style></head><body></body></html>';
+    expect(withRootProperties(html, { '--ink': '#e4dee6', 'color-scheme': 'dark' })).toBe(
+      '<!doctype html>\n<html><head lang="zh"><style>:root { --ink: #e4dee6; color-scheme: dark; }</style><style>body { color: var(--ink, #000); }</style></head><body></body></html>',
+    );
+  });
+
+  it.each([
+    ['after the doctype', '<!DOCTYPE html><p>一</p>', '<!DOCTYPE html><style>:root { --ink: #000000; }</style><p>一</p>'],
+    ['at the start', '<h2>条款</h2>', '<style>:root { --ink: #000000; }</style><h2>条款</h2>'],
+  ])('puts them %s of a document without a head', (_case, html, withProperties) => {
+    expect(withRootProperties(html, { '--ink': '#000000' })).toBe(withProperties);
   });
 });

@@ -2,3 +2,12 @@
 export function htmlDataUri(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
+
+/** The HTML with properties set on its root by a style of its head ahead of its own, such as the app's colours. */
+export function withRootProperties(html: string, properties: Readonly<Record<string, string>>): string {
+  const style = `<style>:root { ${Object.entries(properties).map(([name, value]) => `${name}: ${value};`).join(' ')} }</style>`;
+  // Into the head; a document without one gets it where the parser opens its head: after the doctype, if any.
+  const at = /<head\b[^>]*>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
+  const end = at ? at.index + at[0].length : 0;
+  return html.slice(0, end) + style + html.slice(end);
+}

@@ -13,6 +13,7 @@ import { pickFiles } from '../../../platform/filePicker';
 import { readLegacyDocumentFiles } from '../../../platform/legacyDocuments';
 import { saveTextFile } from '../../../platform/saveFile';
 import { PersonRow } from '../../components/PersonList/PersonRow';
+import { AppearanceRow } from '../../components/AppearanceRow/AppearanceRow';
 import './Settings.css';
 
 interface Result {
@@ -152,6 +153,7 @@ export function Settings() {
         )}
       </IonContent>
       <IonFooter className="settings-page__footer">
+        <AppearanceRow />
         {hint && (
           <p className="settings-page__hint" role="status">
             {hint}
