@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import path from 'node:path';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 
 // Imports run downward only: each folder of src may use the ones listed before it, never those after.
 const LAYERS = [
@@ -67,5 +69,16 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     plugins: { korrin: { rules: { layering } } },
     rules: { 'korrin/layering': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    // The hook rules only: the React compiler's rules judge code for that compiler, which this app does not
+    // use, and its models are mutable observables by design.
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
   },
 );

@@ -45,6 +45,7 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
       live = false;
     };
     // Opening (a country code) starts a load; the current choice is read once at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a later choice must not restart the load
   }, [source?.path, countryCode]);
 
   const wheels = table && source ? cityWheels(table, source.levels, chosen) : null;

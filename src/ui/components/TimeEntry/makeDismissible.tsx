@@ -7,7 +7,9 @@ import './timeEntry.css';
  */
 export function makeDismissible(sheet: ReactNode, onDismiss: () => void): ReactNode {
   return (
+    // A pointer shortcut only: the sheet closes by Escape and by its own buttons as well.
     <div
+      role="presentation"
       className="dismissible-area"
       data-testid="dismissible-area"
       onClick={(event) => {

@@ -106,14 +106,14 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
             </IonFab>
           )}
         </IonContent>
-        <nav className="home-tabbar" role="tablist">
+        <div className="home-tabbar" role="tablist">
           {TABS.map((tab, index) => (
             <button key={tab.label} type="button" role="tab" className="home-tabbar__item" aria-selected={index === selectedTab} onClick={() => _onItemTapped(index)}>
               <IonIcon icon={tab.icon} aria-hidden="true" />
               {tab.label}
             </button>
           ))}
-        </nav>
+        </div>
       </div>
       <ConsentDialog />
     </IonPage>
