@@ -4,13 +4,13 @@ import { childrenOf, loadPlaceTable, parsePlaceTable, placeSourceFor, PlaceTable
 
 describe('placeSourceFor', () => {
   it.each([
-    ['CN', 'lib/assets/places/cn.json', 3],
-    ['MY', 'lib/assets/places/my.json', 2],
-    ['US', 'lib/assets/places/us.json', 2],
-    ['JP', 'lib/assets/places/cn.json', 3],
-    ['constructor', 'lib/assets/places/cn.json', 3],
-  ])('%s uses %s with %i levels', (code, path, levels) => {
-    expect(placeSourceFor(code)).toEqual({ path, levels });
+    ['CN', 'lib/assets/places/cn.json', 3, 'code'],
+    ['MY', 'lib/assets/places/my.json', 2, 'name'],
+    ['US', 'lib/assets/places/us.json', 2, 'name'],
+    ['JP', 'lib/assets/places/cn.json', 3, 'code'],
+    ['constructor', 'lib/assets/places/cn.json', 3, 'code'],
+  ])('%s uses %s with %i levels in %s order', (code, path, levels, order) => {
+    expect(placeSourceFor(code)).toEqual({ path, levels, order });
   });
 });
 

@@ -2,6 +2,7 @@ import { readBundledAsset, type AssetReader } from '../lib/AssetReader';
 import { isObject } from '../lib/isObject';
 import { tryParseJson } from '../lib/json';
 import { countryOf, DEFAULT_COUNTRY } from './countries';
+import { orderPlaceTable, type PlaceOrder } from './placeOrder';
 
 /** A child of a province or city: its name and the initial used for sorting (empty abroad). */
 export interface PlaceEntry {
@@ -28,10 +29,11 @@ export class PlaceTableError extends Error {
   }
 }
 
-/** Which table a country's picker uses and how many of its levels it shows. */
+/** Which table a country's picker uses, how many of its levels it shows and in which order. */
 export interface PlaceSource {
   readonly path: string;
   readonly levels: 2 | 3;
+  readonly order: PlaceOrder;
 }
 
 /** Any country without a table of its own gets the default country's. */
@@ -68,7 +70,7 @@ export function parsePlaceTable(path: string, json: unknown): PlaceTable {
   return { provinces, children };
 }
 
-/** Loads a country's place table from the shipped assets. */
+/** Loads a country's place table from the shipped assets, in the order its wheels show. */
 export async function loadPlaceTable(source: PlaceSource, readAsset: AssetReader = readBundledAsset): Promise<PlaceTable> {
   let text: string;
   try {
@@ -78,7 +80,7 @@ export async function loadPlaceTable(source: PlaceSource, readAsset: AssetReader
   }
   const json = tryParseJson(text);
   if (json === undefined) throw new PlaceTableError(source.path, 'is not valid JSON');
-  return parsePlaceTable(source.path, json);
+  return orderPlaceTable(parsePlaceTable(source.path, json), source.order);
 }
 
 /** The children of a province or city, none when it has no lower level. */

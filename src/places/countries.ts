@@ -8,7 +8,7 @@ export interface Country {
   readonly name: string;
   /** A phone number there, without the country's code. */
   readonly example: string;
-  /** The picker's place table and how many of its levels the picker shows. */
+  /** The picker's place table, how many of its levels the picker shows and in which order. */
   readonly places: PlaceSource;
   /** Its clocks keep China's meridian, so true solar time is measured against 120° east. */
   readonly chineseSolarTime: boolean;
@@ -16,9 +16,9 @@ export interface Country {
 
 /** The countries whose places the app knows, in the picker's order. */
 const COUNTRIES: readonly Country[] = [
-  { code: 'CN', phoneCode: '86', name: 'China', example: '13123456789', places: { path: placeTableAsset('cn'), levels: 3 }, chineseSolarTime: true },
-  { code: 'MY', phoneCode: '60', name: 'Malaysia', example: '123456789', places: { path: placeTableAsset('my'), levels: 2 }, chineseSolarTime: true },
-  { code: 'US', phoneCode: '1', name: 'United States', example: '2012345678', places: { path: placeTableAsset('us'), levels: 2 }, chineseSolarTime: false },
+  { code: 'CN', phoneCode: '86', name: 'China', example: '13123456789', places: { path: placeTableAsset('cn'), levels: 3, order: 'code' }, chineseSolarTime: true },
+  { code: 'MY', phoneCode: '60', name: 'Malaysia', example: '123456789', places: { path: placeTableAsset('my'), levels: 2, order: 'name' }, chineseSolarTime: true },
+  { code: 'US', phoneCode: '1', name: 'United States', example: '2012345678', places: { path: placeTableAsset('us'), levels: 2, order: 'name' }, chineseSolarTime: false },
 ];
 
 export function countryOf(code: string): Country | undefined {

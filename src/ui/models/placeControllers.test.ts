@@ -106,6 +106,32 @@ describe('the city wheels', () => {
     expect(wheelResult(wheels)).toEqual(result);
   });
 
+  it.each([
+    ['US', ['Alabama', 'Alaska', 'American Samoa', 'Arizona', 'Arkansas'], 'Alabama'],
+    [
+      'MY',
+      ['Johor', 'Kedah', 'Kelantan', 'Kuala Lumpur', 'Labuan', 'Malacca', 'Negeri Sembilan', 'Pahang', 'Penang', 'Perak', 'Perlis', 'Putrajaya', 'Sabah', 'Sarawak', 'Selangor', 'Terengganu'],
+      'Johor',
+    ],
+    ['CN', ['北京市', '天津市', '河北省', '山西省', '内蒙古自治区'], '北京市'],
+  ])('%s lists its states as %j and, with no choice stored, opens on %s', async (code, first, opened) => {
+    const wheels = cityWheels(await table(code), placeSourceFor(code).levels);
+    expect(wheels.columns[0]!.slice(0, first.length).map((o) => o.name)).toEqual(first);
+    expect(wheels.columns[0]!.find((o) => o.id === wheels.selected[0])?.name).toBe(opened);
+  });
+
+  it('lists China by its codes and the cities of California by name, opening on a stored city', async () => {
+    const china = cityWheels(await table('CN'), 3);
+    for (const column of china.columns) expect(column.map((o) => o.id)).toEqual(column.map((o) => o.id).sort());
+    const california = cityWheels(await table('US'), 2, ['1416', '120784']);
+    const names = california.columns[1]!.map((o) => o.name);
+    expect(names.slice(0, 2)).toEqual(['Acalanes Ridge', 'Acton']);
+    expect(names.slice(names.indexOf('Los Alamitos'), names.indexOf('Los Banos') + 1)).toEqual([
+      'Los Alamitos', 'Los Alamos', 'Los Altos', 'Los Altos Hills', 'Los Angeles', 'Los Angeles County', 'Los Banos',
+    ]);
+    expect(wheelResult(california)).toEqual({ provinceId: '1416', provinceName: 'California', cityId: '120784', cityName: 'Los Angeles' });
+  });
+
   it('offers the 1,123 cities of California but never the hospital below Whittier', async () => {
     const wheels = cityWheels(await table('US'), 2, ['1416']);
     expect(wheels.columns[1]!.length).toBe(1123);
