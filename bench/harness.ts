@@ -1,9 +1,11 @@
 export interface BenchRow {
   readonly name: string;
   readonly median: number;
-  readonly unit: 'ms' | 'kB';
+  readonly unit: 'ms' | 'kB' | '×';
   readonly runs: number;
   readonly goal?: string;
+  /** The smallest and largest of the runs, when there were several. */
+  readonly spread?: readonly [number, number];
 }
 
 /** Median wall time of `fn` over `runs` calls, after a few warm-up calls. */
@@ -28,9 +30,10 @@ export function median(values: readonly number[]): number {
 
 export function printTable(rows: readonly BenchRow[]): void {
   const width = Math.max(...rows.map((r) => r.name.length), 10);
-  console.log(`${'benchmark'.padEnd(width)}  ${'median'.padStart(12)}  runs  goal`);
+  const number = (value: number) => (value < 1 ? value.toFixed(4) : value.toFixed(2));
+  console.log(`${'benchmark'.padEnd(width)}  ${'median'.padStart(12)}  ${'spread'.padStart(17)}  runs  goal`);
   for (const r of rows) {
-    const value = r.median < 1 ? r.median.toFixed(4) : r.median.toFixed(2);
-    console.log(`${r.name.padEnd(width)}  ${`${value} ${r.unit}`.padStart(12)}  ${String(r.runs).padStart(4)}  ${r.goal ?? ''}`);
+    const spread = r.spread ? `${number(r.spread[0])}–${number(r.spread[1])}` : '';
+    console.log(`${r.name.padEnd(width)}  ${`${number(r.median)} ${r.unit}`.padStart(12)}  ${spread.padStart(17)}  ${String(r.runs).padStart(4)}  ${r.goal ?? ''}`);
   }
 }

@@ -15,6 +15,7 @@ import { safekeeping } from './ui/shared/safekeeping';
 import { ObjectBox } from './persons/ObjectBox';
 import { platformMode } from './platform/platformMode';
 import { installBackNavigation } from './ui/shared/backGuards';
+import { adoptChartEntry } from './ui/shared/chartLayer';
 import { showChosenAppearance } from './ui/shared/appearance';
 
 // Back steps go through one rule of the app's own (overlays first, then unsaved forms), before the router's.
@@ -33,10 +34,14 @@ async function show(view: ReactNode): Promise<void> {
   root.render(view);
 }
 
+// A chart's address becomes the chart over the page before it, before the router reads the address.
+const chartAdopted = adoptChartEntry();
+
 // The store is opened before the first view, so every screen may rely on it.
 async function start(): Promise<void> {
   try {
     setObjectBox(await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) }));
+    await chartAdopted;
   } catch (error) {
     await show(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
     return;

@@ -9,6 +9,7 @@ import { routes } from './routes';
 import { StableRouter } from '../ui/shared/stableRouter';
 import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 import { BackNavigation } from '../ui/shared/BackNavigation';
+import { ChartLayerHost } from './ChartLayerHost';
 
 /** The root view: title, locale and the route table. */
 export function MyApp() {
@@ -38,6 +39,7 @@ export function MyApp() {
               />
             ))}
           </IonRouterOutlet>
+          <ChartLayerHost />
         </StableRouter>
       </IonReactRouter>
     </IonApp>

@@ -315,10 +315,11 @@ test('a tap on a person in the home list slides in that person\'s chart, fully s
   await page.locator('.person-row').filter({ hasText: '孙九' }).click();
   const chart = page.locator('.korrin-chart-page');
   await expect(chart.getByTestId('header-name')).toContainText('孙九');
-  // Once the transition is over, the home page is hidden and the chart page must be the one on show.
-  await expect(page.locator('.ion-page.home-page')).toHaveClass(/ion-page-hidden/);
-  await expect(chart).not.toHaveClass(/ion-page-invisible/);
+  // Once the transition is over, the chart covers the screen and the home page beneath is out of reach.
   await expect(chart).toHaveCSS('opacity', '1');
+  await expect(chart).toHaveCSS('transform', 'none');
+  await expect(chart).toHaveAttribute('role', 'dialog');
+  await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert', '');
 });
 
 test.describe('the stroke count of the header', () => {
@@ -359,7 +360,7 @@ test.describe('a chart address without a stored person', () => {
       await agreeToPrivacyPolicy(page);
       await page.goto(`/horolog/${id}`);
       await expect(page.getByRole('alert')).toHaveText('找不到这个人的记录，可能已被删除。');
-      await expect(page.locator('ion-title')).toHaveText('时间局');
+      await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('时间局');
     });
   }
 });

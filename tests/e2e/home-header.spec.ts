@@ -84,7 +84,7 @@ test.describe('the present-moment card', () => {
     await agreeToPrivacyPolicy(page);
     await page.clock.setFixedTime(now.instant);
     await page.goto('/currenthorolog');
-    await expect(page.locator('ion-title')).toHaveText('即时局');
+    await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('即时局');
     const { lunar } = chartBasis(now.local);
     await expect(page.getByTestId('header-lunar')).toHaveText(lunarLine(lunar));
     await expect(page.getByTestId('detail-chart-date')).toHaveText(['2025', '8', '8', '20:5']);

@@ -14,6 +14,9 @@ const guards: BackGuard[] = [];
 // History index of the page on screen, as the router writes it into each entry's state.
 let shownIndex: number | null = null;
 let undoing = false;
+// A view drawn over the pages with a history entry of its own: back closes it and the router never hears.
+let layer: { readonly index: number; readonly leave: () => void } | null = null;
+let reenterLayer: ((path: string) => void) | null = null;
 
 // Toasts are left alone: they close by themselves and must not hold back a page change.
 const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy, ion-loading';
@@ -33,8 +36,8 @@ function openMenu(): (HTMLElement & { close?: () => Promise<boolean> }) | null {
   return document.querySelector('ion-menu.show-menu');
 }
 
-/** Closes what is open over the page, or lets the page's guard answer; true when the page must stay. */
-function closeOrGuard(): boolean {
+/** Closes an overlay or the drawer; true when there was one. */
+function closeOverlay(): boolean {
   const overlay = topOverlay();
   if (overlay) {
     // A progress overlay stands for work under way: back waits for it rather than hiding it.
@@ -46,6 +49,11 @@ function closeOrGuard(): boolean {
     void menu.close?.();
     return true;
   }
+  return false;
+}
+
+/** Lets the page's guard answer; true when the page must stay. */
+function guardAnswers(): boolean {
   const guard = guards.at(-1);
   return guard ? guard() : false;
 }
@@ -62,8 +70,18 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const arrived = historyIndex(event.state);
-  if (!closeOrGuard()) {
+  const stays = closeOverlay() || (!layer && !isLayerEntry(event.state) && guardAnswers());
+  if (!stays) {
     shownIndex = arrived;
+    if (layer && (arrived === null || arrived < layer.index)) {
+      const { leave } = layer;
+      layer = null;
+      event.stopImmediatePropagation();
+      leave();
+    } else if (!layer && isLayerEntry(event.state) && reenterLayer) {
+      event.stopImmediatePropagation();
+      reenterLayer(location.pathname);
+    }
     return;
   }
   event.stopImmediatePropagation();
@@ -95,5 +113,35 @@ export function addBackGuard(guard: BackGuard): () => void {
 
 /** A back step that does not come through history (a toolbar arrow, Android's back key): `goBack` runs unless something closed or asked first. */
 export function requestBack(goBack: () => void): void {
-  if (!closeOrGuard()) goBack();
+  if (closeOverlay()) return;
+  // The layer's entry is left like any other, so history back closes it.
+  if (layer) history.back();
+  else if (!guardAnswers()) goBack();
+}
+
+function isLayerEntry(state: unknown): boolean {
+  return (state as { layer?: unknown } | null)?.layer === true;
+}
+
+/**
+ * Gives a view drawn over the pages an entry of its own at `path`, beside the router: the step back from it
+ * calls `leave` instead of reaching the router. With `replace` the entry on screen becomes the layer's.
+ */
+export function pushLayerEntry(path: string, leave: () => void, replace = false): void {
+  const index = (historyIndex(history.state) ?? 0) + (replace ? 0 : 1);
+  const state = { usr: null, key: Math.random().toString(36).slice(2, 10), idx: index, layer: true };
+  if (replace) history.replaceState(state, '', path);
+  else history.pushState(state, '', path);
+  shownIndex = index;
+  layer = { index, leave };
+}
+
+/** True while the entry on screen is a layer's (a reload or a forward step may land on one). */
+export function onLayerEntry(): boolean {
+  return isLayerEntry(history.state);
+}
+
+/** What a forward step onto a layer's entry opens, given the entry's path. */
+export function setLayerReentry(open: (path: string) => void): void {
+  reenterLayer = open;
 }

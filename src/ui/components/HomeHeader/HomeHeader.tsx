@@ -1,5 +1,5 @@
 import { IonCard } from '@ionic/react';
-import { useRouterPush } from '../../shared/stableRouter';
+import { openChart } from '../../shared/chartLayer';
 import { homeHeaderCard } from '../../../chart';
 import { TAIJI_ASSET } from '../../../lib/assetPaths';
 import { assetUrl } from '../../../lib/AssetReader';
@@ -7,11 +7,10 @@ import './HomeHeader.css';
 
 /** Today in both calendars; a tap opens the chart of that moment. */
 export function HomeHeader() {
-  const push = useRouterPush();
   // Built from the clock at each build; the card does not refresh by itself.
   const card = homeHeaderCard(new Date());
   return (
-    <IonCard button className="korrin-home-header" data-testid="home-header" onClick={() => push('/currenthorolog')}>
+    <IonCard button className="korrin-home-header" data-testid="home-header" onClick={() => openChart({ kind: 'moment', at: new Date() })}>
       <div className="korrin-home-header__body">
         <div className="korrin-home-header__date">
           <div className="korrin-home-header__year">{card.year}</div>

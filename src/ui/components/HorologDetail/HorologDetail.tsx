@@ -55,7 +55,7 @@ export function HorologDetail({ lunar, pillars, gender }: HorologDetailProps) {
     <div className="korrin-detail">
       <section className="korrin-detail__panel korrin-detail__pillar-grid" data-testid="detail-dates">
         <Bar rows={2} />
-        <div className="korrin-detail__cell korrin-detail__label">日期</div>
+        <div className="korrin-detail__cell korrin-detail__label" elementtiming="chart-detail">日期</div>
         <div className="korrin-detail__cell korrin-detail__label">流年</div>
         <div className="korrin-detail__cell korrin-detail__label" data-testid="detail-luck-heading">
           {view.luckHeading}

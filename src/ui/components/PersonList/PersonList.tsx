@@ -3,6 +3,7 @@ import { ellipsisHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
 import { useRouterPush } from '../../shared/stableRouter';
+import { openChart } from '../../shared/chartLayer';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
@@ -68,7 +69,7 @@ export function PersonList({ onShown }: PersonListProps) {
 
   const personComponent = (person: Person, index: number, slot: number) => (
     <IonItemSliding key={slot} data-person-id={person.id} className="person-list__row" style={{ transform: `translateY(${index * ROW_PITCH}px)` }}>
-      <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => push(`/horolog/${person.id}`)} />
+      <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => openChart({ kind: 'person', person })} />
       <IonItemOptions side="end">
         <IonItemOption
           className="person-action--edit"

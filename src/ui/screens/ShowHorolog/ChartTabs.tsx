@@ -23,8 +23,9 @@ export function ChartTabs({ pages }: { readonly pages: readonly [ReactNode, Reac
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element) return;
-    element.scrollLeft = INITIAL_TAB * element.clientWidth;
-    // A new width (rotation, a wider window) keeps the selected page in place.
+    // The first report comes after the first layout, before that frame is painted: the opening tab is placed
+    // then, with no layout forced while the page is put together. A new width (rotation, a wider window)
+    // keeps the selected page in place.
     const observer = new ResizeObserver(() => {
       scrollTarget.current = null;
       element.scrollLeft = selectedRef.current * element.clientWidth;
@@ -82,7 +83,7 @@ export function ChartTabs({ pages }: { readonly pages: readonly [ReactNode, Reac
             id={`korrin-chart-page-${i}`}
             aria-labelledby={`korrin-chart-tab-${i}`}
             inert={selected !== i}
-            className="korrin-chart-tabs__page"
+            className={i === INITIAL_TAB ? 'korrin-chart-tabs__page' : 'korrin-chart-tabs__page korrin-chart-tabs__page--later'}
           >
             {page}
           </div>

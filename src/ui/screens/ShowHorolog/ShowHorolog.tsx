@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { chartBasis, chartMoment } from '../../../chart';
 import { chartClockMeridian } from '../../../persons/chartClock';
@@ -9,11 +9,6 @@ import { HorologSummary } from '../../components/HorologSummary/HorologSummary';
 import { ChartTabs } from './ChartTabs';
 import { HorologToolbar } from './HorologToolbar';
 import './ShowHorolog.css';
-
-export interface ShowHorologProps {
-  readonly title: string;
-  readonly person: Person;
-}
 
 // Another person, even one for the same moment, gets a page drawn afresh: header state, opening tab and picks.
 const pageKeys = new WeakMap<Person, number>();
@@ -28,11 +23,12 @@ function pageKey(person: Person): number {
   return key;
 }
 
-/** The page around a chart: one page element for its whole life, so the router's transition reveals it. */
+/** The router's page around a chart, for a chart opened in place of the page before; back closes every page above home. */
 export function HorologPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  const router = useIonRouter();
   return (
     <IonPage className="korrin-chart-page">
-      <HorologToolbar title={title} />
+      <HorologToolbar title={title} onBack={() => router.push('/', 'back', 'pop')} />
       <IonContent scrollY={false} className="korrin-show-horolog">
         {children}
       </IonContent>
@@ -53,14 +49,5 @@ export function ShowHorologBody({ person }: { readonly person: Person }) {
         ]}
       />
     </div>
-  );
-}
-
-/** The four-pillars chart of a person: header, overview and detail. */
-export function ShowHorolog({ title, person }: ShowHorologProps) {
-  return (
-    <HorologPage title={title}>
-      <ShowHorologBody person={person} />
-    </HorologPage>
   );
 }

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { createPresentMomentPerson } from '../../../persons/presentMoment';
 import { ShowHorologBody } from './ShowHorolog';
 
+const CHART_WARMED = 'korrin-chart-warmed';
+
 /**
  * Builds and lays out a chart page once, out of sight, and takes it down again in the same task, so
  * it is never painted nor seen by anything else. The first chart a person opens then finds its code
@@ -22,4 +24,6 @@ export function warmChartPage(): void {
     root.unmount();
     host.remove();
   }
+  // The last of the idle work after start-up; measurements wait for it.
+  performance.mark(CHART_WARMED);
 }

@@ -1,0 +1,20 @@
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { openChartLayer, presentAdoptedChart, subscribeChartLayer } from '../ui/shared/chartLayer';
+import { lazyPage } from '../ui/shared/lazyPage';
+import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
+
+const ChartLayer = lazyPage(() => import('../ui/screens/ShowHorolog/ChartLayer'), 'ChartLayer');
+
+/** The chart over the pages while one is open; its code loads with the other pages'. */
+export function ChartLayerHost() {
+  const chart = useSyncExternalStore(subscribeChartLayer, openChartLayer);
+  useEffect(presentAdoptedChart, []);
+  if (!chart) return null;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>
+        <ChartLayer key={chart.key} chart={chart} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}

@@ -1,0 +1,88 @@
+import { createGesture, IonContent } from '@ionic/react';
+import { useEffect, useId, useRef } from 'react';
+import { closeChart, type OpenChart } from '../../shared/chartLayer';
+import { CURRENT_TITLE, CurrentHorolog } from '../CurrentHorolog/CurrentHorolog';
+import { HorologToolbar } from './HorologToolbar';
+import { PersonChart, STORED_TITLE, StoredChart } from './StoredHorolog';
+import './ShowHorolog.css';
+
+/** How far from the left edge a swipe back may start, as on the toolkit's pages. */
+const EDGE_WIDTH = 24;
+
+/** Runs `work` once the frame now being prepared is painted. */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = work;
+    channel.port2.postMessage(null);
+  });
+}
+
+function ChartOf({ chart }: { readonly chart: OpenChart }) {
+  const { subject } = chart;
+  if (subject.kind === 'moment') return <CurrentHorolog at={subject.at} />;
+  if (subject.kind === 'stored') return <StoredChart id={subject.id} />;
+  return <PersonChart person={subject.person} />;
+}
+
+/** On iOS a swipe from the left edge drags the chart away, as it would a page. */
+function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, edge: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const element = layer.current;
+    const strip = edge.current;
+    if (!element || !strip) return;
+    const gesture = createGesture({
+      el: strip,
+      gestureName: 'korrin-chart-swipe-back',
+      direction: 'x',
+      threshold: 10,
+      onMove: ({ deltaX }) => {
+        element.style.transform = `translateX(${Math.max(0, deltaX)}px)`;
+      },
+      onEnd: ({ deltaX, velocityX }) => {
+        element.style.transform = '';
+        if (deltaX > element.clientWidth / 2 || velocityX > 0.3) closeChart();
+      },
+    });
+    gesture.enable();
+    return () => gesture.destroy();
+  }, [layer, edge]);
+}
+
+/**
+ * A chart drawn over the pages rather than as one of the router's: it is on screen in the frame after the tap
+ * and slides (iOS) or fades up (Android) by a CSS animation that holds nothing back. For assistive technology it
+ * is a dialog over the page beneath, which it makes inert; focus moves in and, when it closes, back to the opener.
+ */
+export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const edge = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useEdgeSwipe(layer, edge);
+
+  useEffect(() => {
+    const element = layer.current;
+    const beneath = element?.parentElement?.querySelector(':scope > ion-router-outlet');
+    let left = false;
+    afterPaint(() => {
+      if (left) return;
+      beneath?.setAttribute('inert', '');
+      element?.focus({ preventScroll: true });
+    });
+    return () => {
+      left = true;
+      beneath?.removeAttribute('inert');
+      if (chart.opener?.isConnected) chart.opener.focus({ preventScroll: true });
+    };
+  }, [chart]);
+
+  return (
+    <div ref={layer} className="korrin-chart-layer korrin-chart-page" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
+      <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} />
+      <IonContent scrollY={false} className="korrin-show-horolog">
+        <ChartOf chart={chart} />
+      </IonContent>
+      <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
+    </div>
+  );
+}

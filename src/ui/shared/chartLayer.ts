@@ -1,0 +1,111 @@
+import { flushSync } from 'react-dom';
+import type { Person } from '../../persons/Person';
+import { onLayerEntry, pushLayerEntry, setLayerReentry } from './backGuards';
+
+/** What the chart layer shows: a person at hand, a stored person by id (a link), or "即时局" for a moment. */
+export type ChartSubject =
+  | { readonly kind: 'person'; readonly person: Person }
+  | { readonly kind: 'stored'; readonly id: string }
+  | { readonly kind: 'moment'; readonly at: Date };
+
+export interface OpenChart {
+  readonly subject: ChartSubject;
+  /** Where focus returns when the layer closes. */
+  readonly opener: HTMLElement | null;
+  /** Tells one opening from the next, so each is drawn afresh. */
+  readonly key: number;
+}
+
+const CURRENT_PATH = '/currenthorolog';
+const STORED_PATH = /^\/horolog\/([^/]+)$/;
+
+let open: OpenChart | null = null;
+let lastKey = 0;
+const listeners = new Set<() => void>();
+
+function show(next: OpenChart | null): void {
+  open = next;
+  for (const listener of listeners) listener();
+}
+
+export function subscribeChartLayer(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function openChartLayer(): OpenChart | null {
+  return open;
+}
+
+function pathOf(subject: ChartSubject): string {
+  return subject.kind === 'moment' ? CURRENT_PATH : `/horolog/${subject.kind === 'person' ? subject.person.id : subject.id}`;
+}
+
+/** The subject a chart path names, or null for any other path. */
+export function chartSubjectAt(path: string): ChartSubject | null {
+  if (path === CURRENT_PATH) return { kind: 'moment', at: new Date() };
+  const stored = STORED_PATH.exec(path);
+  return stored ? { kind: 'stored', id: decodeURIComponent(stored[1]!) } : null;
+}
+
+function present(subject: ChartSubject, replace: boolean): void {
+  const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  pushLayerEntry(pathOf(subject), () => show(null), replace);
+  // Drawn in the task of the tap that asked for it.
+  flushSync(() => show({ subject, opener, key: ++lastKey }));
+}
+
+/**
+ * Opens the chart layer over the pages. A person at hand is drawn at once when its birth place and country
+ * are in memory (read from the store otherwise, as a link's person is).
+ */
+export function openChart(subject: ChartSubject): void {
+  // A second tap before the layer covers the list opens nothing more.
+  if (open) return;
+  if (subject.kind !== 'person') return present(subject, false);
+  const { person } = subject;
+  const places = Promise.all([person.zone.getTarget(), person.region.getTarget()]);
+  void places.then(
+    () => present(subject, false),
+    () => present({ kind: 'stored', id: String(person.id) }, false),
+  );
+}
+
+/** The toolbar's way out: the same step as history back. */
+export function closeChart(): void {
+  if (open) history.back();
+}
+
+let adopted: ChartSubject | null = null;
+
+/**
+ * Called once before the router starts: a chart's address on screen (a link, a reload) becomes the page before
+ * it, the home page when there is none, and `presentAdoptedChart` then opens the chart over it, so back leaves
+ * the chart as after a tap.
+ */
+export async function adoptChartEntry(): Promise<void> {
+  setLayerReentry((path) => {
+    const subject = chartSubjectAt(path);
+    if (subject) present(subject, true);
+  });
+  adopted = chartSubjectAt(location.pathname);
+  if (!adopted) return;
+  const index = (history.state as { idx?: unknown } | null)?.idx;
+  if (onLayerEntry() && typeof index === 'number' && index > 0) {
+    await new Promise((resolve) => {
+      window.addEventListener('popstate', resolve, { once: true });
+      history.back();
+    });
+  } else {
+    history.replaceState({ usr: null, key: 'default', idx: typeof index === 'number' ? index : 0 }, '', '/');
+  }
+}
+
+/** Once the router is on screen: opens the chart whose address the app started on. */
+export function presentAdoptedChart(): void {
+  const subject = adopted;
+  adopted = null;
+  if (!subject) return;
+  pushLayerEntry(pathOf(subject), () => show(null));
+  show({ subject, opener: null, key: ++lastKey });
+}
