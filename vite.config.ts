@@ -8,8 +8,7 @@ import { appTokens, tokenValue } from './build/designTokens';
 import { themeColorMeta } from './build/themeColorMeta';
 import { thirdPartyLicenses } from './build/thirdPartyLicenses';
 import { versionText } from './src/app/buildVersion';
-import { APP_ICON_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths';
-import { assetUrl } from './src/lib/AssetReader';
+import { DATA_LICENSES_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths';
 
 // The About box shows the release with the revision this build was made from.
 const release = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -30,20 +29,29 @@ export default defineConfig({
       registerType: 'prompt',
       // Registered by the app itself once its first view is shown.
       injectRegister: false,
+      // The icons are precached by the file patterns below, with everything else under public/.
+      includeManifestIcons: false,
       manifest: {
+        // Who the installed app is, should its start address ever change.
+        id: '/',
         name: 'Korrin',
         short_name: 'Korrin',
         description: '时间局：四柱、大运流年与奇门遁甲',
-        lang: 'zh-CN',
+        lang: 'zh-Hans',
         start_url: '/',
         scope: '/',
         display: 'standalone',
         theme_color: barColor,
         background_color: tokenValue(light, '--korrin-page'),
-        icons: [{ src: assetUrl(APP_ICON_ASSET), sizes: '288x288', type: 'image/png', purpose: 'any' }],
+        // Made from the app icon by the asset tool (npm run assets).
+        icons: [
+          { src: '/pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,json}', PRIVACY_POLICY_ASSET],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,json,ico}', PRIVACY_POLICY_ASSET, DATA_LICENSES_ASSET],
         globIgnores: ['**/licenses/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: '/index.html',

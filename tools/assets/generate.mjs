@@ -1,9 +1,10 @@
-// Writes the shipped place tables, positions, stroke counts, fonts, pictures and notices under public/,
+// Writes the shipped place tables, positions, stroke counts, fonts, pictures, icons and notices under public/,
 // then prints where every position came from. Same sources in, same bytes out.
 import { join } from 'node:path';
 import { buildAbroad } from './lib/abroad.mjs';
 import { buildChina } from './lib/china.mjs';
 import { buildFonts } from './lib/fonts.mjs';
+import { buildIcons } from './lib/icons.mjs';
 import { buildImages } from './lib/images.mjs';
 import { writeNotices } from './lib/notices.mjs';
 import { assetsDir, degreesText, writeJson } from './lib/output.mjs';
@@ -57,10 +58,11 @@ const unihan = buildUnihan();
 writeJson(join(assetsDir, 'unihan.json'), unihan.table);
 const fonts = buildFonts();
 const images = buildImages();
+const icons = await buildIcons();
 writeNotices();
 
 report(countries);
 console.log(`left out ${china.dropped.length} statistics-only China codes (no GB/T 2260 code)`);
 console.log(`unihan.json: ${unihan.count} characters of the basic plane`);
 console.log(`fonts: ${fonts.files} woff2 slices, ${fonts.rules} @font-face rules`);
-for (const [file, bytes] of Object.entries(images)) console.log(`${file}: ${bytes} bytes`);
+for (const [file, bytes] of Object.entries({ ...images, ...icons })) console.log(`${file}: ${bytes} bytes`);

@@ -115,7 +115,11 @@ function taijiIcon() {
   return svg(size, size, `<g transform="translate(48 48)">${taiji(44, { stroke: 3 })}</g>`);
 }
 
-function appIcon() {
+/**
+ * The app icon, 288 units square. A smaller emblem keeps it inside the circle that launchers may cut a maskable
+ * icon to (four fifths of the width), while the ground still fills the square.
+ */
+export function appIcon({ emblemScale = 1 } = {}) {
   const size = 288;
   return svg(
     size,
@@ -123,7 +127,7 @@ function appIcon() {
     `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="1">` +
       `<stop offset="0" stop-color="#D3D8DF"/><stop offset="1" stop-color="${BACKGROUND}"/></linearGradient></defs>` +
       `<rect width="${size}" height="${size}" fill="url(#ground)"/>` +
-      `<g transform="translate(144 144)">` +
+      `<g transform="translate(144 144) scale(${emblemScale})">` +
       `<circle r="128" fill="none" stroke="${TEXT}" stroke-opacity="0.25" stroke-width="2"/>` +
       bagua(82, 44, 8, 6, TEXT) +
       taiji(64, { stroke: 4 }) +
@@ -135,7 +139,7 @@ const IMAGES = {
   'homeBackground.png': homeBackground,
   'detail_background.png': detailBackground,
   'taiji.png': taijiIcon,
-  'Icon-App-288x288@1x.png': appIcon,
+  'Icon-App-288x288@1x.png': () => appIcon(),
 };
 
 export function buildImages() {
