@@ -39,14 +39,16 @@ async function expectLight(surface: Locator, texts: readonly Locator[]): Promise
 /** The page behind a screen's content: the toolkit draws it in the content's shadow part. */
 const contentOf = (page: Page, pageClass: string) => page.locator(`.${pageClass}:not(.ion-page-hidden) ion-content`).first().locator('#background-content');
 
-const appearanceSelect = (page: Page) => page.locator('.appearance-row ion-select');
+const appearanceChoice = (page: Page, label: string) => page.locator('.appearance-row ion-segment-button').filter({ hasText: label });
+
+async function expectChosen(page: Page, label: '浅色' | '深色' | '跟随系统'): Promise<void> {
+  await expect(page.locator('.appearance-row ion-segment-button.segment-button-checked')).toHaveText(label);
+}
 
 async function choose(page: Page, label: '浅色' | '深色' | '跟随系统'): Promise<void> {
   await page.goto('/settings');
-  await appearanceSelect(page).click();
-  await page.locator('ion-popover').getByText(label, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await expect(appearanceSelect(page)).toContainText(label);
+  await appearanceChoice(page, label).click();
+  await expectChosen(page, label);
 }
 
 const settingsTexts = (page: Page) => [page.locator('.settings-page__empty'), page.locator('.appearance-row')];
@@ -57,7 +59,7 @@ test.beforeEach(async ({ page }) => agreeToPrivacyPolicy(page));
 
 test('"深色" in the settings darkens the app at once, keeps it after a reload, and "浅色" brings the light one back', async ({ page }) => {
   await page.goto('/settings');
-  await expect(appearanceSelect(page)).toContainText('浅色');
+  await expectChosen(page, '浅色');
   await expectLight(contentOf(page, 'settings-page'), settingsTexts(page));
   expect(await themeColor(page)).toBe('#554f56');
 
@@ -75,7 +77,7 @@ test('"深色" in the settings darkens the app at once, keeps it after a reload,
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();
-  await expect(appearanceSelect(page)).toContainText('深色');
+  await expectChosen(page, '深色');
   await expectDark(contentOf(page, 'settings-page'), settingsTexts(page));
   expect(luminance((await page.locator('html').getAttribute('data-first-view-background'))!)).toBeLessThan(DARK_SURFACE);
 

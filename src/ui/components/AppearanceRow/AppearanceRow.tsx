@@ -1,25 +1,34 @@
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
-import { APPEARANCE_CHOICES, type AppearanceChoice } from '../../models/AppearanceSetting';
+import { APPEARANCE_CHOICES } from '../../models/AppearanceSetting';
 import { appearanceSetting, chooseAppearance } from '../../shared/appearance';
 import './AppearanceRow.css';
 
 /** The settings row "外观": light, dark, or as the system prefers; a choice shows at once. */
 export function AppearanceRow() {
   const [choice, setChoice] = useState(appearanceSetting.choice);
-  const choose = (next: AppearanceChoice) => {
-    setChoice(next);
-    chooseAppearance(next);
-  };
   return (
-    <IonItem className="appearance-row" lines="none">
-      <IonSelect label="外观" interface="popover" value={choice} onIonChange={(event) => choose(event.detail.value as AppearanceChoice)}>
+    <div className="appearance-row">
+      <span className="appearance-row__label" id="appearance-row-label">
+        外观
+      </span>
+      <IonSegment
+        className="appearance-row__choices"
+        aria-labelledby="appearance-row-label"
+        value={choice}
+        onIonChange={(event) => {
+          const picked = APPEARANCE_CHOICES.find((c) => c.choice === event.detail.value);
+          if (!picked) return;
+          setChoice(picked.choice);
+          chooseAppearance(picked.choice);
+        }}
+      >
         {APPEARANCE_CHOICES.map(({ choice: value, label }) => (
-          <IonSelectOption key={value} value={value}>
-            {label}
-          </IonSelectOption>
+          <IonSegmentButton key={value} value={value}>
+            <IonLabel>{label}</IonLabel>
+          </IonSegmentButton>
         ))}
-      </IonSelect>
-    </IonItem>
+      </IonSegment>
+    </div>
   );
 }
