@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 // After the toolkit's styles, whose palette it replaces; before any view, the start-up error included.
 import './ui/shared/tokens.css';
 import './app/global.css';
@@ -14,12 +15,16 @@ import { setObjectBox } from './ui/shared/objectBox';
 import { safekeeping } from './ui/shared/safekeeping';
 import { ObjectBox } from './persons/ObjectBox';
 import { platformMode } from './platform/platformMode';
+import { backButtonText } from './ui/shared/backButtonText';
+import { resolveLocale } from './ui/shared/locales';
 import { installBackNavigation } from './ui/shared/backGuards';
 import { adoptChartEntry } from './ui/shared/chartLayer';
 import { showChosenAppearance } from './ui/shared/appearance';
 
+const mode = platformMode();
 // Back steps go through one rule of the app's own (overlays first, then unsaved forms), before the router's.
-setupIonicReact({ mode: platformMode(), hardwareBackButton: false });
+// The toolkit's own texts follow the device's language.
+setupIonicReact({ mode, hardwareBackButton: false, backButtonText: backButtonText(resolveLocale(navigator.languages), mode) });
 installBackNavigation();
 
 const container = document.getElementById('root');

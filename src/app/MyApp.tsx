@@ -4,19 +4,17 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { isAppClosed, onAppClosed } from '../ui/shared/endApp';
-import { localeTag, resolveLocale } from '../ui/shared/locales';
 import { routes } from './routes';
 import { StableRouter } from '../ui/shared/stableRouter';
 import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 import { BackNavigation } from '../ui/shared/BackNavigation';
 import { ChartLayerHost } from './ChartLayerHost';
 
-/** The root view: title, locale and the route table. */
+/** The root view: title and the route table. The page's language is the interface's, set in index.html. */
 export function MyApp() {
   const closed = useSyncExternalStore(onAppClosed, isAppClosed);
   useEffect(() => {
     document.title = 'Korrin';
-    document.documentElement.lang = localeTag(resolveLocale(navigator.languages));
   }, []);
   if (closed) return <AppClosed />;
   return (

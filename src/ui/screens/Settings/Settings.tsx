@@ -1,5 +1,4 @@
-import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonList, IonLoading, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonAlert, IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonList, IonLoading, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
@@ -131,9 +130,7 @@ export function Settings() {
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => router.goBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <IonBackButton defaultHref="/" />
           </IonButtons>
           <IonTitle className="settings-page__title">设置</IonTitle>
           <IonButtons slot="end">
