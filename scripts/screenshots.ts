@@ -91,6 +91,22 @@ const shots: readonly Shot[] = [
   },
 ];
 
+/** The screens shown once more in the dark appearance. */
+const DARK_SHOTS = new Set(['home', 'chart-detail', 'chart-summary', 'qimen']);
+
+async function chooseDarkAppearance(page: Page): Promise<void> {
+  await page.goto('/settings');
+  await page.locator('.appearance-row ion-segment-button').filter({ hasText: '深色' }).click();
+  await page.locator('.appearance-row .segment-button-checked').filter({ hasText: '深色' }).waitFor();
+}
+
+async function photograph(page: Page, shot: Shot, path: string): Promise<void> {
+  await shot.show(page);
+  await settled(page);
+  await page.screenshot({ path });
+  console.log(path);
+}
+
 async function openChartOf(page: Page, name: string): Promise<void> {
   await page.goto('/');
   await page.locator('.home-page .person-row').filter({ hasText: name }).click();
@@ -127,13 +143,9 @@ try {
     await (await chooser).setFiles({ name: 'persons.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(examplePersons)) });
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await page.locator('.home-page .person-row').first().waitFor();
-    for (const shot of shots) {
-      await shot.show(page);
-      await settled(page);
-      const path = `docs/screenshots/${shot.name}-${mode}.png`;
-      await page.screenshot({ path });
-      console.log(path);
-    }
+    for (const shot of shots) await photograph(page, shot, `docs/screenshots/${shot.name}-${mode}.png`);
+    await chooseDarkAppearance(page);
+    for (const shot of shots.filter((s) => DARK_SHOTS.has(s.name))) await photograph(page, shot, `docs/screenshots/${shot.name}-dark-${mode}.png`);
     await context.close();
   }
   await browser.close();
