@@ -48,8 +48,15 @@ export function chartSubjectAt(path: string): ChartSubject | null {
   return stored ? { kind: 'stored', id: decodeURIComponent(stored[1]!) } : null;
 }
 
+/** The element with focus, inside the shadow trees of the toolkit's components (a row's own button). */
+function focusedElement(): HTMLElement | null {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
+
 function present(subject: ChartSubject, replace: boolean): void {
-  const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  const opener = focusedElement();
   pushLayerEntry(pathOf(subject), () => show(null), replace);
   // Drawn in the task of the tap that asked for it.
   flushSync(() => show({ subject, opener, key: ++lastKey }));

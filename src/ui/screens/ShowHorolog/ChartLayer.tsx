@@ -36,6 +36,8 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, edge: React
       gestureName: 'korrin-chart-swipe-back',
       direction: 'x',
       threshold: 10,
+      // Above the drawer's own swipe from the same edge, which would open it beneath the chart.
+      gesturePriority: 100,
       onMove: ({ deltaX }) => {
         element.style.transform = `translateX(${Math.max(0, deltaX)}px)`;
       },

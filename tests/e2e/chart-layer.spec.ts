@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+
+test.use({ serviceWorkers: 'block' });
+
+const many = Array.from({ length: 60 }, (_, i) => ({
+  name: `P${String(i).padStart(3, '0')}`,
+  gender: i % 2 === 0,
+  birthTime: wallClock(1990, 1, 1 + i, 8).instant,
+  apparentSolarTime: null,
+  zone: null,
+}));
+
+const list = (page: Page) => page.getByTestId('person-list');
+const row = (page: Page, name: string) => page.locator('.home-page ion-item-sliding').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
+const chart = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('header-name') });
+
+/** The home list scrolled down to P030, whose chart is then opened by a tap. */
+async function openFromScrolledList(page: Page): Promise<{ id: number; scrollTop: number }> {
+  await agreeToPrivacyPolicy(page);
+  const ids = await storePersons(page, many);
+  await page.reload();
+  await list(page).evaluate((el) => (el.scrollTop = 64 * 28));
+  await expect(row(page, 'P030')).toBeInViewport();
+  const scrollTop = await list(page).evaluate((el) => el.scrollTop);
+  await row(page, 'P030').locator('.person-row').click();
+  await expect(chart(page).getByTestId('header-name')).toContainText('P030');
+  await expect(page).toHaveURL(new RegExp(`/horolog/${ids[30]}$`));
+  return { id: ids[30]!, scrollTop };
+}
+
+const ways = {
+  'the toolbar arrow': (page: Page) => chart(page).getByRole('button', { name: '返回' }).click(),
+  'history back': (page: Page) => page.goBack(),
+  'the keyboard (the arrow, focused)': async (page: Page) => {
+    await chart(page).getByRole('button', { name: '返回' }).focus();
+    await page.keyboard.press('Enter');
+  },
+} as const;
+
+test.describe('the chart over the home list', () => {
+  for (const [way, goBack] of Object.entries(ways)) {
+    test(`closes by ${way}, back to the home page as it was left, focus on the tapped row`, async ({ page }) => {
+      const { scrollTop } = await openFromScrolledList(page);
+      await expect(chart(page)).toBeFocused();
+      await goBack(page);
+      await expect(chart(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert', '');
+      expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
+      await expect(row(page, 'P030')).toBeInViewport();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-item-sliding')?.querySelector('.person-row__name')?.textContent)).toBe('P030');
+      // The router was never told of the chart: the list is still the page on show, and taps on.
+      await row(page, 'P031').locator('.person-row').click();
+      await expect(chart(page).getByTestId('header-name')).toContainText('P031');
+    });
+  }
+
+  test('returns on a forward step after history back', async ({ page }) => {
+    const { id } = await openFromScrolledList(page);
+    await page.goBack();
+    await expect(chart(page)).toHaveCount(0);
+    await page.goForward();
+    await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
+    await expect(chart(page).getByTestId('header-name')).toContainText('P030');
+    await page.goBack();
+    await expect(chart(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('a chart address opened directly', () => {
+  test('/horolog/:id shows the chart over the home page, again after a reload, and back leaves it for home', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    const [id] = await storePersons(page, many.slice(0, 1));
+    await page.goto(`/horolog/${id}`);
+    for (const visit of ['link', 'reload'] as const) {
+      if (visit === 'reload') await page.reload();
+      await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
+      await expect(chart(page).getByTestId('header-name')).toContainText('P000');
+      await expect(chart(page).getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.goBack();
+    await expect(chart(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(row(page, 'P000')).toBeVisible();
+  });
+
+  test('/currenthorolog shows 即时局 over the home page, again after a reload, and the arrow leaves it for home', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await page.goto('/currenthorolog');
+    for (const visit of ['link', 'reload'] as const) {
+      if (visit === 'reload') await page.reload();
+      await expect(page).toHaveURL(/\/currenthorolog$/);
+      await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('即时局');
+      await expect(page.getByRole('dialog').getByTestId('header-name')).toHaveText(/^乾造 即时局 /);
+    }
+    await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-header')).toBeVisible();
+  });
+});
+
+test('on iOS a swipe from the left edge closes the chart', async ({ page }, info) => {
+  test.skip(info.project.name !== 'ios', 'the edge swipe is the iOS way back');
+  const { scrollTop } = await openFromScrolledList(page);
+  await expect(chart(page)).toHaveCSS('transform', 'none');
+  const { width, height } = page.viewportSize()!;
+  const session = await page.context().newCDPSession(page);
+  const y = height / 2;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
+  for (let i = 1; i <= 12; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 5 + (width * 0.8 * i) / 12, y }] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await expect(chart(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
+});
