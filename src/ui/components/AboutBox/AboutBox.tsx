@@ -44,7 +44,7 @@ export function AboutBox({ isOpen, onClose }: AboutBoxProps) {
   const [licensesOpen, setLicensesOpen] = useState(false);
   return (
     <>
-      <IonModal isOpen={isOpen} onDidDismiss={onClose} className="about-box" aria-label="关于 Korrin">
+      <IonModal isOpen={isOpen} onDidDismiss={onClose} className="about-box" role="dialog" aria-label="关于 Korrin">
         <div className="about-box__body">
           <div className="about-box__head">
             <img className="about-box__icon" src={assetUrl(APP_ICON_ASSET)} alt="" width={64} height={64} />
@@ -64,7 +64,7 @@ export function AboutBox({ isOpen, onClose }: AboutBoxProps) {
           </div>
         </div>
       </IonModal>
-      <IonModal isOpen={licensesOpen} onDidDismiss={() => setLicensesOpen(false)}>
+      <IonModal isOpen={licensesOpen} onDidDismiss={() => setLicensesOpen(false)} role="dialog" aria-label={buttons.licenses}>
         <IonHeader>
           <IonToolbar color="primary">
             <IonTitle>{buttons.licenses}</IonTitle>

@@ -49,6 +49,8 @@ export function ConsentDialog() {
           cssClass="consent-dialog"
           header="Korrin 隐私政策"
           message={text}
+          // The long text scrolls: keyboard users scroll it once it can take the focus.
+          onDidPresent={(e) => (e.target as HTMLElement).querySelector('.alert-message')?.setAttribute('tabindex', '0')}
           onDidDismiss={() => setText(null)}
           buttons={[
             { text: '不同意', cssClass: 'consent-dialog__refuse', handler: () => void endApp() },

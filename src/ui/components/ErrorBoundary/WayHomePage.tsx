@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
 import './WayHomePage.css';
 
 interface WayHomePageProps {
@@ -11,11 +12,12 @@ interface WayHomePageProps {
 /** A page that cannot show what was asked of it: why, and the way back to the home page. */
 export function WayHomePage({ title, message, onHome }: WayHomePageProps) {
   const router = useIonRouter();
+  const pageTitle = usePageTitleFocus();
   return (
     <IonPage className="way-home-page">
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
-          <IonTitle className="way-home-page__title">{title}</IonTitle>
+          <IonTitle ref={pageTitle} tabIndex={-1} className="way-home-page__title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -7,6 +7,7 @@ import { openChart } from '../../shared/chartLayer';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
+import { rowPaneMove } from './rowPaneKey';
 import { useUndoableDelete } from './useUndoableDelete';
 import { useWatched } from './useWatched';
 import { visibleRows } from './visibleRows';
@@ -68,7 +69,22 @@ export function PersonList({ onShown }: PersonListProps) {
   const _deletePerson = useUndoableDelete();
 
   const personComponent = (person: Person, index: number, slot: number) => (
-    <IonItemSliding key={slot} data-person-id={person.id} className="person-list__row" style={{ transform: `translateY(${index * ROW_PITCH}px)` }}>
+    <IonItemSliding
+      key={slot}
+      data-person-id={person.id}
+      className="person-list__row"
+      style={{ transform: `translateY(${index * ROW_PITCH}px)` }}
+      onKeyDown={(event) => {
+        const move = rowPaneMove(event.key, event.shiftKey);
+        if (!move) return;
+        event.preventDefault();
+        const sliding = event.currentTarget;
+        if (move === 'open') return void sliding.open('end');
+        // Focus leaves the pane before it hides, back to its row.
+        sliding.querySelector<HTMLElement>('.person-row')?.focus();
+        void sliding.close();
+      }}
+    >
       <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => openChart({ kind: 'person', person })} />
       <IonItemOptions side="end">
         <IonItemOption

@@ -23,6 +23,8 @@ export function CountrySheet({ isOpen, onClose }: CountrySheetProps) {
   return (
     <IonModal
       ref={modal}
+      role="dialog"
+      aria-label="国家"
       isOpen={isOpen}
       breakpoints={[0, 0.5, 0.9]}
       initialBreakpoint={0.5}

@@ -30,7 +30,7 @@ export function RegionPicker({ regionController, cityController, borderRadius }:
       <button
         type="button"
         className="region-field city"
-        aria-label="出生城市"
+        aria-label={`出生城市 ${cityController.text}`.trim()}
         data-placeholder="出生城市"
         style={right}
         onClick={() => {

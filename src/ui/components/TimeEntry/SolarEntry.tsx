@@ -86,7 +86,6 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
             type="button"
             className={isLeapMonth ? 'month-toggle leap' : 'month-toggle'}
             aria-pressed={isLeapMonth}
-            tabIndex={-1}
             onClick={() => setIsLeapMonth((leap) => toggledLeapMonth(mode, leap))}
           >
             {isLeapMonth ? '润' : '月'}

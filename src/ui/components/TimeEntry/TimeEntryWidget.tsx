@@ -25,6 +25,8 @@ export function TimeEntryWidget({ timeType, isOpen, onClose }: TimeEntryWidgetPr
     <IonModal
       ref={modal}
       className="time-entry-modal"
+      role="dialog"
+      aria-label={stemBranch ? '干支输入' : timeType === GREGORIAN_TAB ? '阳历时间' : '农历时间'}
       isOpen={isOpen}
       breakpoints={stemBranch ? [0, 0.4, 0.8, 0.9] : [0, 0.3, 0.75, 0.9]}
       initialBreakpoint={stemBranch ? 0.8 : 0.75}

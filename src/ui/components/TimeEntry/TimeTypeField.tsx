@@ -30,7 +30,7 @@ export function TimeTypeField({ timeType, text, onTimeTypeChange, onOpen }: Time
         ))}
       </IonSegment>
       {/* A button, so that Enter and Space open the entry sheet and no key submits the form around it. */}
-      <button type="button" className="time-type-field" aria-label={`${TIME_TYPE_LABELS[timeType]}时间`} onClick={onOpen}>
+      <button type="button" className="time-type-field" aria-label={`${TIME_TYPE_LABELS[timeType]}时间 ${text}`} onClick={onOpen}>
         {text}
       </button>
     </>

@@ -7,6 +7,7 @@ import type { PickerResult } from '../../../places/PickerResult';
 import type { EditedPerson } from '../../models/PersonFormModel';
 import { requestBack } from '../../shared/backGuards';
 import { routePerson } from '../../shared/routePerson';
+import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
 import { PersonForm } from './PersonForm';
 
 type Loaded =
@@ -39,6 +40,7 @@ function useOpening(): number | null {
 export function AddPerson() {
   const { id } = useParams();
   const router = useIonRouter();
+  const pageTitle = usePageTitleFocus();
   const opening = useOpening();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 
@@ -65,10 +67,10 @@ export function AddPerson() {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={back}>
-              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} />
+              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="add-person-title">添加生日</IonTitle>
+          <IonTitle ref={pageTitle} tabIndex={-1} className="add-person-title">添加生日</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="add-person-content">

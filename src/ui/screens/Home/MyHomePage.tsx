@@ -5,6 +5,7 @@ import { Suspense, useId, useState } from 'react';
 import { lazyPage, preloadPages } from '../../shared/lazyPage';
 import { registerServiceWorker } from '../../shared/serviceWorker';
 import { useRouterPush } from '../../shared/stableRouter';
+import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
 import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/NavigationDrawerBuilder';
 import { LostStoreNotice } from '../../components/LostStoreNotice/LostStoreNotice';
@@ -66,6 +67,7 @@ function tabBody(index: number) {
 export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
   const push = useRouterPush();
   const [selectedTab, setSelectedTab] = useState(0);
+  const pageTitle = usePageTitleFocus();
   // Every home page on the stack has a drawer of its own.
   const id = useId().replace(/:/g, '');
   const menuId = `home-menu-${id}`;
@@ -88,10 +90,10 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
             <IonButtons slot="start">
               <IonMenuButton menu={menuId} autoHide={false} aria-label="打开菜单" />
             </IonButtons>
-            <IonTitle className="home-page__title">{homeTitle(title, selectedTab)}</IonTitle>
+            <IonTitle ref={pageTitle} tabIndex={-1} className="home-page__title">{homeTitle(title, selectedTab)}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label="搜索" onClick={() => push('/searchpage')}>
-                <IonIcon slot="icon-only" icon={search} />
+                <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -101,19 +103,21 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           {selectedTab === 0 && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
-                <IonIcon icon={add} />
+                <IonIcon icon={add} aria-hidden="true" />
               </IonFabButton>
             </IonFab>
           )}
         </IonContent>
-        <div className="home-tabbar" role="tablist">
-          {TABS.map((tab, index) => (
-            <button key={tab.label} type="button" role="tab" className="home-tabbar__item" aria-selected={index === selectedTab} onClick={() => _onItemTapped(index)}>
-              <IonIcon icon={tab.icon} aria-hidden="true" />
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <nav className="home-tabbar">
+          <div className="home-tabbar__tabs" role="tablist">
+            {TABS.map((tab, index) => (
+              <button key={tab.label} type="button" role="tab" className="home-tabbar__item" aria-selected={index === selectedTab} onClick={() => _onItemTapped(index)}>
+                <IonIcon icon={tab.icon} aria-hidden="true" />
+                {tab.label}
+              </button>
+            ))}
+          </div>
+        </nav>
       </div>
       <ConsentDialog />
     </IonPage>

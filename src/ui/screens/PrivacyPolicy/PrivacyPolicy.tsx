@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { PRIVACY_POLICY_ASSET } from '../../../lib/assetPaths';
 import { readBundledAsset } from '../../../lib/AssetReader';
 import { rootValues } from '../../shared/appearance';
+import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
 import { htmlDataUri, withRootProperties } from './privacyDataUri';
 import './PrivacyPolicy.css';
 
@@ -13,6 +14,7 @@ const DOCUMENT_PROPERTIES = ['color-scheme', '--korrin-page', '--korrin-panel', 
 export function PrivacyPolicy() {
   const [uri, setUri] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
+  const pageTitle = usePageTitleFocus();
 
   useEffect(() => {
     let live = true;
@@ -33,7 +35,7 @@ export function PrivacyPolicy() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle className="privacy-page__title">隐私政策</IonTitle>
+          <IonTitle ref={pageTitle} tabIndex={-1} className="privacy-page__title">隐私政策</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

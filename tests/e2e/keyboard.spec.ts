@@ -1,0 +1,96 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { rowNames, withConsent } from './homeFlows';
+
+test.beforeEach(async ({ page }) => withConsent(page));
+
+/** Whether the focus is on the element or inside it, its shadow root included. */
+const holdsFocus = (target: Locator) => target.evaluate((el) => el.matches(':focus, :focus-within'));
+
+/** Presses Tab until the focus reaches the target, as a keyboard user does, and fails if it never does. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 40; presses += 1) {
+    if (await holdsFocus(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('the focus never reached the target by Tab');
+}
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+test('a person is added, charted, edited and deleted with the keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('person-list')).toBeVisible();
+  await expect(page.locator('.home-page__title')).toBeFocused();
+
+  await tabTo(page, page.getByRole('button', { name: 'New' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/person\/new$/);
+  await expect(visiblePage(page).locator('.add-person-title')).toBeFocused();
+  const name = page.getByPlaceholder('请输入姓名');
+  await tabTo(page, name);
+  await page.keyboard.type('键盘');
+  await tabTo(page, page.getByRole('button', { name: '确定' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/horolog\/\d+$/);
+  await expect(page.getByTestId('header-name')).toContainText('键盘');
+
+  await tabTo(page, page.getByRole('button', { name: '返回' }).filter({ visible: true }).first());
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(rowNames(page)).toHaveText(['键盘']);
+
+  const row = page.locator('.home-page:not(.ion-page-hidden) .person-row').first();
+  await tabTo(page, row);
+  await page.keyboard.press('ArrowLeft');
+  const edit = page.locator('.home-page:not(.ion-page-hidden) ion-item-option').filter({ hasText: '编辑' });
+  await expect(edit).toBeVisible();
+  await tabTo(page, edit);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/person\/\d+$/);
+  await expect(name).toHaveValue('键盘');
+  await tabTo(page, visiblePage(page).getByRole('button', { name: '返回' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  await tabTo(page, row);
+  await page.keyboard.press('ArrowLeft');
+  const remove = page.locator('.home-page:not(.ion-page-hidden) ion-item-option').filter({ hasText: '删除' });
+  await expect(remove).toBeVisible();
+  await tabTo(page, remove);
+  await page.keyboard.press('Enter');
+  await expect(rowNames(page)).toHaveCount(0);
+  await expect(page.locator('ion-toast').getByText('已删除 键盘')).toBeVisible();
+});
+
+test('the date sheet and the place pickers open by Enter and by Space; the leap-month toggle takes the focus', async ({ page }) => {
+  await page.goto('/person/new');
+  const field = page.getByRole('button', { name: '公历时间' });
+  const entry = page.locator('ion-modal.time-entry-modal');
+  for (const key of ['Enter', ' '] as const) {
+    await tabTo(page, field);
+    await page.keyboard.press(key);
+    await expect(entry).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(entry).toBeHidden();
+  }
+  for (const [button, sheet] of [
+    ['国家', page.locator('ion-modal').filter({ has: page.locator('[data-country]') })],
+    ['出生城市', page.locator('ion-modal.city-picker-modal')],
+  ] as const) {
+    for (const key of ['Enter', ' '] as const) {
+      await tabTo(page, page.getByRole('button', { name: button }));
+      await page.keyboard.press(key);
+      await expect(sheet).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+    }
+  }
+
+  await page.locator('ion-segment-button').filter({ hasText: /^农历$/ }).click();
+  await tabTo(page, page.getByRole('button', { name: '农历时间' }));
+  await page.keyboard.press('Enter');
+  const toggle = entry.locator('.month-toggle');
+  await tabTo(page, toggle);
+  await page.keyboard.press('Space');
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+});
