@@ -17,10 +17,17 @@ const examplePersons = [
   { id: '4', name: 'Alice', gender: false, birthday: '1970-03-04 12:00:00' },
 ];
 
+// A page whose code loads on demand shows nothing until it arrives: each shot first waits for its own content.
 const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('.ion-page-invisible') && document.getAnimations().every((a) => a.playState !== 'running'));
 
 const shots: readonly Shot[] = [
-  { name: 'home', show: async (page) => void (await page.goto('/')) },
+  {
+    name: 'home',
+    show: async (page) => {
+      await page.goto('/');
+      await page.locator('.korrin-home-header').waitFor();
+    },
+  },
   {
     name: 'drawer',
     show: async (page) => {
@@ -35,9 +42,16 @@ const shots: readonly Shot[] = [
     show: async (page) => {
       await page.goto('/searchpage');
       await page.getByPlaceholder('搜索时间局').fill('张');
+      await page.locator('.search-page .person-row').first().waitFor();
     },
   },
-  { name: 'settings', show: async (page) => void (await page.goto('/settings')) },
+  {
+    name: 'settings',
+    show: async (page) => {
+      await page.goto('/settings');
+      await page.locator('.settings-page .appearance-row').waitFor();
+    },
+  },
   { name: 'chart-detail', show: (page) => openChartOf(page, '张三') },
   {
     name: 'chart-summary',
@@ -46,8 +60,20 @@ const shots: readonly Shot[] = [
       await page.getByRole('tab', { name: '总览' }).click();
     },
   },
-  { name: 'current-horolog', show: async (page) => void (await page.goto('/currenthorolog')) },
-  { name: 'person-form', show: async (page) => void (await page.goto('/person/new')) },
+  {
+    name: 'current-horolog',
+    show: async (page) => {
+      await page.goto('/currenthorolog');
+      await page.locator('.korrin-chart-page [data-testid="detail-dates"]').waitFor();
+    },
+  },
+  {
+    name: 'person-form',
+    show: async (page) => {
+      await page.goto('/person/new');
+      await page.locator('.person-form').waitFor();
+    },
+  },
   {
     name: 'time-entry',
     show: async (page) => {
