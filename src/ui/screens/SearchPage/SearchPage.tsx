@@ -36,6 +36,10 @@ export function SearchPage() {
             showClearButton="never"
             onIonInput={(event) => onSearch(event.detail.value ?? '')}
           />
+          {/* An unseen twin of the back button keeps the field in the middle of the bar. */}
+          <IonButtons slot="end" className="search-page__balance" aria-hidden="true" inert>
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
