@@ -1,12 +1,16 @@
-import { IonButton, IonButtons, IonHeader, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { cityWheels, resultIds, wheelResult, type WheelOption } from '../../../places/cityWheels';
 import type { PickerResult } from '../../../places/PickerResult';
 import { loadPlaceTable, placeSourceFor, type PlaceTable } from '../../../places/PlaceTable';
+import { columnEms, nameEms } from './nameEms';
 
-/** The picker's share of the screen height. */
-const HEIGHT = 0.382;
 const CHOSEN = 'chosen';
+
+// The search reads names through the pinyin dictionary, a large part of the code: it loads on its own.
+const placeSearch = import('../../../places/placeSearch');
+type PlaceSearch = Awaited<typeof placeSearch>;
 
 interface CityPickerSheetProps {
   /** The country whose places are offered; null keeps the picker closed. */
@@ -15,11 +19,13 @@ interface CityPickerSheetProps {
   readonly onClose: (result: PickerResult | null) => void;
 }
 
-/** One wheel entry: its text on one line, centred. */
+/** One wheel entry, centred: on one line, or smaller on two where its column is too narrow for it. */
 export function getItemBuilder(option: WheelOption) {
   return (
     <IonPickerColumnOption key={option.id} value={option.id} className="wheel-option">
-      {option.name}
+      <span className="wheel-name" style={{ '--name-ems': nameEms(option.name) } as CSSProperties}>
+        {option.name}
+      </span>
     </IonPickerColumnOption>
   );
 }
@@ -29,13 +35,24 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
   const modal = useRef<HTMLIonModalElement>(null);
   const [table, setTable] = useState<PlaceTable | null>(null);
   const [chosen, setChosen] = useState<readonly (string | null)[]>([]);
+  const [query, setQuery] = useState('');
+  const [searcher, setSearcher] = useState<PlaceSearch | null>(null);
   const source = countryCode === null ? null : placeSourceFor(countryCode);
+
+  useEffect(() => {
+    let live = true;
+    void placeSearch.then((loaded) => live && setSearcher(loaded));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!source) return;
     let live = true;
     setTable(null);
     setChosen(resultIds(current));
+    setQuery('');
     loadPlaceTable(source).then(
       (loaded) => live && setTable(loaded),
       // Without its table the picker cannot offer anything; it closes as if cancelled.
@@ -49,13 +66,15 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
   }, [source?.path, countryCode]);
 
   const wheels = table && source ? cityWheels(table, source.levels, chosen) : null;
+  const levels = source?.levels;
+  const matches = useMemo(() => (searcher && table && levels ? searcher.findPlaces(table, levels, query) : null), [searcher, table, levels, query]);
   return (
     <IonModal
       ref={modal}
       className="city-picker-modal"
       isOpen={countryCode !== null}
-      breakpoints={[0, HEIGHT]}
-      initialBreakpoint={HEIGHT}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
       onDidDismiss={(e) => onClose(e.detail.role === CHOSEN ? (e.detail.data as PickerResult) : null)}
     >
       <IonHeader>
@@ -70,24 +89,61 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      {wheels && (
-        <IonPicker className="city-wheels">
-          {wheels.columns.map((column, level) => (
-            <IonPickerColumn
-              key={level}
-              value={wheels.selected[level] ?? undefined}
-              aria-label={['省', '市', '区'][level]}
-              onIonChange={(e) => {
-                const next = [...wheels.selected];
-                next[level] = String(e.detail.value);
-                setChosen(next);
-              }}
-            >
-              {column.map(getItemBuilder)}
-            </IonPickerColumn>
-          ))}
-        </IonPicker>
-      )}
+      <div className="city-search">
+        <IonInput
+          className="city-search-field"
+          aria-label="搜索城市"
+          placeholder="搜索城市"
+          fill="outline"
+          clearInput
+          value={query}
+          onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" icon={search} aria-hidden="true" />
+        </IonInput>
+        {matches && query.trim() !== '' && (
+          matches.length > 0 ? (
+            <IonList className="city-matches">
+              {matches.map((match) => (
+                <IonItem
+                  key={match.ids.join('/')}
+                  button
+                  detail={false}
+                  onClick={() => {
+                    setChosen(match.ids);
+                    setQuery('');
+                  }}
+                >
+                  <IonLabel>{searcher?.matchLabel(match)}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          ) : (
+            <p className="city-no-match">没有找到</p>
+          )
+        )}
+      </div>
+      <div className="city-wheels-window">
+        {wheels && (
+          <IonPicker className="city-wheels">
+            {wheels.columns.map((column, level) => (
+              <IonPickerColumn
+                key={level}
+                value={wheels.selected[level] ?? undefined}
+                aria-label={['省', '市', '区'][level]}
+                style={{ '--column-ems': columnEms(column.map((option) => option.name)) } as CSSProperties}
+                onIonChange={(e) => {
+                  const next = [...wheels.selected];
+                  next[level] = String(e.detail.value);
+                  setChosen(next);
+                }}
+              >
+                {column.map(getItemBuilder)}
+              </IonPickerColumn>
+            ))}
+          </IonPicker>
+        )}
+      </div>
     </IonModal>
   );
 }
