@@ -43,9 +43,6 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
 }
 
-const CHART_TOOLBAR = 'the chart toolbar shows its back icon to assistive technology';
-const CHART_PAGER = 'the chart tabs scroll in regions that take no focus';
-
 const SCREENS: readonly Screen[] = [
   {
     name: 'home, persons tab',
@@ -129,7 +126,6 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'chart, 详情',
-    known: CHART_TOOLBAR,
     open: async (page) => {
       const id = await withPerson(page);
       await page.goto(`/horolog/${id}`);
@@ -138,7 +134,6 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'chart, 总览',
-    known: `${CHART_TOOLBAR}; ${CHART_PAGER}`,
     open: async (page) => {
       const id = await withPerson(page);
       await page.goto(`/horolog/${id}`);
@@ -148,7 +143,6 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: '即时局',
-    known: CHART_TOOLBAR,
     open: async (page) => {
       await page.goto('/currenthorolog');
       await expect(chartTab(page, '详情')).toBeVisible();

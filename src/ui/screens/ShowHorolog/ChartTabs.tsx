@@ -82,6 +82,8 @@ export function ChartTabs({ pages }: { readonly pages: readonly [ReactNode, Reac
             role="tabpanel"
             id={`korrin-chart-page-${i}`}
             aria-labelledby={`korrin-chart-tab-${i}`}
+            // A panel scrolls, so a keyboard user must be able to focus it to scroll it.
+            tabIndex={0}
             inert={selected !== i}
             className={i === INITIAL_TAB ? 'korrin-chart-tabs__page' : 'korrin-chart-tabs__page korrin-chart-tabs__page--later'}
           >

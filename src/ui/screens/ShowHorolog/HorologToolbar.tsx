@@ -9,7 +9,7 @@ export function HorologToolbar({ title, titleId, onBack }: { readonly title: str
       <IonToolbar color="primary">
         <IonButtons slot="start">
           <IonButton aria-label="返回" onClick={onBack}>
-            <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} />
+            <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle className="korrin-horolog-title" id={titleId}>{title}</IonTitle>
