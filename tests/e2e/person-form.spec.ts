@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { solarTimeAtPlace } from '../../src/time/solarTimeAtPlace';
 import { rowNames, seedPersons } from './homeFlows';
-import { agreeToPrivacyPolicy, pickPillars, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
+import { agreeToPrivacyPolicy, chosenWheelNames, pickPillars, searchCity, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 
 const NOW = new Date('2024-11-03T08:00:00+08:00');
 
@@ -60,7 +60,7 @@ test.describe('stored persons', () => {
   }
 
   test('a Californian birth is charted in local solar time against 120° west', async ({ page }) => {
-    // With its wheel of 1,123 cities this flow takes 11 to 14 s at loads of 20 to 33 on 15 cores, over 30 s in a full run.
+    // Its wheel of 1,123 cities makes this flow slow on a loaded machine: over 30 s in a full run.
     test.setTimeout(90_000);
     await page.goto('/person/new');
     await timeField(page, '公历').click();
@@ -74,9 +74,10 @@ test.describe('stored persons', () => {
     await expect(page.getByRole('button', { name: '国家' })).toHaveText('🇺🇸');
     await page.getByRole('button', { name: '出生城市' }).click();
     const picker = page.locator('ion-modal.city-picker-modal');
-    await turnWheel(picker, 0, 'California');
+    await expect.poll(() => chosenWheelNames(picker)).toEqual(['Alabama', '']);
+    await searchCity(picker, 'los', 'Los Angeles, California');
+    await expect.poll(() => chosenWheelNames(picker)).toEqual(['California', 'Los Angeles']);
     await expect(picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option')).toHaveCount(1123);
-    await turnWheel(picker, 1, 'Los Angeles');
     const position = page.waitForResponse((r) => r.url().endsWith('/lib/assets/meta/region.json'));
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('Los Angeles，');
@@ -85,6 +86,73 @@ test.describe('stored persons', () => {
     // 118.24368° W against 120° W: 4 × 1.75632 − 4.02 ≈ +3.0 minutes of clock time.
     const expected = solarTimeAtPlace(new Date(2023, 6, 4, 9, 30), new GeoPosition(-118.24368, 34.05223), false, false);
     await expect(listedDate(page, '洛杉矶')).toHaveText(format(expected, 'yyyy-MM-dd HH:mm'));
+  });
+
+  test('the city search finds 北京 by its pinyin initials and says when nothing matches', async ({ page }) => {
+    await page.goto('/person/new');
+    await page.getByRole('button', { name: '出生城市' }).click();
+    const picker = page.locator('ion-modal.city-picker-modal');
+    await expect.poll(() => chosenWheelNames(picker)).toEqual(['上海市', '上海城区', '奉贤区']);
+    await picker.getByRole('textbox', { name: '搜索城市' }).fill('qqqq');
+    await expect(picker.getByText('没有找到')).toBeVisible();
+    await expect(picker.locator('ion-item')).toHaveCount(0);
+    await searchCity(picker, 'bj', '北京市');
+    await expect.poll(() => chosenWheelNames(picker)).toEqual(['北京市', '北京城区', '东城区']);
+    await expect(picker.getByText('没有找到')).toHaveCount(0);
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('北京城区，东城区');
+  });
+
+  /**
+   * What the city picker shows amiss: a wheel window that is not a whole number of rows or not all on screen,
+   * and every name that is cut, leaves its column's padding or is taller than its row.
+   */
+  const wheelFaults = (picker: Locator) =>
+    picker.evaluate((modal) => {
+      const faults: string[] = [];
+      const shown = modal.querySelector('.city-wheels-window')!.getBoundingClientRect();
+      const search = modal.querySelector('.city-search')!.getBoundingClientRect();
+      const row = modal.querySelector('ion-picker-column-option')!.getBoundingClientRect().height;
+      if (shown.height % row !== 0) faults.push(`a window of ${shown.height}px for rows of ${row}px`);
+      if (shown.top < search.bottom || shown.bottom > innerHeight) faults.push(`a window from ${shown.top} to ${shown.bottom}px`);
+      for (const column of modal.querySelectorAll('ion-picker-column')) {
+        const bounds = column.getBoundingClientRect();
+        for (const option of column.querySelectorAll('ion-picker-column-option')) {
+          const name = option.querySelector('.wheel-name')!;
+          const box = name.getBoundingClientRect();
+          const button = option.shadowRoot!.querySelector('.picker-column-option-button')!;
+          const cut = name.scrollWidth > Math.ceil(box.width) || button.scrollWidth > button.clientWidth;
+          if (cut || box.left < bounds.left + 16 - 0.5 || box.right > bounds.right - 16 + 0.5 || box.height > row) faults.push(name.textContent ?? '');
+        }
+      }
+      return faults;
+    });
+
+  test('the city wheels show whole rows and whole names at 320 and 360 px', async ({ page }) => {
+    test.setTimeout(90_000);
+    for (const width of [320, 360]) {
+      await page.setViewportSize({ width, height: 640 });
+      await page.goto('/person/new');
+      await page.getByRole('button', { name: '出生城市' }).click();
+      const picker = page.locator('ion-modal.city-picker-modal');
+      // The longest names of China: a province, a city and a banner.
+      await searchCity(picker, '莫力达瓦', '莫力达瓦达斡尔族自治旗, 呼伦贝尔市, 内蒙古自治区');
+      await expect.poll(() => chosenWheelNames(picker)).toEqual(['内蒙古自治区', '呼伦贝尔市', '莫力达瓦达斡尔族自治旗']);
+      await expect.poll(() => wheelFaults(picker)).toEqual([]);
+      await turnWheel(picker, 0, '新疆维吾尔自治区');
+      await turnWheel(picker, 1, '伊犁哈萨克自治州');
+      await expect.poll(() => wheelFaults(picker)).toEqual([]);
+      await picker.getByRole('button', { name: '取消' }).click();
+      await page.getByRole('button', { name: '国家' }).click();
+      await page.locator('ion-modal [data-country="US"]').click();
+      await page.getByRole('button', { name: '出生城市' }).click();
+      // All 1,123 cities of California, beside the longest state names.
+      await searchCity(picker, 'fetters', 'Fetters Hot Springs-Agua Caliente, California');
+      await expect.poll(() => wheelFaults(picker)).toEqual([]);
+      await turnWheel(picker, 0, 'United States Minor Outlying Islands');
+      await expect.poll(() => wheelFaults(picker)).toEqual([]);
+      await picker.getByRole('button', { name: '取消' }).click();
+    }
   });
 
   test('with "真太阳时" off the birth time itself is stored as the apparent time', async ({ page }) => {

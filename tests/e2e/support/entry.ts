@@ -32,6 +32,26 @@ export async function pickPillars(page: Page, pillars: readonly string[]): Promi
 /** The flows start as a user who has agreed to the privacy policy. */
 export { withConsent as agreeToPrivacyPolicy } from '../homeFlows';
 
+/** Types into the city picker's search and taps the match shown as `label`, such as "Los Angeles, California". */
+export async function searchCity(picker: Locator, query: string, label: string): Promise<void> {
+  await picker.getByRole('textbox', { name: '搜索城市' }).fill(query);
+  // The wheels' entries are buttons too: the match is the one in the list.
+  const match = picker.getByRole('list').getByRole('button', { name: label, exact: true });
+  await match.click();
+  await expect(match).toHaveCount(0);
+}
+
+/** The names the city picker's wheels rest on, top wheel first. */
+export function chosenWheelNames(picker: Locator): Promise<string[]> {
+  return picker.locator('ion-picker-column').evaluateAll((columns) =>
+    columns.map((column) => {
+      const value = (column as HTMLIonPickerColumnElement).value;
+      const options = [...column.querySelectorAll('ion-picker-column-option')] as HTMLIonPickerColumnOptionElement[];
+      return options.find((option) => option.value === value)?.textContent ?? '';
+    }),
+  );
+}
+
 /** Turns a wheel of the city picker to the entry of that name, as a swipe that stops on it does. */
 export async function turnWheel(picker: Locator, wheel: number, name: string): Promise<void> {
   const column = picker.locator('ion-picker-column').nth(wheel);
