@@ -94,3 +94,8 @@ test('the date sheet and the place pickers open by Enter and by Space; the leap-
   await page.keyboard.press('Space');
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('the settings page takes the focus on its title when it comes in', async ({ page }) => {
+  await page.goto('/settings');
+  await expect(visiblePage(page).locator('.settings-page__title')).toBeFocused();
+});

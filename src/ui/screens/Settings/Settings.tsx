@@ -7,6 +7,7 @@ import { importFiles, importLegacyRecords, type ImportRun } from '../../../perso
 import { backupOfStore } from '../../../persons/backup/storeBackup';
 import { legacyRecordsOfFiles } from '../../../persons/legacy/legacyImport';
 import type { OldPersonModel } from '../../../persons/legacy/OldPersonModel';
+import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
 import { backupHint } from '../../../persons/safekeeping';
 import { pickFiles } from '../../../platform/filePicker';
 import { readLegacyDocumentFiles } from '../../../platform/legacyDocuments';
@@ -53,6 +54,7 @@ export function Settings() {
   const [listing, setListing] = useState<Listing>({ read: 0, total: 0 });
   const listed = useRef<Promise<OldPersonModel[]>>(Promise.resolve([]));
   const [changesSinceBackup, setChangesSinceBackup] = useState(0);
+  const pageTitle = usePageTitleFocus();
   const [busy, setBusy] = useState<Busy | null>(null);
   const [result, setResult] = useState<Result | null>(null);
   // The result waits until the progress overlay has gone, so the two never overlap.
@@ -132,7 +134,7 @@ export function Settings() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle className="settings-page__title">设置</IonTitle>
+          <IonTitle ref={pageTitle} tabIndex={-1} className="settings-page__title">设置</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => void importOldRecods()}>导入</IonButton>
           </IonButtons>
