@@ -33,7 +33,7 @@ export function PrivacyPolicy() {
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label="返回" />
           </IonButtons>
           <IonTitle ref={pageTitle} tabIndex={-1} className="privacy-page__title">隐私政策</IonTitle>
         </IonToolbar>

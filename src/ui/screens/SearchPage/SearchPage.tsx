@@ -25,7 +25,7 @@ export function SearchPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar color="dark">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label="返回" />
           </IonButtons>
           <IonSearchbar
             className="search-page__field"

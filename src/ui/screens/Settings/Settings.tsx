@@ -132,7 +132,7 @@ export function Settings() {
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label="返回" />
           </IonButtons>
           <IonTitle ref={pageTitle} tabIndex={-1} className="settings-page__title">设置</IonTitle>
           <IonButtons slot="end">
