@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { devices, type Page } from 'playwright';
 import { launchChromium } from '../tests/browser/chromium';
 import { SEED_SCRIPT, seedScript } from '../tests/e2e/support/seedScript';
-import { median, type BenchRow } from './harness';
+import { benchOnlyCharts, median, type BenchRow } from './harness';
 
 const URL = 'http://127.0.0.1:4173/';
 const RUNS = 5;
@@ -311,20 +311,27 @@ async function repeat<T>(times: number, measure: () => Promise<T>): Promise<T[]>
   return results;
 }
 
+/** The chart-opening rows: a tap to the detail tab shown, to both tabs painted, the floor and their ratio. */
+async function chartRows(): Promise<BenchRow[]> {
+  const charts = await repeat(CHART_RUNS, chartOpen);
+  return [
+    row('app: tap a person to the detail tab shown, 4x slowdown', charts.map((c) => c.shown), '< 150 ms'),
+    row('app: tap a person to both chart tabs painted, 4x slowdown', charts.map((c) => c.painted), '(both tabs)'),
+    row('app: chart markup inserted into the warmed page (floor), 4x slowdown', charts.map((c) => c.floor), '(the least possible)'),
+    row('app: detail tab shown over the floor', charts.map((c) => c.shown / c.floor), '<= 1.6 (median of each run\'s ratio)', '×'),
+  ];
+}
+
 export async function run(): Promise<BenchRow[]> {
   const server = await startApp();
   try {
+    if (benchOnlyCharts()) return await chartRows();
     const big = await repeat(3, tenThousand);
-    const charts = await repeat(CHART_RUNS, chartOpen);
-    const shown = charts.map((c) => c.shown);
-    const floor = charts.map((c) => c.floor);
+    const charts = await chartRows();
     return [
       row('app: start-up scripts (entry chunk), gzip', [startupScriptKilobytes()], '<= 250 kB', 'kB'),
       row('app: cold start to tab bar and list, 4x CPU slowdown', await repeat(RUNS, coldStart), '< 1500 ms'),
-      row('app: tap a person to the detail tab shown, 4x slowdown', shown, '< 150 ms'),
-      row('app: tap a person to both chart tabs painted, 4x slowdown', charts.map((c) => c.painted), '(both tabs)'),
-      row('app: chart markup inserted into the warmed page (floor), 4x slowdown', floor, '(the least possible)'),
-      row('app: detail tab shown over the floor', charts.map((c) => c.shown / c.floor), '<= 1.6 (median of each run\'s ratio)', '×'),
+      ...charts,
       row('app: stem-branch "查找" to results drawn, 4x slowdown', await repeat(RUNS, stemBranchSearch), '(search alone above)'),
       row('app: Qi Men square redrawn after a city change', await repeat(RUNS, qimenRedraw), '< 100 ms'),
       row('app: 10,000 persons, first row shown', big.map((b) => b.firstRow), '< 500 ms'),

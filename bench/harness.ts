@@ -22,6 +22,11 @@ export function measure(name: string, fn: () => unknown, options: { runs?: numbe
   return { name, median: median(times), unit: 'ms', runs, ...(options.goal ? { goal: options.goal } : {}) };
 }
 
+/** `KORRIN_BENCH_ONLY=chart`: only the app's chart-opening rows, for measuring changes to the chart page. */
+export function benchOnlyCharts(): boolean {
+  return process.env.KORRIN_BENCH_ONLY === 'chart';
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -2,10 +2,13 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { printTable, type BenchRow } from './harness';
+import { benchOnlyCharts, printTable, type BenchRow } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const suites = readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort();
+const suites = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => !benchOnlyCharts() || f === 'app.bench.ts')
+  .sort();
 const rows: BenchRow[] = [];
 for (const file of suites) {
   const suite = (await import(pathToFileURL(join(here, file)).href)) as { run: () => Promise<BenchRow[]> | BenchRow[] };
