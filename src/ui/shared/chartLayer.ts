@@ -62,6 +62,17 @@ function present(subject: ChartSubject, replace: boolean): void {
   flushSync(() => show({ subject, opener, key: ++lastKey }));
 }
 
+/** A person's birth place and country, read from the store on first use and kept in memory after. */
+function placesOf(person: Person): Promise<unknown> {
+  return Promise.all([person.zone.getTarget(), person.region.getTarget()]);
+}
+
+/** Reads ahead the birth places of persons a tap may open, so that their chart is drawn in the tap's own task. */
+export function readAheadChartPlaces(persons: readonly Person[]): void {
+  // A place that cannot be read is read again, and its failure shown, when its chart is opened.
+  for (const person of persons) placesOf(person).catch(() => undefined);
+}
+
 /**
  * Opens the chart layer over the pages. A person at hand is drawn at once when its birth place and country
  * are in memory (read from the store otherwise, as a link's person is).
@@ -71,8 +82,7 @@ export function openChart(subject: ChartSubject): void {
   if (open) return;
   if (subject.kind !== 'person') return present(subject, false);
   const { person } = subject;
-  const places = Promise.all([person.zone.getTarget(), person.region.getTarget()]);
-  void places.then(
+  void placesOf(person).then(
     () => present(subject, false),
     () => present({ kind: 'stored', id: String(person.id) }, false),
   );

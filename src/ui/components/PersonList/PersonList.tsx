@@ -3,7 +3,7 @@ import { ellipsisHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
 import { useRouterPush } from '../../shared/stableRouter';
-import { openChart } from '../../shared/chartLayer';
+import { openChart, readAheadChartPlaces } from '../../shared/chartLayer';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
@@ -23,6 +23,8 @@ type InitialsSort = Awaited<typeof initialsSort>;
  */
 const ROW_PITCH = 64;
 const OVERSCAN = 8;
+/** The rows in view have their birth places read once scrolling has rested this long. */
+const READ_AHEAD_DELAY = 200;
 
 interface PersonListProps {
   /** Called once the first list is on screen. */
@@ -112,6 +114,11 @@ export function PersonList({ onShown }: PersonListProps) {
   );
 
   const { start, end, slots } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
+  useEffect(() => {
+    if (!persons) return;
+    const timer = setTimeout(() => readAheadChartPlaces(persons.slice(start, end)), READ_AHEAD_DELAY);
+    return () => clearTimeout(timer);
+  }, [persons, start, end]);
   return (
     <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list">
       {persons ? (
