@@ -75,6 +75,17 @@ export function randomPlace(random: Random, country: Country): ModelPlace {
   }
 }
 
+/** More entries than anyone turns a wheel through: such a city is found through the picker's search. */
+const LONG_WHEEL = 100;
+
+/** Whether the place's city sits on a long wheel, as those of California's 1,123 cities do. */
+export const onLongWheel = (place: ModelPlace): boolean =>
+  place.cityId !== null && children(TABLES[place.country], place.provinceId).length > LONG_WHEEL;
+
+/** How the picker's search lists the place: its own name first, then those above it. */
+export const matchLabel = (place: ModelPlace): string =>
+  [place.areaName, place.cityName, place.provinceName].filter((name) => name !== null).join(', ');
+
 /** The birth place of a new person: the area "310120" of Shanghai. */
 export const DEFAULT_PLACE: ModelPlace = (() => {
   const table = TABLES.CN;

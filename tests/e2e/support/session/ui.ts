@@ -5,7 +5,7 @@ import type { StoredPerson } from '../seedApi';
 import { seedScript } from '../seedScript';
 import type { Row } from './model';
 import type { Moment } from './moments';
-import { cityText, flagOf, type Country, type ModelPlace } from './places';
+import { cityText, flagOf, matchLabel, onLongWheel, type Country, type ModelPlace } from './places';
 
 /** A step that could not be done as a user would; the message says what the screen did instead. */
 export class UiError extends Error {}
@@ -232,7 +232,8 @@ export async function readForm(page: Page): Promise<FormState> {
         const input = node instanceof HTMLInputElement ? node : node.querySelector('input');
         return (input ? input.value : (node.textContent ?? '')).trim();
       };
-      const labelled = (label: string) => el.querySelector(`[aria-label="${label}"]`);
+      // A field's label goes on with what it shows, such as "出生城市 上海城区，奉贤区".
+      const labelled = (label: string) => el.querySelector(`[aria-label="${label}"], [aria-label^="${label} "]`);
       const checked = [...el.querySelectorAll('ion-segment-button.segment-button-checked')].map((b) => (b.textContent ?? '').trim());
       const toggle = (label: string) => [...el.querySelectorAll('ion-toggle')].find((t) => (t.textContent ?? '').includes(label)) as HTMLIonToggleElement | undefined;
       return {
@@ -382,6 +383,17 @@ async function turnWheels(picker: Locator, ids: readonly string[]): Promise<void
   throw new UiError(`the city picker's wheels would not settle on ${ids.join(' ')}: they show ${await describeWheels(picker)}`);
 }
 
+/** Types the city's name into the picker's search and taps its match, which sets the wheels. */
+async function searchPlace(picker: Locator, place: ModelPlace): Promise<void> {
+  const label = matchLabel(place);
+  await picker.getByRole('textbox', { name: '搜索城市' }).fill(place.cityName ?? place.provinceName);
+  // The wheels' entries are buttons too: the match is the one in the list.
+  const match = picker.getByRole('list').getByRole('button', { name: label, exact: true });
+  await expectOrSay(expect(match).toHaveCount(1), `searching "${place.cityName}" does not offer "${label}"`);
+  await match.click();
+  await expectOrSay(expect(match).toHaveCount(0), `a tap on "${label}" did not close the matches`);
+}
+
 /** Waits for the position look-up that a new place starts (the asset read), if the app reads it. */
 async function positionRead(page: Page, start: () => Promise<void>): Promise<void> {
   const read = page.waitForResponse((r) => r.url().endsWith('/lib/assets/meta/region.json'), { timeout: 3000 }).catch(() => null);
@@ -390,13 +402,17 @@ async function positionRead(page: Page, start: () => Promise<void>): Promise<voi
   await page.waitForTimeout(100);
 }
 
+/** A field's label, which goes on with what the field shows, such as "出生城市 上海城区，奉贤区". */
+const fieldLabel = (label: string) => new RegExp(`^${label}( |$)`);
+
 export async function pickPlace(page: Page, place: ModelPlace): Promise<void> {
   if ((await formCountry(page)) !== place.country) await chooseCountry(page, place.country);
-  const city = formPage(page).getByLabel('出生城市', { exact: true });
+  const city = formPage(page).getByLabel(fieldLabel('出生城市'));
   await city.click();
   const picker = cityPicker(page);
   await expectOrSay(expect(picker).toBeVisible(), 'a tap on the city field did not open the city picker');
   const ids = [place.provinceId, place.cityId, place.areaId].filter((id) => id !== null);
+  if (onLongWheel(place)) await searchPlace(picker, place);
   await turnWheels(picker, ids);
   await positionRead(page, () => picker.getByRole('button', { name: '确定' }).click());
   await expect(picker).toHaveCount(0);
@@ -406,7 +422,7 @@ export async function pickPlace(page: Page, place: ModelPlace): Promise<void> {
 /** A new country whose city picker the user then closes with "取消". */
 export async function pickCountryOnly(page: Page, country: Country): Promise<void> {
   await chooseCountry(page, country);
-  const city = formPage(page).getByLabel('出生城市', { exact: true });
+  const city = formPage(page).getByLabel(fieldLabel('出生城市'));
   await expectOrSay(expect.poll(() => shownText(city), { intervals: [50] }).toBe(''), `after choosing ${country} the city field still shows a city`);
   await city.click();
   const picker = cityPicker(page);
@@ -417,7 +433,7 @@ export async function pickCountryOnly(page: Page, country: Country): Promise<voi
 
 async function openTimeSheet(page: Page, mode: Moment['mode']): Promise<Locator> {
   await selectSegment(page, mode);
-  await formPage(page).getByLabel(`${mode}时间`, { exact: true }).click();
+  await formPage(page).getByLabel(fieldLabel(`${mode}时间`)).click();
   const sheet = timeSheet(page);
   await expectOrSay(expect(sheet).toBeVisible(), `a tap on the ${mode} field did not open its sheet`);
   return sheet;
