@@ -36,6 +36,9 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
   const [table, setTable] = useState<PlaceTable | null>(null);
   const [chosen, setChosen] = useState<readonly (string | null)[]>([]);
   const [query, setQuery] = useState('');
+  // A match puts up new wheels that start on it at once: turned to it, they would spin through every entry
+  // between, and the end of a turn still settling could take them back.
+  const [matchesTaken, setMatchesTaken] = useState(0);
   const [searcher, setSearcher] = useState<PlaceSearch | null>(null);
   const source = countryCode === null ? null : placeSourceFor(countryCode);
 
@@ -112,6 +115,7 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
                   onClick={() => {
                     setChosen(match.ids);
                     setQuery('');
+                    setMatchesTaken((taken) => taken + 1);
                   }}
                 >
                   <IonLabel>{searcher?.matchLabel(match)}</IonLabel>
@@ -125,7 +129,7 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
       </div>
       <div className="city-wheels-window">
         {wheels && (
-          <IonPicker className="city-wheels">
+          <IonPicker key={matchesTaken} className="city-wheels">
             {wheels.columns.map((column, level) => (
               <IonPickerColumn
                 key={level}
