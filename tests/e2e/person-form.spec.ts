@@ -139,17 +139,18 @@ test.describe('stored persons', () => {
       await searchCity(picker, '莫力达瓦', '莫力达瓦达斡尔族自治旗, 呼伦贝尔市, 内蒙古自治区');
       await expect.poll(() => chosenWheelNames(picker)).toEqual(['内蒙古自治区', '呼伦贝尔市', '莫力达瓦达斡尔族自治旗']);
       await expect.poll(() => wheelFaults(picker)).toEqual([]);
-      await turnWheel(picker, 0, '新疆维吾尔自治区');
-      await turnWheel(picker, 1, '伊犁哈萨克自治州');
+      await searchCity(picker, '伊犁哈萨克', '伊犁哈萨克自治州, 新疆维吾尔自治区');
+      await expect.poll(() => chosenWheelNames(picker)).toEqual(['新疆维吾尔自治区', '伊犁哈萨克自治州', '伊宁市']);
       await expect.poll(() => wheelFaults(picker)).toEqual([]);
       await picker.getByRole('button', { name: '取消' }).click();
       await page.getByRole('button', { name: '国家' }).click();
       await page.locator('ion-modal [data-country="US"]').click();
       await page.getByRole('button', { name: '出生城市' }).click();
-      // All 1,123 cities of California, beside the longest state names.
-      await searchCity(picker, 'fetters', 'Fetters Hot Springs-Agua Caliente, California');
-      await expect.poll(() => wheelFaults(picker)).toEqual([]);
+      // The longest state names, then all 1,123 cities of California beside them.
       await turnWheel(picker, 0, 'United States Minor Outlying Islands');
+      await expect.poll(() => wheelFaults(picker)).toEqual([]);
+      await searchCity(picker, 'fetters', 'Fetters Hot Springs-Agua Caliente, California');
+      await expect.poll(() => chosenWheelNames(picker)).toEqual(['California', 'Fetters Hot Springs-Agua Caliente']);
       await expect.poll(() => wheelFaults(picker)).toEqual([]);
       await picker.getByRole('button', { name: '取消' }).click();
     }
