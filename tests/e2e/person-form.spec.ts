@@ -239,7 +239,7 @@ test.describe('one session of adding and editing', () => {
   test('an unchanged edit of a record without a position keeps its times and claims no place', async ({ page }) => {
     await seedPersons(page, [{ id: 'x', name: '旧记录', gender: true, birthday: '1990-05-01 08:30:00' }]);
     await openEdit(page, '旧记录');
-    await expect(page.getByLabel('出生城市')).toHaveText('');
+    await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('header-place')).not.toContainText('上海');
     await chartBack(page).click();
@@ -262,10 +262,10 @@ test.describe('one session of adding and editing', () => {
   test('four pillars found by the search are the pillars charted, also in Kuala Lumpur', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'New' }).click();
-    await page.getByLabel('国家').click();
+    await page.getByRole('button', { name: '国家' }).click();
     const countries = page.locator('ion-modal').filter({ has: page.locator('[data-country]') });
     await countries.locator('[data-country="MY"]').click();
-    await page.getByLabel('出生城市').click();
+    await page.getByRole('button', { name: '出生城市' }).click();
     const picker = page.locator('ion-modal.city-picker-modal');
     await turnWheel(picker, 0, 'Kuala Lumpur');
     await turnWheel(picker, 1, 'Kuala Lumpur');
@@ -286,10 +286,10 @@ test.describe('one session of adding and editing', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'New' }).click();
     await nameField(page).fill('换国家');
-    await expect(page.getByLabel('出生城市')).toHaveText('上海城区，奉贤区');
-    await page.getByLabel('国家').click();
+    await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('上海城区，奉贤区');
+    await page.getByRole('button', { name: '国家' }).click();
     await page.locator('ion-modal [data-country="US"]').click();
-    await expect(page.getByLabel('出生城市')).toHaveText('');
+    await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('header-place')).not.toContainText('上海');
     await chartBack(page).click();
