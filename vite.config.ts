@@ -66,6 +66,9 @@ export default defineConfig({
         // Each toolkit component module only defines its element class; the wrappers define the element on
         // first use. Without this every component of the toolkit ships, used or not.
         moduleSideEffects: (id) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        // Wrappers the toolkit's React package makes through calls it leaves unmarked (its page stack's, for one):
+        // unused, they would still define their elements and ship them.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },
