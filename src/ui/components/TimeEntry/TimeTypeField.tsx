@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonSegment } from '../../shared/toolkit/IonSegment';
+import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
 import { TIME_TYPE_LABELS, TIME_TYPES, timeTypeOfValue, type TimeType } from '../../models/timeType';
 import './timeTypeField.css';
 

@@ -1,5 +1,9 @@
-import { IonAlert, IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter } from '@ionic/react';
+import { IonAlert, IonButton, IonLabel, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { IonInput } from '../../shared/toolkit/IonInput';
+import { IonSegment } from '../../shared/toolkit/IonSegment';
+import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
+import { IonToggle } from '../../shared/toolkit/IonToggle';
 import { objectBox } from '../../shared/objectBox';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import { PositionUtils } from '../../../places/PositionUtils';

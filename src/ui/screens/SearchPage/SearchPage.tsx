@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, IonSearchbar, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
 import { objectBox } from '../../shared/objectBox';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from '../../components/PersonList/PersonRow';
