@@ -117,7 +117,6 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'city picker',
-    known: 'the city picker sheet has no accessible name',
     open: async (page) => {
       await page.goto('/person/new');
       await page.getByRole('button', { name: '出生城市' }).click();

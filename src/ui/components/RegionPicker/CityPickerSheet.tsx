@@ -75,6 +75,8 @@ export function CityPickerSheet({ countryCode, current, onClose }: CityPickerShe
   return (
     <IonModal
       ref={modal}
+      role="dialog"
+      aria-label="出生城市"
       className="city-picker-modal"
       isOpen={countryCode !== null}
       breakpoints={[0, 1]}
