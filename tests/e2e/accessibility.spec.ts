@@ -38,8 +38,6 @@ async function openEntry(page: Page, tab: '公历' | '农历' | '干支'): Promi
 interface Screen {
   readonly name: string;
   readonly consent?: false;
-  /** A finding left in a part of the app that is being rebuilt, until that work lands. */
-  readonly known?: string;
   readonly open: (page: Page) => Promise<void>;
 }
 
@@ -190,7 +188,6 @@ const SCREENS: readonly Screen[] = [
 test.describe('axe finds nothing', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
-      test.fixme(screen.known !== undefined, screen.known);
       if (screen.consent === false) await page.addInitScript((key) => localStorage.removeItem(key), CONSENT_KEY);
       else await withConsent(page);
       await screen.open(page);
