@@ -46,6 +46,16 @@ async function openQiMen(page: Page) {
 
 const qimenPage = (page: Page) => page.locator('.qimen-content');
 
+/** Picks Dongcheng in Beijing on the Qi Men page's place wheels. */
+async function pickDongcheng(page: Page): Promise<void> {
+  await qimenPage(page).getByRole('button', { name: '出生城市' }).click();
+  const picker = page.locator('ion-modal.city-picker-modal');
+  await turnWheel(picker, 0, '北京市');
+  await turnWheel(picker, 1, '北京城区');
+  await turnWheel(picker, 2, '东城区');
+  await picker.getByRole('button', { name: '确定' }).click();
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
   await agreeToPrivacyPolicy(page);
@@ -114,12 +124,7 @@ test('a new city moves the chart while the fields keep their texts', async ({ pa
   await expectChartOf(page, trueSolar(moment, FENGXIAN));
   await selectTab(qimenPage(page), '农历');
   const lunarText = (await timeField(page, '农历').textContent()) ?? '';
-  await qimenPage(page).getByRole('button', { name: '出生城市' }).click();
-  const picker = page.locator('ion-modal.city-picker-modal');
-  await turnWheel(picker, 0, '北京市');
-  await turnWheel(picker, 1, '北京城区');
-  await turnWheel(picker, 2, '东城区');
-  await picker.getByRole('button', { name: '确定' }).click();
+  await pickDongcheng(page);
   await expect(qimenPage(page).getByRole('button', { name: '出生城市' })).toHaveText('北京城区，东城区');
   // 12:59 in Fengxian is past 13:00 true solar time; in Beijing it is still before it.
   expect(trueSolar(moment, DONGCHENG).hour).toBe(12);
@@ -174,12 +179,7 @@ test('marks the void and horse palaces of the hour, labels the pillars and shows
   await expect(page.locator('.qimen-summary__pillars .qimen-summary__caption')).toHaveText(['年', '月', '日', '时']);
   expect(Math.max(...(await captionOffsets(page)))).toBeLessThanOrEqual(1);
 
-  await qimenPage(page).getByRole('button', { name: '出生城市' }).click();
-  const picker = page.locator('ion-modal.city-picker-modal');
-  await turnWheel(picker, 0, '北京市');
-  await turnWheel(picker, 1, '北京城区');
-  await turnWheel(picker, 2, '东城区');
-  await picker.getByRole('button', { name: '确定' }).click();
+  await pickDongcheng(page);
   await expect(page.getByTestId('qimen-moment')).toHaveText(`真太阳时 ${solarMomentText(trueSolar(moment, DONGCHENG))}`);
   await expectChartOf(page, trueSolar(moment, DONGCHENG));
   expect(await shownMarks(page)).toEqual(noon);
