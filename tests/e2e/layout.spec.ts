@@ -64,6 +64,19 @@ for (const width of WIDTHS) {
       expect(field.right).toBeLessThanOrEqual(width - 12);
     });
 
+    test('at 200% zoom the chart title is shown whole', async ({ page }) => {
+      await page.goto('/currenthorolog');
+      const title = page.getByRole('dialog').locator('ion-title');
+      await expect(title).toHaveText('即时局');
+      await page.evaluate(() => (document.documentElement.style.zoom = '2'));
+      // The toolkit cuts a title that does not fit with an ellipsis inside its own shadow tree.
+      const cut = await title.evaluate((el) => {
+        const inner = el.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+        return inner.scrollWidth > inner.clientWidth + 1;
+      });
+      expect(cut).toBe(false);
+    });
+
     test('at 200% zoom the Qi Men square and the time-type tabs stay on the screen', async ({ page }) => {
       await page.goto('/');
       await page.getByRole('tab', { name: '奇门' }).click();
