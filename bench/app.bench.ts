@@ -234,7 +234,7 @@ async function qimenRedraw(): Promise<number> {
       () =>
         new Promise<number>((resolve) => {
           const square = () => document.querySelector('[data-testid="qimen-square"]')?.textContent ?? '';
-          const field = () => (document.querySelector('.qimen-content .region-field.city input, .qimen-content input[aria-label="出生城市"]') as HTMLInputElement | null)?.value ?? '';
+          const field = () => document.querySelector('.qimen-content .region-field.city')?.textContent ?? '';
           const before = square();
           const fieldBefore = field();
           let shownAt = 0;
