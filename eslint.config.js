@@ -34,12 +34,12 @@ const layering = {
     const rank = LAYERS.indexOf(from);
     const isUi = from.startsWith('ui/') || from === 'app';
     const check = (node) => {
-      const spec = node.source?.value;
-      if (typeof spec !== 'string') return;
-      if (FRAMEWORK.test(spec) && !isUi) return context.report({ node, message: `${from} stays free of React and Ionic.` });
-      if (CAPACITOR.test(spec) && from !== 'platform') return context.report({ node, message: 'Only platform talks to Capacitor.' });
-      if (!spec.startsWith('.')) return;
-      const to = layerOf(path.resolve(path.dirname(context.filename), spec));
+      const specifier = node.source?.value;
+      if (typeof specifier !== 'string') return;
+      if (FRAMEWORK.test(specifier) && !isUi) return context.report({ node, message: `${from} stays free of React and Ionic.` });
+      if (CAPACITOR.test(specifier) && from !== 'platform') return context.report({ node, message: 'Only platform talks to Capacitor.' });
+      if (!specifier.startsWith('.')) return;
+      const to = layerOf(path.resolve(path.dirname(context.filename), specifier));
       if (to === null || to === from) return;
       const allowed = from === 'cli' ? CLI_MAY_USE.has(to) : LAYERS.indexOf(to) >= 0 && LAYERS.indexOf(to) < rank;
       if (!allowed) context.report({ node, message: `${from} may not import ${to}: imports run downward (${LAYERS.join(' < ')}).` });
