@@ -163,6 +163,8 @@ test('an import cut short keeps whole batches, and importing the file again adds
 });
 
 test('the legacy folder of 1,000 files is read in one pass; 导入 waits for it and a second 导入 adds no one', async ({ page }) => {
+  // 9-22 s on a quiet run of the suite, past 30 s with the machine loaded: room for both imports.
+  test.setTimeout(120_000);
   const files = Object.fromEntries(manyDocuments(1000, '旧').map((document, i) => [`${i}.json`, JSON.stringify(document)]));
   await seedLegacyFolder(page, files);
   const opened = Date.now();
