@@ -1,0 +1,104 @@
+import { person as personIcon } from 'ionicons/icons';
+import {
+  birthPlaceLine,
+  chartBasis,
+  chartMoment,
+  HorologDetailModel,
+  horologSummary,
+  lunarLine,
+  momentLines,
+  nameLine,
+  sexLabel,
+  UnihanUtils,
+  zodiacAnimal,
+  type DetailSelection,
+} from '../../../chart';
+import { solarMomentText } from '../../../calendar';
+import { chartClockMeridian } from '../../../persons/chartClock';
+import type { Person } from '../../../persons/Person';
+import type { QiMenContentModel } from '../../models/QiMenContentModel';
+import { APP_NAME } from '../../shared/appName';
+import { rootValues } from '../../shared/appearance';
+import { drawDetail, drawHeader, drawSummary, drawTabBar, type Avatar, type HeaderTexts } from './chartSheet';
+import { ImageSheet, lineHeightOf, type SheetFonts, type TextStyle } from './ImageSheet';
+import { drawQiMen } from './qimenSheet';
+import { sheetPalette, type SheetPalette } from './sheetPalette';
+
+/** CSS pixels across: the width at which every size on the chart pages has reached its largest. */
+const SHEET_WIDTH = 420;
+/** Image pixels per CSS pixel. */
+const SCALE = 2;
+
+/** The font lists of the page's texts and of the header, as its styles name them. */
+function sheetFonts(): SheetFonts {
+  const body = rootValues(['--ion-font-family'])['--ion-font-family']!;
+  return { body, header: `'GlowSans', ${body}` };
+}
+
+/**
+ * Waits until the faces covering `texts` are loaded: the header's face comes in slices by character range,
+ * and a slice the page has not needed yet would otherwise be drawn in a fallback face.
+ */
+async function fontsLoaded(fonts: SheetFonts, texts: readonly string[]): Promise<void> {
+  const text = texts.join('');
+  await Promise.all([document.fonts.load(`17px ${fonts.header}`, text), document.fonts.load(`14px ${fonts.body}`, text)]);
+  await document.fonts.ready;
+}
+
+function avatarOf(icon: string): Avatar {
+  const svg = decodeURIComponent(icon);
+  return {
+    paths: [...svg.matchAll(/\sd=['"]([^'"]+)['"]/g)].map((m) => m[1]!),
+    viewBox: Number(/viewBox=['"]0 0 (\d+)/.exec(svg)?.[1] ?? 512),
+  };
+}
+
+/** The app's name and the moment the chart was cast for, under the chart. */
+function drawFooter(sheet: ImageSheet, palette: SheetPalette, moment: string): void {
+  const style: TextStyle = { size: 12, lineHeight: 1.35, color: palette.note };
+  sheet.text(`${APP_NAME} · ${moment}`, sheet.width / 2, sheet.y, style, 'center');
+  sheet.y += lineHeightOf(style) + 12;
+}
+
+export interface ChartImageInput {
+  readonly person: Person;
+  /** The detail tab's picks: its periods, running year and months are drawn as picked. */
+  readonly selection: DetailSelection;
+}
+
+/** The whole chart as a PNG: the header, the overview and the detail tab with the picked running year. */
+export async function chartImage({ person, selection }: ChartImageInput): Promise<Blob> {
+  const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
+  // The header leaves the strokes out when the table cannot be read; so does the image.
+  const strokes = await UnihanUtils.getTotalStroke(person.name).catch(() => null);
+  const moments = momentLines(person);
+  const header: HeaderTexts = {
+    name: nameLine(sexLabel(person.gender), person.name, zodiacAnimal(lunar.year), strokes),
+    place: birthPlaceLine(person.zone.cachedTarget),
+    lunar: lunarLine(lunar),
+    moments: moments.map((line) => `${line.label} ${line.moment}`),
+  };
+  const fonts = sheetFonts();
+  await fontsLoaded(fonts, [header.name, header.place, header.lunar, ...header.moments]);
+  const palette = sheetPalette();
+  const sheet = new ImageSheet(SHEET_WIDTH, fonts);
+  drawHeader(sheet, palette, header, avatarOf(personIcon));
+  drawTabBar(sheet, palette, 0);
+  drawSummary(sheet, palette, horologSummary(lunar, pillars));
+  drawTabBar(sheet, palette, 1);
+  drawDetail(sheet, palette, new HorologDetailModel(lunar, pillars, person.gender).view(selection));
+  const cast = moments[moments.length - 1]!;
+  drawFooter(sheet, palette, `${cast.label} ${cast.moment}`);
+  return sheet.toPng(SCALE, palette.page);
+}
+
+/** The Qi Men chart on screen as a PNG: its summary row and square. */
+export async function qiMenImage(model: QiMenContentModel): Promise<Blob> {
+  const fonts = sheetFonts();
+  await fontsLoaded(fonts, []);
+  const palette = sheetPalette();
+  const sheet = new ImageSheet(SHEET_WIDTH, fonts);
+  drawQiMen(sheet, palette, model.qimen);
+  drawFooter(sheet, palette, model.trueSolarTimeText ?? solarMomentText(model.lunar.solar));
+  return sheet.toPng(SCALE, palette.page);
+}
