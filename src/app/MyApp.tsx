@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { isAppClosed, onAppClosed } from '../ui/shared/endApp';
 import { routes } from './routes';
+import { APP_NAME } from '../ui/shared/appName';
 import { StableRouter } from '../ui/shared/stableRouter';
 import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 import { BackNavigation } from '../ui/shared/BackNavigation';
@@ -14,7 +15,7 @@ import { ChartLayerHost } from './ChartLayerHost';
 export function MyApp() {
   const closed = useSyncExternalStore(onAppClosed, isAppClosed);
   useEffect(() => {
-    document.title = 'Korrin';
+    document.title = APP_NAME;
   }, []);
   if (closed) return <AppClosed />;
   return (
