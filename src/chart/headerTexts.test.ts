@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthPlaceLine, lunarLine, momentLines, nameLine, sexLabel, strokePillar, zodiacAnimal } from './headerTexts';
+import { birthPlaceLine, lunarLine, momentLines, nameLine, placeText, sexLabel, strokePillar, zodiacAnimal } from './headerTexts';
 import { chartMoment } from './chartMoment';
 import { chartBasisOfSolar } from './chartBasis';
 import { homeHeaderCard } from './homeHeaderCard';
@@ -72,5 +72,17 @@ describe('home header card', () => {
     [new Date(2024, 9, 7, 9), { year: '2024', monthDay: '10/07', weekday: '星期一', lunarDate: '二〇二四年九月初五', festivals: '', memorialDays: '' }],
   ])('%s', (now, card) => {
     expect(homeHeaderCard(now)).toEqual(card);
+  });
+});
+
+describe('placeText', () => {
+  it.each([
+    [{ provinceName: '上海市', cityName: '上海城区', areaName: '奉贤区' }, '上海市, 上海城区, 奉贤区'],
+    [{ provinceName: '上海市', cityName: '上海城区', areaName: null }, '上海市, 上海城区'],
+    [{ provinceName: 'California', cityName: 'Los Angeles' }, 'California, Los Angeles'],
+    [{ provinceName: null, cityName: null, areaName: null }, ''],
+    [null, ''],
+  ])('writes %o as %j', (zone, text) => {
+    expect(placeText(zone)).toBe(text);
   });
 });

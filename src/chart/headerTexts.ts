@@ -35,6 +35,11 @@ export function birthPlaceLine(zone: ZoneNames | null): string {
   return [zone.provinceName, zone.cityName, zone.areaName].map((n) => n ?? '').join(', ');
 }
 
+/** The known names of a place, joined; in a message the header's separators for missing names would be stray commas. */
+export function placeText(zone: { readonly [K in keyof ZoneNames]?: string | null } | null): string {
+  return zone ? [zone.provinceName, zone.cityName, zone.areaName].filter(Boolean).join(', ') : '';
+}
+
 /** Such as "农历: 二〇二四年腊月十九 午时". */
 export function lunarLine(lunar: LunarMoment): string {
   return `农历: ${lunarDateText(lunar)} ${pillarBranch(fourPillars(lunar, 'lateRatNextDay').hour)}时`;

@@ -11,3 +11,5 @@ export * from './headerTexts';
 export * from './homeHeaderCard';
 export { luckStartAgeText } from './luckStartAge';
 export * from './UnihanUtils';
+export * from './chartText';
+export * from './shareFileName';

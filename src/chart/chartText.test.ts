@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { BEIJING_MERIDIAN } from '../calendar';
+import { chartText, type ChartTextSubject } from './chartText';
+import type { DetailSelection } from './horologDetail';
+
+const subject = (name: string, gender: boolean, birth: Date, apparent: Date | null, zone: ChartTextSubject['zone']['cachedTarget']): ChartTextSubject => ({
+  name,
+  gender,
+  birthTime: birth,
+  apparentSolarTime: apparent,
+  zone: { cachedTarget: zone },
+});
+
+interface Case {
+  readonly title: string;
+  readonly subject: ChartTextSubject;
+  readonly selection: DetailSelection;
+  readonly lines: readonly string[];
+}
+
+// Two charts worked out by hand from the rules, not from the code.
+const cases: readonly Case[] = [
+  {
+    // Charted from the true solar time 00:00: year 甲子 (after 立春 02-04 23:18), month 丙寅, day 甲戌 (JD 2445741),
+    // hour 甲子. Ten gods to 甲: 甲 比肩, 丙 食神; hidden 子 癸 正印, 寅 甲丙戊, 戌 戊辛丁 偏财 正官 伤官. No stems
+    // combine, no branch rule holds among 子寅戌子. Yang year, a man: forward to 惊蛰 03-05 17:24, 24 days and 9
+    // blocks, 8 years 3 months; periods 丙寅 + i from 1992, age 9. Picked: period 4 (庚午) and 2024, age 41,
+    // 甲子 + 40 = 甲辰; a 甲 year opens its months on 丙寅.
+    title: 'a man charted from his true solar time, forward luck, an adult year picked',
+    subject: subject('张三', true, new Date(1984, 1, 10, 1, 20), new Date(1984, 1, 10, 0, 0), { provinceName: '上海市', cityName: '上海城区', areaName: null }),
+    selection: { periodIndex: 4, runningYearIndex: 2 },
+    lines: [
+      '乾造 张三 属鼠',
+      '出生地 上海市, 上海城区',
+      '出生时间 1984-02-10 01:20:00',
+      '真太阳时 1984-02-10 00:00:00',
+      '农历: 一九八四年正月初九 子时',
+      '',
+      '年柱 甲子 比肩 藏干 癸水(正印)',
+      '月柱 丙寅 食神 藏干 甲木(比肩) 丙火(食神) 戊土(偏财)',
+      '日柱 甲戌 日主 藏干 戊土(偏财) 辛金(正官) 丁火(伤官)',
+      '时柱 甲子 比肩 藏干 癸水(正印)',
+      '天干提示：无合局的关系',
+      '地支提示：',
+      '',
+      '起运时间 1992/5/10 8岁3个月0天起运',
+      '大运',
+      '1-8岁 1984-1991 小运',
+      '9-18岁 1992-2001 丁卯',
+      '19-28岁 2002-2011 戊辰',
+      '29-38岁 2012-2021 己巳',
+      '39-48岁 2022-2031 庚午',
+      '49-58岁 2032-2041 辛未',
+      '59-68岁 2042-2051 壬申',
+      '69-78岁 2052-2061 癸酉',
+      '79-88岁 2062-2071 甲戌',
+      '89-98岁 2072-2081 乙亥',
+      '',
+      '流年 2024 甲辰 41岁 大运 庚午',
+      '流月 丙寅 丁卯 戊辰 己巳 庚午 辛未 壬申 癸酉 甲戌 乙亥 丙子 丁丑',
+    ],
+  },
+  {
+    // Before 立春 (02-04 10:42): year 壬寅, month 癸丑 (a 壬 year opens on 壬寅), day 壬辰, 20:00 the 戌 hour of a
+    // 壬 day, 庚戌; lunar 正月十三 of the 兔 year (new year 01-22). To 壬: 癸 劫财, 庚 偏印; 寅 甲丙戊 食神 偏财 七杀,
+    // 丑 己癸辛 正官 劫财 正印, 辰 戊乙癸 七杀 伤官 劫财, 戌 戊辛丁 七杀 正印 正财. Branches: 寅丑 暗合, 辰戌 冲.
+    // Yang year, a woman: backward to 小寒 (01-05 22:04, 亥), 28 days and 11 blocks: 9 years 7 months 20 days;
+    // periods 癸丑 − i from 2032, age 10. Picked: childhood 2026, age 4, 壬寅 + 3 = 乙巳, minor luck 庚戌 − 4 = 丙午;
+    // an 乙 year opens its months on 戊寅.
+    title: 'a woman without a place, backward luck, a childhood year picked',
+    subject: subject('露西', false, new Date(2023, 1, 3, 20, 0), null, null),
+    selection: { periodIndex: 0, runningYearIndex: 3 },
+    lines: [
+      '坤造 露西 属兔',
+      '出生时间 2023-02-03 20:00:00',
+      '农历: 二〇二三年正月十三 戌时',
+      '',
+      '年柱 壬寅 比肩 藏干 甲木(食神) 丙火(偏财) 戊土(七杀)',
+      '月柱 癸丑 劫财 藏干 己土(正官) 癸水(劫财) 辛金(正印)',
+      '日柱 壬辰 日主 藏干 戊土(七杀) 乙木(伤官) 癸水(劫财)',
+      '时柱 庚戌 偏印 藏干 戊土(七杀) 辛金(正印) 丁火(正财)',
+      '天干提示：无合局的关系',
+      '地支提示：寅丑可暗合,辰戌可相冲',
+      '',
+      '起运时间 2032/9/23 9岁7个月20天起运',
+      '大运',
+      '1-9岁 2023-2031 小运',
+      '10-19岁 2032-2041 壬子',
+      '20-29岁 2042-2051 辛亥',
+      '30-39岁 2052-2061 庚戌',
+      '40-49岁 2062-2071 己酉',
+      '50-59岁 2072-2081 戊申',
+      '60-69岁 2082-2091 丁未',
+      '70-79岁 2092-2101 丙午',
+      '80-89岁 2102-2111 乙巳',
+      '90-99岁 2112-2121 甲辰',
+      '',
+      '流年 2026 乙巳 4岁 小运 丙午',
+      '流月 戊寅 己卯 庚辰 辛巳 壬午 癸未 甲申 乙酉 丙戌 丁亥 戊子 己丑',
+    ],
+  },
+];
+
+describe('chartText', () => {
+  it.each(cases)('writes $title line by line', ({ subject: s, selection, lines }) => {
+    expect(chartText(s, BEIJING_MERIDIAN, selection).split('\n')).toEqual(lines);
+  });
+
+  it('leaves out a period 0 without years: the luck starts in the birth year', () => {
+    // Exactly on 惊蛰 2023, a yin year and a woman: forward with no offset, so period 1 starts in 2023 at age 1.
+    const text = chartText(subject('王', false, new Date(2023, 2, 6, 4, 36, 14), null, null), BEIJING_MERIDIAN, { periodIndex: 1, runningYearIndex: 0 });
+    const periods = text.split('\n\n')[2]!.split('\n').slice(2);
+    expect(periods).toHaveLength(9);
+    expect(periods[0]).toMatch(/^1-10岁 2023-2032 /);
+  });
+});

@@ -1,0 +1,49 @@
+import { chartBasis } from './chartBasis';
+import { chartMoment, type ChartSubject } from './chartMoment';
+import { lunarLine, momentLines, nameLine, placeText, sexLabel, zodiacAnimal, type ZoneNames } from './headerTexts';
+import { HorologDetailModel, type DetailSelection } from './horologDetail';
+import { horologSummary } from './horologSummary';
+
+export interface ChartTextSubject extends ChartSubject {
+  readonly name: string;
+  /** true = male. */
+  readonly gender: boolean;
+  readonly zone: { readonly cachedTarget: ZoneNames | null };
+}
+
+/**
+ * A chart as plain text for a message, one fact per line: the header, the four pillars with their ten gods and
+ * hidden stems, the tips, the luck periods and the picked running year with its months. Single spaces only:
+ * a chat app's proportional font would break any column alignment.
+ */
+export function chartText(subject: ChartTextSubject, clockMeridian: number, selection: DetailSelection): string {
+  const { lunar, pillars } = chartBasis(chartMoment(subject), clockMeridian);
+  const summary = horologSummary(lunar, pillars);
+  const detail = new HorologDetailModel(lunar, pillars, subject.gender);
+  const view = detail.view(selection);
+  const place = placeText(subject.zone.cachedTarget);
+  const pillarText = (characters: readonly { readonly text: string }[]) => characters.map((c) => c.text).join('');
+  return [
+    nameLine(sexLabel(subject.gender), subject.name, zodiacAnimal(lunar.year), null),
+    ...(place ? [`出生地 ${place}`] : []),
+    ...momentLines(subject).map((line) => `${line.label} ${line.moment}`),
+    lunarLine(lunar),
+    '',
+    ...summary.columns.map((c) => {
+      const hidden = c.hiddenStems.map((stem, i) => `${stem}(${c.hiddenTenGods[i]!})`).join(' ');
+      return `${c.heading} ${c.stem.text}${c.branch.text} ${c.mainStar} 藏干 ${hidden}`;
+    }),
+    `天干提示：${summary.stemTips}`,
+    `地支提示：${summary.branchTips}`,
+    '',
+    `起运时间 ${view.luckStart.year}/${view.luckStart.monthDay} ${view.luckStart.age}`,
+    '大运',
+    // A period 0 without years (the luck starts in the birth year) has nothing to list.
+    ...detail.episodes
+      .filter((period) => detail._getRunningYear(period).length > 0)
+      .map((p) => `${p.startAge}-${p.endAge}岁 ${p.startYear}-${p.endYear} ${view.periods[p.index]!.box}`),
+    '',
+    `流年 ${view.dates.runningYear.year} ${pillarText(view.pillars.runningYear)} ${view.dates.runningYear.age} ${view.luckHeading} ${pillarText(view.pillars.luck)}`,
+    `流月 ${view.runningMonths.map((m) => m.stem.text + m.branch.text).join(' ')}`,
+  ].join('\n');
+}
