@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import './ShowHorolog.css';
 
-/** A flat title bar with a back arrow. */
-export function HorologToolbar({ title, titleId, onBack }: { readonly title: string; readonly titleId?: string; readonly onBack: () => void }) {
+/** A flat title bar with a back arrow and, at the end, the page's actions. */
+export function HorologToolbar({ title, titleId, onBack, actions }: { readonly title: string; readonly titleId?: string; readonly onBack: () => void; readonly actions?: ReactNode }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar color="primary">
@@ -13,8 +14,12 @@ export function HorologToolbar({ title, titleId, onBack }: { readonly title: str
           </IonButton>
         </IonButtons>
         <IonTitle className="korrin-horolog-title" id={titleId}>{title}</IonTitle>
-        {/* Balances the back button so the title stands in the middle. */}
-        <div slot="end" className="korrin-toolbar-balance" aria-hidden="true" />
+        {actions ? (
+          <IonButtons slot="end">{actions}</IonButtons>
+        ) : (
+          // Balances the back button so the title stands in the middle.
+          <div slot="end" className="korrin-toolbar-balance" aria-hidden="true" />
+        )}
       </IonToolbar>
     </IonHeader>
   );
