@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { FourPillars, LunarMoment } from '../../../calendar';
 import { HorologDetailModel, type DetailSelection, type RelativeCharacter } from '../../../chart';
 import { ChatWithRelatives } from './ChatWithRelatives';
@@ -10,6 +10,8 @@ export interface HorologDetailProps {
   readonly pillars: FourPillars;
   /** true = male. */
   readonly gender: boolean;
+  /** Told the picks when the tab is first drawn and after each change. */
+  readonly onSelectionChange?: (selection: DetailSelection) => void;
 }
 
 /** The picks of the page; the periods, running years and months all follow from them and the chart. */
@@ -42,10 +44,11 @@ function Stacked({ top, bottom, className = '', testId }: { readonly top: string
 }
 
 /** The detail tab: luck periods and running years beside the chart, with the reader's picks among them. */
-export function HorologDetail({ lunar, pillars, gender }: HorologDetailProps) {
+export function HorologDetail({ lunar, pillars, gender, onSelectionChange }: HorologDetailProps) {
   const model = useMemo(() => new HorologDetailModel(lunar, pillars, gender), [lunar, pillars, gender]);
   // The current year is read once: a page left open across New Year keeps its picks.
   const [selection, setSelection] = useState<_HorologDetailState>(() => model.initialSelection(new Date()));
+  useEffect(() => onSelectionChange?.(selection), [onSelectionChange, selection]);
   const view = model.view(selection);
   const { dates } = view;
   const chartHeadings = ['年柱', '月柱', '日柱', '时柱'];
