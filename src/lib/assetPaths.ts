@@ -13,6 +13,8 @@ export const DATA_LICENSES_ASSET = `${ASSETS}/LICENSES.md`;
 export const THIRD_PARTY_LICENSES_ASSET = 'third-party-licenses.json';
 export const APP_ICON_ASSET = `${ASSETS}/Icon-App-288x288@1x.png`;
 export const TAIJI_ASSET = `${ASSETS}/taiji.png`;
+/** The picture at the top of a chart page (its styles name it too). */
+export const DETAIL_BACKGROUND_ASSET = `${ASSETS}/detail_background.png`;
 
 /** A country's place table, such as "cn" for China's. */
 export function placeTableAsset(name: string): string {
