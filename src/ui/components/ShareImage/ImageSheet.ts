@@ -104,6 +104,16 @@ export class ImageSheet {
     });
   }
 
+  /** A picture across the sheet's width from `top`, met with what lies under it by `blend` (a CSS blend mode). */
+  picture(image: HTMLImageElement, top: number, blend: string): void {
+    const height = (this.width * image.naturalHeight) / image.naturalWidth;
+    this.paints.push((context) => {
+      context.globalCompositeOperation = blend === 'normal' ? 'source-over' : (blend as GlobalCompositeOperation);
+      context.drawImage(image, 0, top, this.width, height);
+      context.globalCompositeOperation = 'source-over';
+    });
+  }
+
   /** A shape in a square of `size` at (x, y), from path data drawn on a `viewBox` square. */
   shape(paths: readonly string[], viewBox: number, x: number, y: number, size: number, color: string): void {
     this.paints.push((context) => {

@@ -138,7 +138,8 @@ export function drawSummary(sheet: ImageSheet, palette: SheetPalette, model: Hor
     },
     (x, width, top) => {
       const tips = [`天干提示：${model.stemTips}`, `地支提示：${model.branchTips}`].map((t) => textCell(sheet, t, width - 8, label, 'left'));
-      const block = columnCell(tips, width - 8, 4);
+      // The paragraphs' 2 px margins meet between them as one.
+      const block = columnCell(tips, width - 8, 2);
       block.paint(x + 4, top + 2, block.height);
       return block.height + 4;
     },

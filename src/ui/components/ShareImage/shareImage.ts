@@ -14,6 +14,8 @@ import {
   type DetailSelection,
 } from '../../../chart';
 import { solarMomentText } from '../../../calendar';
+import { assetUrl } from '../../../lib/AssetReader';
+import { DETAIL_BACKGROUND_ASSET } from '../../../lib/assetPaths';
 import { chartClockMeridian } from '../../../persons/chartClock';
 import type { Person } from '../../../persons/Person';
 import type { QiMenContentModel } from '../../models/QiMenContentModel';
@@ -45,6 +47,16 @@ async function fontsLoaded(fonts: SheetFonts, texts: readonly string[]): Promise
   await document.fonts.ready;
 }
 
+/** The chart page's picture, or null where it cannot be read: the chart is drawn without it. */
+function chartPicture(): Promise<HTMLImageElement | null> {
+  const image = new Image();
+  image.src = assetUrl(DETAIL_BACKGROUND_ASSET);
+  return image.decode().then(
+    () => image,
+    () => null,
+  );
+}
+
 function avatarOf(icon: string): Avatar {
   const svg = decodeURIComponent(icon);
   return {
@@ -70,7 +82,7 @@ export interface ChartImageInput {
 export async function chartImage({ person, selection }: ChartImageInput): Promise<Blob> {
   const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
   // The header leaves the strokes out when the table cannot be read; so does the image.
-  const strokes = await UnihanUtils.getTotalStroke(person.name).catch(() => null);
+  const [strokes, picture] = await Promise.all([UnihanUtils.getTotalStroke(person.name).catch(() => null), chartPicture()]);
   const moments = momentLines(person);
   const header: HeaderTexts = {
     name: nameLine(sexLabel(person.gender), person.name, zodiacAnimal(lunar.year), strokes),
@@ -82,6 +94,7 @@ export async function chartImage({ person, selection }: ChartImageInput): Promis
   await fontsLoaded(fonts, [header.name, header.place, header.lunar, ...header.moments]);
   const palette = sheetPalette();
   const sheet = new ImageSheet(SHEET_WIDTH, fonts);
+  if (picture) sheet.picture(picture, 0, palette.pictureBlend);
   drawHeader(sheet, palette, header, avatarOf(personIcon));
   drawTabBar(sheet, palette, 0);
   drawSummary(sheet, palette, horologSummary(lunar, pillars));

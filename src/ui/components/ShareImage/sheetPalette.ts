@@ -14,6 +14,7 @@ const TOKENS = {
   onAccent: '--korrin-on-accent',
   secondary: '--korrin-secondary',
   mark: '--korrin-mark',
+  pictureBlend: '--korrin-picture-blend',
 } as const;
 
 export type SheetPalette = Readonly<Record<keyof typeof TOKENS, string>> & {
