@@ -10,7 +10,13 @@ export async function saveTextFile(fileName: string, text: string, mimeType: str
     const { uri } = await Filesystem.writeFile({ path: fileName, data: text, directory: Directory.Documents, encoding: Encoding.UTF8 });
     return uri;
   }
-  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+  downloadFile(new Blob([text], { type: mimeType }), fileName);
+  return fileName;
+}
+
+/** Hands a file to the browser as a download under the given name. */
+export function downloadFile(data: Blob, fileName: string): void {
+  const url = URL.createObjectURL(data);
   try {
     const link = document.createElement('a');
     link.href = url;
@@ -22,5 +28,4 @@ export async function saveTextFile(fileName: string, text: string, mimeType: str
     // The download has taken its copy once click() returns; a later revoke only frees memory sooner.
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
   }
-  return fileName;
 }
