@@ -1,11 +1,14 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { chartBasis, chartMoment } from '../../../chart';
 import { chartClockMeridian } from '../../../persons/chartClock';
 import type { Person } from '../../../persons/Person';
 import { HeaderPanal } from '../../components/HeaderPanel/HeaderPanel';
 import { HorologDetail } from '../../components/HorologDetail/HorologDetail';
 import { HorologSummary } from '../../components/HorologSummary/HorologSummary';
+import { ShareAction } from '../../components/ShareSheet/ShareAction';
+import { ShareTarget } from '../../models/ShareTarget';
+import { ChartShareScope, useChartShare } from './chartShare';
 import { ChartTabs } from './ChartTabs';
 import { HorologToolbar } from './HorologToolbar';
 import './ShowHorolog.css';
@@ -26,11 +29,12 @@ function pageKey(person: Person): number {
 /** The router's page around a chart, for a chart opened in place of the page before; back closes every page above home. */
 export function HorologPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   const router = useIonRouter();
+  const [share] = useState(() => new ShareTarget());
   return (
     <IonPage className="korrin-chart-page">
-      <HorologToolbar title={title} onBack={() => router.push('/', 'back', 'pop')} />
+      <HorologToolbar title={title} onBack={() => router.push('/', 'back', 'pop')} actions={<ShareAction target={share} />} />
       <IonContent scrollY={false} className="korrin-show-horolog">
-        {children}
+        <ChartShareScope value={share}>{children}</ChartShareScope>
       </IonContent>
     </IonPage>
   );
@@ -39,13 +43,14 @@ export function HorologPage({ title, children }: { readonly title: string; reado
 /** Header above the overview and detail tabs, for one person's chart moment. */
 export function ShowHorologBody({ person }: { readonly person: Person }) {
   const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
+  const onSelectionChange = useChartShare(person);
   return (
     <div className="korrin-show-horolog__body" key={pageKey(person)}>
       <HeaderPanal person={person} lunar={lunar} />
       <ChartTabs
         pages={[
           <HorologSummary key="summary" lunar={lunar} pillars={pillars} />,
-          <HorologDetail key="detail" lunar={lunar} pillars={pillars} gender={person.gender} />,
+          <HorologDetail key="detail" lunar={lunar} pillars={pillars} gender={person.gender} onSelectionChange={onSelectionChange} />,
         ]}
       />
     </div>

@@ -1,0 +1,35 @@
+import { createContext, useCallback, useContext, useEffect } from 'react';
+import { solarMoment } from '../../../calendar';
+import { chartMoment, chartText, shareFileName, type DetailSelection } from '../../../chart';
+import { chartClockMeridian } from '../../../persons/chartClock';
+import type { Person } from '../../../persons/Person';
+import type { ShareContent, ShareTarget } from '../../models/ShareTarget';
+
+/** The share action of the page around a chart; none around a chart drawn out of sight. */
+export const ChartShareScope = createContext<ShareTarget | null>(null);
+
+function chartShareContent(person: Person, selection: DetailSelection): ShareContent {
+  return {
+    fileName: () => shareFileName(person.name, solarMoment(chartMoment(person))),
+    text: () => chartText(person, chartClockMeridian(person), selection),
+    // The drawing code loads with the first image, so opening a chart never waits for it.
+    image: () => import('../../components/ShareImage/shareImage').then((m) => m.chartImage({ person, selection })),
+  };
+}
+
+/** Offers a person's chart, with the detail tab's picks as it reports them, to the share action of the page. */
+export function useChartShare(person: Person): (selection: DetailSelection) => void {
+  const target = useContext(ChartShareScope);
+  useEffect(
+    () => () => {
+      if (target) target.content = null;
+    },
+    [target],
+  );
+  return useCallback(
+    (selection: DetailSelection) => {
+      if (target) target.content = chartShareContent(person, selection);
+    },
+    [target, person],
+  );
+}
