@@ -1,7 +1,10 @@
 import { createGesture, IonContent } from '@ionic/react';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { ShareAction } from '../../components/ShareSheet/ShareAction';
+import { ShareTarget } from '../../models/ShareTarget';
 import { closeChart, type OpenChart } from '../../shared/chartLayer';
 import { CURRENT_TITLE, CurrentHorolog } from '../CurrentHorolog/CurrentHorolog';
+import { ChartShareScope } from './chartShare';
 import { HorologToolbar } from './HorologToolbar';
 import { PersonChart, STORED_TITLE, StoredChart } from './StoredHorolog';
 import './ShowHorolog.css';
@@ -60,6 +63,7 @@ export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
   const layer = useRef<HTMLDivElement>(null);
   const edge = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  const [share] = useState(() => new ShareTarget());
   useEdgeSwipe(layer, edge);
 
   useEffect(() => {
@@ -80,9 +84,11 @@ export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
 
   return (
     <div ref={layer} className="korrin-chart-layer korrin-chart-page" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-      <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} />
+      <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} />} />
       <IonContent scrollY={false} className="korrin-show-horolog">
-        <ChartOf chart={chart} />
+        <ChartShareScope value={share}>
+          <ChartOf chart={chart} />
+        </ChartShareScope>
       </IonContent>
       <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
     </div>
