@@ -5,11 +5,13 @@ import type { PickerResult } from '../../../places/PickerResult';
 import { PositionUtils } from '../../../places/PositionUtils';
 import { LO_SHU_ROWS } from '../../../qimen';
 import { QiMenContentModel } from '../../models/QiMenContentModel';
+import type { ShareTarget } from '../../models/ShareTarget';
 import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/qimenSquare';
 import { RegionPicker } from '../RegionPicker/RegionPicker';
 import { TimeEntryWidget } from '../TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
+import { qiMenShareContent } from './qiMenShare';
 import './QiMenContent.css';
 
 function Summary({ model }: { readonly model: QiMenContentModel }) {
@@ -60,13 +62,25 @@ function MagicSquare({ model }: { readonly model: QiMenContentModel }) {
   );
 }
 
-function QiMenPage({ defaultZone }: { readonly defaultZone: PickerResult | null }) {
+interface QiMenContentProps {
+  /** The share action of the page around, which is offered this page's chart. */
+  readonly shareTarget?: ShareTarget;
+}
+
+function QiMenPage({ defaultZone, shareTarget }: QiMenContentProps & { readonly defaultZone: PickerResult | null }) {
   const [model] = useState(
     () => new QiMenContentModel({ defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key) }),
   );
   const [entryOpen, setEntryOpen] = useState(false);
   useObservable(model, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
   useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    if (!shareTarget) return;
+    shareTarget.content = qiMenShareContent(model);
+    return () => {
+      shareTarget.content = null;
+    };
+  }, [shareTarget, model]);
   const fields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
   const tab = model.timeType.value;
   return (
@@ -93,7 +107,7 @@ function QiMenPage({ defaultZone }: { readonly defaultZone: PickerResult | null 
 }
 
 /** The Qi Men Dun Jia page: a moment and a place, charted in true solar time in the nine palaces. */
-export function QiMenContent() {
+export function QiMenContent({ shareTarget }: QiMenContentProps) {
   const [defaultZone, setDefaultZone] = useState<PickerResult | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -106,5 +120,5 @@ export function QiMenContent() {
     };
   }, []);
   if (defaultZone === undefined) return <IonSpinner className="qimen-spinner" />;
-  return <QiMenPage defaultZone={defaultZone} />;
+  return <QiMenPage defaultZone={defaultZone} shareTarget={shareTarget} />;
 }

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, Ion
 import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
 import { Suspense, useId, useState } from 'react';
+import { ShareTarget } from '../../models/ShareTarget';
 import { lazyPage, preloadPages } from '../../shared/lazyPage';
 import { registerServiceWorker } from '../../shared/serviceWorker';
 import { useRouterPush } from '../../shared/stableRouter';
@@ -23,6 +24,7 @@ interface MyHomePageProps {
 // on their own while the tab bar and the list are already there.
 const HomeHeader = lazyPage(() => import('../../components/HomeHeader/HomeHeader'), 'HomeHeader');
 const QiMenContent = lazyPage(() => import('../../components/QiMenContent/QiMenContent'), 'QiMenContent');
+const ShareAction = lazyPage(() => import('../../components/ShareSheet/ShareAction'), 'ShareAction');
 
 /** A failed warm-up costs only the time it would have saved. */
 const warmChartPage = () =>
@@ -42,12 +44,12 @@ const TABS = [
   { label: '奇门', icon: apps },
 ] as const;
 
-function tabBody(index: number) {
+function tabBody(index: number, qiMenShare: ShareTarget) {
   if (index === QI_MEN_TAB) {
     return (
       <div className="home-tab home-tab--qimen">
         <Suspense fallback={null}>
-          <QiMenContent />
+          <QiMenContent shareTarget={qiMenShare} />
         </Suspense>
       </div>
     );
@@ -67,6 +69,7 @@ function tabBody(index: number) {
 export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
   const push = useRouterPush();
   const [selectedTab, setSelectedTab] = useState(0);
+  const [qiMenShare] = useState(() => new ShareTarget());
   const pageTitle = usePageTitleFocus();
   // Every home page on the stack has a drawer of its own.
   const id = useId().replace(/:/g, '');
@@ -92,6 +95,11 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
             </IonButtons>
             <IonTitle ref={pageTitle} tabIndex={-1} className="home-page__title">{homeTitle(title, selectedTab)}</IonTitle>
             <IonButtons slot="end">
+              {selectedTab === QI_MEN_TAB && (
+                <Suspense fallback={null}>
+                  <ShareAction target={qiMenShare} />
+                </Suspense>
+              )}
               <IonButton aria-label="搜索" onClick={() => push('/searchpage')}>
                 <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
               </IonButton>
@@ -99,7 +107,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent fullscreen scrollY={false}>
-          <FadeThrough shown={selectedTab} renderBody={tabBody} />
+          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare)} />
           {selectedTab === 0 && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
