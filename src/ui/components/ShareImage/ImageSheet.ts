@@ -44,6 +44,7 @@ export function lineHeightOf(style: TextStyle): number {
 export class ImageSheet {
   private readonly paints: Paint[] = [];
   private readonly measurer: CanvasRenderingContext2D;
+  private measuredFont = '';
   /** The top of what comes next. */
   y = 0;
 
@@ -59,7 +60,9 @@ export class ImageSheet {
   }
 
   measure(text: string, style: TextStyle): number {
-    this.measurer.font = this.font(style);
+    const font = this.font(style);
+    // Setting a font parses it anew, even the same one.
+    if (font !== this.measuredFont) this.measurer.font = this.measuredFont = font;
     return this.measurer.measureText(text).width;
   }
 
