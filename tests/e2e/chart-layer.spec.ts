@@ -117,3 +117,52 @@ test('on iOS a swipe from the left edge closes the chart', async ({ page }, info
   await expect(page).toHaveURL(/\/$/);
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
 });
+
+test.describe('a finger on the home list', () => {
+  /** Touches the row of `name` at its middle and moves the finger by `dx`, `dy` before lifting it. */
+  async function touch(page: Page, name: string, dx: number, dy: number, steps = 6): Promise<void> {
+    const box = (await row(page, name).locator('.person-row').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  }
+
+  test('a tap opens the chart once, and the click the browser would make of it reaches nothing beneath the finger', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await storePersons(page, many.slice(0, 12));
+    await page.reload();
+    await page.evaluate(() => {
+      (window as unknown as { clicks: string[] }).clicks = [];
+      addEventListener('click', (event) => (window as unknown as { clicks: string[] }).clicks.push((event.target as Element).className), { capture: true });
+    });
+    // The row at the height of the detail tab's luck period boxes, which a click passed on would press.
+    await row(page, 'P008').locator('.person-row').tap();
+    await expect(chart(page).getByTestId('header-name')).toContainText('P008');
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([]);
+    await expect(chart(page).locator('.korrin-detail__box[aria-pressed="true"]')).toHaveCount(2);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+
+  test('a finger that moves, across or along the list, opens nothing', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await storePersons(page, many);
+    await page.reload();
+    await touch(page, 'P003', -40, 0);
+    await touch(page, 'P004', 0, 30);
+    await touch(page, 'P002', 0, -120);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    // The last touch flung the list; it comes back to the top for the tap.
+    await list(page).evaluate((el) => (el.scrollTop = 0));
+    await expect(row(page, 'P005')).toBeInViewport();
+    // A finger's jitter; held briefly, as a long press is the browser's own.
+    await touch(page, 'P005', 2, 1, 1);
+    await expect(chart(page).getByTestId('header-name')).toContainText('P005');
+  });
+});

@@ -1,5 +1,6 @@
 import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
 import { person as personIcon } from 'ionicons/icons';
+import { useTap } from '../../shared/useTap';
 import './PersonList.css';
 
 interface PersonRowProps {
@@ -12,8 +13,9 @@ interface PersonRowProps {
 
 /** One person on a rounded light panel: icon in the sex colour, name, date. */
 export function PersonRow({ name, gender, dateText, onOpen }: PersonRowProps) {
+  const tap = useTap(() => onOpen?.());
   return (
-    <IonItem className="person-row" lines="none" button={onOpen !== undefined} detail={false} onClick={onOpen}>
+    <IonItem className="person-row" lines="none" button={onOpen !== undefined} detail={false} {...(onOpen ? tap : {})}>
       <span className={`person-row__avatar person-row__avatar--${gender ? 'male' : 'female'}`} slot="start" aria-label={gender ? '男' : '女'}>
         <IonIcon icon={personIcon} aria-hidden="true" />
       </span>

@@ -2,6 +2,7 @@ import { createGesture, IonContent } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
+import { afterPaint } from '../../shared/afterPaint';
 import { closeChart, type OpenChart } from '../../shared/chartLayer';
 import { CURRENT_TITLE, CurrentHorolog } from '../CurrentHorolog/CurrentHorolog';
 import { ChartShareScope } from './chartShare';
@@ -11,15 +12,6 @@ import './ShowHorolog.css';
 
 /** How far from the left edge a swipe back may start, as on the toolkit's pages. */
 const EDGE_WIDTH = 24;
-
-/** Runs `work` once the frame now being prepared is painted. */
-function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = work;
-    channel.port2.postMessage(null);
-  });
-}
 
 function ChartOf({ chart }: { readonly chart: OpenChart }) {
   const { subject } = chart;

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../shared/afterPaint';
 
 const TAB_LABELS = ['总览', '详情'] as const;
 /** The chart opens on the detail tab. */
@@ -8,9 +9,11 @@ const INITIAL_TAB = 1;
  * The two chart tabs: a bar with a sliding indicator above pages that follow the finger. Swiping rides on the
  * browser's own scroll snapping; a tap scrolls to the page.
  */
-export function ChartTabs({ pages }: { readonly pages: readonly [ReactNode, ReactNode] }) {
+export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readonly [ReactNode, ReactNode]; readonly allAtOnce?: boolean }) {
   const pager = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(INITIAL_TAB);
+  // The tab out of sight is put in once the opening one is painted, which then comes a frame sooner.
+  const [allDrawn, setAllDrawn] = useState(allAtOnce);
   const selectedRef = useRef(INITIAL_TAB);
   // While a tap's scroll is under way, the pages passing by do not change the selection.
   const scrollTarget = useRef<number | null>(null);
@@ -19,6 +22,17 @@ export function ChartTabs({ pages }: { readonly pages: readonly [ReactNode, Reac
     selectedRef.current = index;
     setSelected(index);
   }, []);
+
+  useEffect(() => {
+    if (allDrawn) return;
+    let current = true;
+    afterPaint(() => {
+      if (current) setAllDrawn(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [allDrawn]);
 
   useLayoutEffect(() => {
     const element = pager.current;
@@ -87,7 +101,7 @@ export function ChartTabs({ pages }: { readonly pages: readonly [ReactNode, Reac
             inert={selected !== i}
             className={i === INITIAL_TAB ? 'korrin-chart-tabs__page' : 'korrin-chart-tabs__page korrin-chart-tabs__page--later'}
           >
-            {page}
+            {i === INITIAL_TAB || allDrawn ? page : null}
           </div>
         ))}
       </div>

@@ -41,13 +41,14 @@ export function HorologPage({ title, children }: { readonly title: string; reado
 }
 
 /** Header above the overview and detail tabs, for one person's chart moment. */
-export function ShowHorologBody({ person }: { readonly person: Person }) {
+export function ShowHorologBody({ person, allTabsAtOnce = false }: { readonly person: Person; readonly allTabsAtOnce?: boolean }) {
   const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
   const onSelectionChange = useChartShare(person);
   return (
     <div className="korrin-show-horolog__body" key={pageKey(person)}>
       <HeaderPanal person={person} lunar={lunar} />
       <ChartTabs
+        allAtOnce={allTabsAtOnce}
         pages={[
           <HorologSummary key="summary" lunar={lunar} pillars={pillars} />,
           <HorologDetail key="detail" lunar={lunar} pillars={pillars} gender={person.gender} onSelectionChange={onSelectionChange} />,

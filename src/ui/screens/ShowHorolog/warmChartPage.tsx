@@ -18,7 +18,7 @@ export function warmChartPage(): void {
   document.body.append(host);
   const root = createRoot(host);
   try {
-    flushSync(() => root.render(<ShowHorologBody person={createPresentMomentPerson(new Date())} />));
+    flushSync(() => root.render(<ShowHorologBody person={createPresentMomentPerson(new Date())} allTabsAtOnce />));
     void host.offsetHeight;
   } finally {
     root.unmount();
