@@ -1,9 +1,7 @@
 import { placeText } from '../../chart';
 import { qimenText } from '../../qimen/qimenText';
 import type { QiMenContentModel } from './QiMenContentModel';
-
-/** The Qi Men page's title, which also names what it shares. */
-export const QI_MEN_TITLE = '奇门';
+import { QI_MEN_TITLE } from './qiMenTitle';
 
 /** The Qi Men page's chart as text: the moment as entered, the true solar time it was cast for, and the place. */
 export function qiMenShareText(model: QiMenContentModel): string {

@@ -1,6 +1,7 @@
 import { shareFileName } from '../../../chart';
 import type { QiMenContentModel } from '../../models/QiMenContentModel';
-import { QI_MEN_TITLE, qiMenShareText } from '../../models/qiMenShareText';
+import { qiMenShareText } from '../../models/qiMenShareText';
+import { QI_MEN_TITLE } from '../../models/qiMenTitle';
 import type { ShareContent } from '../../models/ShareTarget';
 
 /** The Qi Men page's chart as it stands at the tap, named after the page and the moment it was cast for. */

@@ -1,4 +1,4 @@
-import { QI_MEN_TITLE } from '../../models/qiMenShareText';
+import { QI_MEN_TITLE } from '../../models/qiMenTitle';
 
 /** Index of the Qi Men tab of the home page. */
 export const QI_MEN_TAB = 1;
