@@ -66,8 +66,8 @@ export function drawTabBar(sheet: ImageSheet, palette: SheetPalette, selected: 0
   sheet.y = top + tabHeight + 8 + 6;
 }
 
-/** The tab bar's labels take the page's normal line height. */
-const TAB_LINE_HEIGHT = 1.45;
+/** The tab bar's labels set no line height: their 16 px line is 24 px tall with the page's fonts. */
+const TAB_LINE_HEIGHT = 1.5;
 
 /** A rounded panel around what `content` lays out from its inner left, width and top; returns the panel's height. */
 function panel(sheet: ImageSheet, palette: SheetPalette, left: number, width: number, padding: readonly [number, number], top: number, content: (x: number, width: number, top: number) => number): number {

@@ -6,8 +6,8 @@ import type { SheetPalette } from './sheetPalette';
 
 // Paddings, gaps and type sizes are the Qi Men page's own, as its styles set them.
 
-/** The line height the page's texts take where its styles set none. */
-export const NORMAL_LINE_HEIGHT = 1.45;
+/** The line height the page's texts take with its fonts where its styles set none. */
+const NORMAL_LINE_HEIGHT = 1.43;
 
 const PAGE_PADDING = 8;
 
