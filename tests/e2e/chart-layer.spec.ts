@@ -92,7 +92,7 @@ test.describe('a chart address opened directly', () => {
     for (const visit of ['link', 'reload'] as const) {
       if (visit === 'reload') await page.reload();
       await expect(page).toHaveURL(/\/currenthorolog$/);
-      await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('即时局');
+      await expect(page.getByRole('dialog').getByRole('heading', { level: 1 })).toHaveText('即时局');
       await expect(page.getByRole('dialog').getByTestId('header-name')).toHaveText(/^乾造 即时局 /);
     }
     await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();

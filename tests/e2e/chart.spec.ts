@@ -360,7 +360,7 @@ test.describe('a chart address without a stored person', () => {
       await agreeToPrivacyPolicy(page);
       await page.goto(`/horolog/${id}`);
       await expect(page.getByRole('alert')).toHaveText('找不到这个人的记录，可能已被删除。');
-      await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('时间局');
+      await expect(page.getByRole('dialog').getByRole('heading', { level: 1 })).toHaveText('时间局');
     });
   }
 });

@@ -64,7 +64,7 @@ test.describe('the present-moment card', () => {
       await page.getByTestId('home-header').click();
       await expect(page).toHaveURL(/\/currenthorolog$/);
       const chart = page.locator('.korrin-chart-page:not(.ion-page-hidden)');
-      await expect(chart.locator('ion-title')).toHaveText('即时局');
+      await expect(chart.getByRole('heading', { level: 1 })).toHaveText('即时局');
       const { lunar, pillars } = chartBasis(tap.local);
       await expect(chart.getByTestId('header-name')).toHaveText(/^乾造 即时局 /);
       await expect(chart.getByTestId('header-lunar')).toHaveText(lunarLine(lunar));
@@ -84,7 +84,7 @@ test.describe('the present-moment card', () => {
     await agreeToPrivacyPolicy(page);
     await page.clock.setFixedTime(now.instant);
     await page.goto('/currenthorolog');
-    await expect(page.getByRole('dialog').locator('ion-title')).toHaveText('即时局');
+    await expect(page.getByRole('dialog').getByRole('heading', { level: 1 })).toHaveText('即时局');
     const { lunar } = chartBasis(now.local);
     await expect(page.getByTestId('header-lunar')).toHaveText(lunarLine(lunar));
     await expect(page.getByTestId('detail-chart-date')).toHaveText(['2025', '8', '8', '20:5']);

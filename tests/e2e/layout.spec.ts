@@ -66,14 +66,11 @@ for (const width of WIDTHS) {
 
     test('at 200% zoom the chart title is shown whole', async ({ page }) => {
       await page.goto('/currenthorolog');
-      const title = page.getByRole('dialog').locator('ion-title');
+      const title = page.getByRole('dialog').getByRole('heading', { level: 1 });
       await expect(title).toHaveText('即时局');
       await page.evaluate(() => (document.documentElement.style.zoom = '2'));
-      // The toolkit cuts a title that does not fit with an ellipsis inside its own shadow tree.
-      const cut = await title.evaluate((el) => {
-        const inner = el.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
-        return inner.scrollWidth > inner.clientWidth + 1;
-      });
+      // A title that does not fit is cut with an ellipsis.
+      const cut = await title.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
       expect(cut).toBe(false);
     });
 

@@ -22,7 +22,7 @@ test('a new person starts now, male, in Fengxian, and "确定" stores "临时局
   await page.screenshot({ path: '.e2e/results/person-form.png' });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
-  await expect(page.locator('ion-title').filter({ hasText: '时间局' }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: '时间局' })).toBeVisible();
 });
 
 test('four pillars found by "查找" fill all three time fields', async ({ page }) => {

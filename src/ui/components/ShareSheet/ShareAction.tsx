@@ -4,8 +4,10 @@ import { startTransition, useEffect, useState } from 'react';
 import { canShareImages, copyText, saveImage, shareImage } from '../../../platform/share';
 import type { ShareTarget } from '../../models/ShareTarget';
 import { presentActionSheet } from '../../shared/toolkit/presentActionSheet';
+import { BarButton } from '../BarButton/BarButton';
 
 const TOAST_MS = 2000;
+const SHARE_ICON = { ios: shareOutline, md: shareSocialSharp } as const;
 
 /** Whether the page has content to share; a change is shown once the page being put together is on screen. */
 function useAvailable(target: ShareTarget): boolean {
@@ -22,7 +24,7 @@ function useAvailable(target: ShareTarget): boolean {
  * The toolbar's "分享": a sheet to save the page's image, copy its text and, where the platform can share, hand
  * the image to another app. Nothing is worked out before the tap.
  */
-export function ShareAction({ target }: { readonly target: ShareTarget }) {
+export function ShareAction({ target, plain = false }: { readonly target: ShareTarget; /** In a plain title bar rather than the toolkit's toolbar. */ readonly plain?: boolean }) {
   const available = useAvailable(target);
   const [presentToast, dismissToast] = useIonToast();
 
@@ -58,9 +60,10 @@ export function ShareAction({ target }: { readonly target: ShareTarget }) {
     void presentActionSheet({ buttons }).then(() => image().catch(() => undefined));
   };
 
+  if (plain) return <BarButton label="分享" icon={SHARE_ICON} disabled={!available} onClick={open} />;
   return (
     <IonButton aria-label="分享" disabled={!available} onClick={open}>
-      <IonIcon slot="icon-only" ios={shareOutline} md={shareSocialSharp} aria-hidden="true" />
+      <IonIcon slot="icon-only" ios={SHARE_ICON.ios} md={SHARE_ICON.md} aria-hidden="true" />
     </IonButton>
   );
 }

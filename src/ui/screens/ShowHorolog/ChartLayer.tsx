@@ -1,4 +1,4 @@
-import { createGesture, IonContent } from '@ionic/react';
+import { createGesture } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
@@ -76,12 +76,12 @@ export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
 
   return (
     <div ref={layer} className="korrin-chart-layer korrin-chart-page" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-      <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} />} />
-      <IonContent scrollY={false} className="korrin-show-horolog">
+      <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
+      <div className="korrin-chart-layer__content">
         <ChartShareScope value={share}>
           <ChartOf chart={chart} />
         </ChartShareScope>
-      </IonContent>
+      </div>
       <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
     </div>
   );

@@ -32,7 +32,7 @@ export function HorologPage({ title, children }: { readonly title: string; reado
   const [share] = useState(() => new ShareTarget());
   return (
     <IonPage className="korrin-chart-page">
-      <HorologToolbar title={title} onBack={() => router.push('/', 'back', 'pop')} actions={<ShareAction target={share} />} />
+      <HorologToolbar title={title} onBack={() => router.push('/', 'back', 'pop')} actions={<ShareAction target={share} plain />} />
       <IonContent scrollY={false} className="korrin-show-horolog">
         <ChartShareScope value={share}>{children}</ChartShareScope>
       </IonContent>
