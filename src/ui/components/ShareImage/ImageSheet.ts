@@ -45,6 +45,9 @@ export class ImageSheet {
   private readonly paints: Paint[] = [];
   private readonly measurer: CanvasRenderingContext2D;
   private measuredFont = '';
+  private paintedFont = '';
+  // The same captions, stems and branches come back many times over.
+  private readonly widths = new Map<string, number>();
   /** The top of what comes next. */
   y = 0;
 
@@ -61,13 +64,20 @@ export class ImageSheet {
 
   measure(text: string, style: TextStyle): number {
     const font = this.font(style);
-    // Setting a font parses it anew, even the same one.
-    if (font !== this.measuredFont) this.measurer.font = this.measuredFont = font;
-    return this.measurer.measureText(text).width;
+    const key = `${font}|${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      // Setting a font parses it anew, even the same one.
+      if (font !== this.measuredFont) this.measurer.font = this.measuredFont = font;
+      width = this.measurer.measureText(text).width;
+      this.widths.set(key, width);
+    }
+    return width;
   }
 
   /** The lines a text breaks into within `width`, between any two characters, as `overflow-wrap: anywhere` allows. */
   wrap(text: string, width: number, style: TextStyle): string[] {
+    if (this.measure(text, style) <= width) return [text];
     const lines: string[] = [];
     let line = '';
     for (const character of text) {
@@ -99,7 +109,7 @@ export class ImageSheet {
     if (!text) return;
     const font = this.font(style);
     this.paints.push((context) => {
-      context.font = font;
+      if (font !== this.paintedFont) context.font = this.paintedFont = font;
       context.fillStyle = style.color;
       context.textAlign = align;
       context.textBaseline = 'middle';
@@ -134,10 +144,12 @@ export class ImageSheet {
     const canvas = document.createElement('canvas');
     canvas.width = Math.ceil(this.width * scale);
     canvas.height = Math.ceil(this.y * scale);
-    const context = canvas.getContext('2d')!;
+    // Opaque, so the PNG carries no alpha channel to encode.
+    const context = canvas.getContext('2d', { alpha: false })!;
     context.scale(scale, scale);
     context.fillStyle = background;
     context.fillRect(0, 0, this.width, this.y);
+    this.paintedFont = '';
     for (const paint of this.paints) paint(context);
     return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the canvas gave no PNG'))), 'image/png'));
   }
