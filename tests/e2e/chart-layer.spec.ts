@@ -148,6 +148,20 @@ test.describe('a finger on the home list', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
   });
 
+  test('a tap on the date card opens 即时局 once, and no click follows it', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await page.goto('/');
+    await page.evaluate(() => {
+      (window as unknown as { clicks: number }).clicks = 0;
+      addEventListener('click', () => (window as unknown as { clicks: number }).clicks++, { capture: true });
+    });
+    await page.getByTestId('home-header').tap();
+    await expect(page.getByRole('dialog').getByRole('heading', { level: 1 })).toHaveText('即时局');
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+
   test('a finger that moves, across or along the list, opens nothing', async ({ page }) => {
     await agreeToPrivacyPolicy(page);
     await storePersons(page, many);

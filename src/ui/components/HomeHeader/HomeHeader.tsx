@@ -1,5 +1,6 @@
 import { IonCard } from '@ionic/react';
 import { openChart } from '../../shared/chartLayer';
+import { useTap } from '../../shared/useTap';
 import { homeHeaderCard } from '../../../chart';
 import { TAIJI_ASSET } from '../../../lib/assetPaths';
 import { assetUrl } from '../../../lib/AssetReader';
@@ -9,8 +10,9 @@ import './HomeHeader.css';
 export function HomeHeader() {
   // Built from the clock at each build; the card does not refresh by itself.
   const card = homeHeaderCard(new Date());
+  const tap = useTap(() => openChart({ kind: 'moment', at: new Date() }));
   return (
-    <IonCard button className="korrin-home-header" data-testid="home-header" onClick={() => openChart({ kind: 'moment', at: new Date() })}>
+    <IonCard button className="korrin-home-header" data-testid="home-header" {...tap}>
       <div className="korrin-home-header__body">
         <div className="korrin-home-header__date">
           <div className="korrin-home-header__year">{card.year}</div>
