@@ -141,14 +141,16 @@ export class ImageSheet {
 
   /** The sheet as a PNG `scale` times its CSS size, on `background`. */
   toPng(scale: number, background: string): Promise<Blob> {
+    // Whole CSS pixels, so the last row of the image is page colour rather than a blend with the canvas's black.
+    const height = Math.ceil(this.y);
     const canvas = document.createElement('canvas');
     canvas.width = Math.ceil(this.width * scale);
-    canvas.height = Math.ceil(this.y * scale);
+    canvas.height = height * scale;
     // Opaque, so the PNG carries no alpha channel to encode.
     const context = canvas.getContext('2d', { alpha: false })!;
     context.scale(scale, scale);
     context.fillStyle = background;
-    context.fillRect(0, 0, this.width, this.y);
+    context.fillRect(0, 0, this.width, height);
     this.paintedFont = '';
     for (const paint of this.paints) paint(context);
     return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the canvas gave no PNG'))), 'image/png'));
