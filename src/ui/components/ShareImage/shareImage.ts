@@ -81,17 +81,18 @@ export interface ChartImageInput {
 /** The whole chart as a PNG: the header, the overview and the detail tab with the picked running year. */
 export async function chartImage({ person, selection }: ChartImageInput): Promise<Blob> {
   const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
-  // The header leaves the strokes out when the table cannot be read; so does the image.
-  const [strokes, picture] = await Promise.all([UnihanUtils.getTotalStroke(person.name).catch(() => null), chartPicture()]);
   const moments = momentLines(person);
-  const header: HeaderTexts = {
-    name: nameLine(sexLabel(person.gender), person.name, zodiacAnimal(lunar.year), strokes),
-    place: birthPlaceLine(person.zone.cachedTarget),
-    lunar: lunarLine(lunar),
-    moments: moments.map((line) => `${line.label} ${line.moment}`),
-  };
+  const lines = { place: birthPlaceLine(person.zone.cachedTarget), lunar: lunarLine(lunar), moments: moments.map((line) => `${line.label} ${line.moment}`) };
   const fonts = sheetFonts();
-  await fontsLoaded(fonts, [header.name, header.place, header.lunar, ...header.moments]);
+  // The faces are looked for while the strokes and the picture are read; the name line's own texts come after.
+  const [strokes, picture] = await Promise.all([
+    // The header leaves the strokes out when the table cannot be read; so does the image.
+    UnihanUtils.getTotalStroke(person.name).catch(() => null),
+    chartPicture(),
+    fontsLoaded(fonts, [person.name, lines.place, lines.lunar, ...lines.moments]),
+  ]);
+  const header: HeaderTexts = { name: nameLine(sexLabel(person.gender), person.name, zodiacAnimal(lunar.year), strokes), ...lines };
+  await fontsLoaded(fonts, [header.name]);
   const palette = sheetPalette();
   const sheet = new ImageSheet(SHEET_WIDTH, fonts);
   if (picture) sheet.picture(picture, 0, palette.pictureBlend);
