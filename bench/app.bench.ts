@@ -13,6 +13,7 @@ const URL = 'http://127.0.0.1:4173/';
 const RUNS = 5;
 // Chart openings vary the most from run to run.
 const CHART_RUNS = 9;
+const IMAGE_RUNS = 7;
 
 function row(name: string, values: readonly number[], goal: string, unit: BenchRow['unit'] = 'ms'): BenchRow {
   const spread = values.length > 1 ? ([Math.min(...values), Math.max(...values)] as const) : undefined;
@@ -180,6 +181,50 @@ async function chartOpen(): Promise<ChartOpening> {
   }
 }
 
+interface ImageSaving {
+  /** From the tap on "分享" to the chart's PNG handed to the download, "保存图片" tapped as soon as it is shown. */
+  readonly fromShare: number;
+  /** From the tap on "保存图片" to the same moment. */
+  readonly fromSave: number;
+}
+
+/** A stored person's chart saved as an image through the toolbar's "分享" and "保存图片", real taps at 4× slowdown. */
+async function imageSave(): Promise<ImageSaving> {
+  const { page, close } = await phone({ slowdown: 4, consented: true });
+  try {
+    // Each touch's time, and the moment a PNG is made into the address the download takes.
+    await page.addInitScript(() => {
+      const seen = { taps: [] as number[], png: 0 };
+      Object.assign(window, { korrinImageSave: seen });
+      addEventListener('touchend', (event) => seen.taps.push(event.timeStamp), { capture: true });
+      // This file's URL is the app's address; the page's own is meant.
+      const urls = window.URL;
+      const createObjectURL = urls.createObjectURL.bind(urls);
+      urls.createObjectURL = (object: Blob | MediaSource) => {
+        if (object instanceof Blob && object.type === 'image/png') seen.png = performance.now();
+        return createObjectURL(object);
+      };
+    });
+    await seed(page, 1);
+    await page.reload();
+    const row = page.locator('.person-row').first();
+    await row.waitFor();
+    await settled(page);
+    await row.tap();
+    await page.getByTestId('detail-dates').waitFor();
+    await page.evaluate(() => ((window as unknown as { korrinImageSave: { taps: number[] } }).korrinImageSave.taps.length = 0));
+    await page.getByRole('button', { name: '分享', exact: true }).tap();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '保存图片' }).tap();
+    const seen = await page.waitForFunction(() => {
+      const { taps, png } = (window as unknown as { korrinImageSave: { taps: number[]; png: number } }).korrinImageSave;
+      return png > 0 && taps.length >= 2 && { fromShare: png - taps[0]!, fromSave: png - taps[1]! };
+    });
+    return (await seen.jsonValue()) as ImageSaving;
+  } finally {
+    await close();
+  }
+}
+
 /** Milliseconds from "查找" to the found moments listed, at 4× slowdown. */
 async function stemBranchSearch(): Promise<number> {
   const { page, close } = await phone({ slowdown: 4, consented: true });
@@ -322,6 +367,13 @@ async function chartRows(): Promise<BenchRow[]> {
   ];
 }
 
+function imageRows(savings: readonly ImageSaving[]): BenchRow[] {
+  return [
+    row('app: share image, tap "分享" to the PNG file (then "保存图片" once shown), 4x slowdown', savings.map((s) => s.fromShare), '< 1000 ms'),
+    row('app: share image, tap "保存图片" to the PNG file, 4x slowdown', savings.map((s) => s.fromSave), '(the wait after the choice)'),
+  ];
+}
+
 export async function run(): Promise<BenchRow[]> {
   const server = await startApp();
   try {
@@ -334,6 +386,7 @@ export async function run(): Promise<BenchRow[]> {
       ...charts,
       row('app: stem-branch "查找" to results drawn, 4x slowdown', await repeat(RUNS, stemBranchSearch), '(search alone above)'),
       row('app: Qi Men square redrawn after a city change', await repeat(RUNS, qimenRedraw), '< 100 ms'),
+      ...imageRows(await repeat(IMAGE_RUNS, imageSave)),
       row('app: 10,000 persons, first row shown', big.map((b) => b.firstRow), '< 500 ms'),
       row('app: 10,000 persons, longest frame while scrolling', big.map((b) => b.longestFrame), '< 50 ms'),
     ];
