@@ -134,6 +134,11 @@ test.describe('a finger on the home list', () => {
   test('a tap opens the chart once, and the click the browser would make of it reaches nothing beneath the finger', async ({ page }) => {
     await agreeToPrivacyPolicy(page);
     await storePersons(page, many.slice(0, 12));
+    // Following touches must not break the page's own content policy (as an inline handler would).
+    await page.addInitScript(() => {
+      (window as unknown as { violations: string[] }).violations = [];
+      addEventListener('securitypolicyviolation', (event) => (window as unknown as { violations: string[] }).violations.push(event.violatedDirective));
+    });
     await page.reload();
     await page.evaluate(() => {
       (window as unknown as { clicks: string[] }).clicks = [];
@@ -146,6 +151,7 @@ test.describe('a finger on the home list', () => {
     expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([]);
     await expect(chart(page).locator('.korrin-detail__box[aria-pressed="true"]')).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
   });
 
   test('a tap on the date card opens 即时局 once, and no click follows it', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useRef, type TouchEvent } from 'react';
+import { useCallback, useRef, type RefCallback } from 'react';
 
 /** Below the list rows' own swipe threshold, so a touch that begins a swipe is never also a tap. */
 const TAP_SLOP = 5;
@@ -6,40 +6,50 @@ const TAP_SLOP = 5;
 const TAP_LONGEST = 500;
 
 export interface TapHandlers {
-  readonly onTouchStart: (event: TouchEvent<HTMLElement>) => void;
-  readonly onTouchMove: (event: TouchEvent<HTMLElement>) => void;
-  readonly onTouchEnd: (event: TouchEvent<HTMLElement>) => void;
-  readonly onTouchCancel: () => void;
+  /** For the element tapped; its touches are followed by listeners of its own, as the toolkit's elements need. */
+  readonly ref: RefCallback<HTMLElement>;
   readonly onClick: () => void;
 }
 
 /**
- * Calls `onTap` for a tap: a touch when the finger lifts, without waiting for the browser to turn
- * it into a click (a click is then not sent); a click from a mouse, a key or assistive technology as it comes.
+ * Calls `onTap` for a tap: a touch when the finger lifts, without waiting for the browser to turn it into a click
+ * (a click is then not sent); a click from a mouse, a key or assistive technology as it comes.
  */
 export function useTap(onTap: () => void): TapHandlers {
-  const touch = useRef<{ x: number; y: number; at: number } | null>(null);
-  return {
-    onTouchStart: (event) => {
+  const latest = useRef(onTap);
+  latest.current = onTap;
+  const ref = useCallback((element: HTMLElement | null) => {
+    if (!element) return;
+    let start: { x: number; y: number; at: number } | null = null;
+    const down = (event: TouchEvent) => {
       const only = event.touches.length === 1 ? event.touches[0] : undefined;
-      touch.current = only ? { x: only.clientX, y: only.clientY, at: event.timeStamp } : null;
-    },
-    onTouchMove: (event) => {
-      const start = touch.current;
+      start = only ? { x: only.clientX, y: only.clientY, at: event.timeStamp } : null;
+    };
+    const move = (event: TouchEvent) => {
       const now = event.touches[0];
-      if (start && now && Math.hypot(now.clientX - start.x, now.clientY - start.y) > TAP_SLOP) touch.current = null;
-    },
-    onTouchEnd: (event) => {
-      const start = touch.current;
-      touch.current = null;
+      if (start && now && Math.hypot(now.clientX - start.x, now.clientY - start.y) > TAP_SLOP) start = null;
+    };
+    const up = (event: TouchEvent) => {
+      const began = start;
+      start = null;
       // Not cancelable once the browser scrolls with the finger: that touch was no tap.
-      if (!start || !event.cancelable || event.touches.length > 0 || event.timeStamp - start.at > TAP_LONGEST) return;
+      if (!began || !event.cancelable || event.touches.length > 0 || event.timeStamp - began.at > TAP_LONGEST) return;
       event.preventDefault();
-      onTap();
-    },
-    onTouchCancel: () => {
-      touch.current = null;
-    },
-    onClick: () => onTap(),
-  };
+      latest.current();
+    };
+    const cancel = () => {
+      start = null;
+    };
+    element.addEventListener('touchstart', down, { passive: true });
+    element.addEventListener('touchmove', move, { passive: true });
+    element.addEventListener('touchend', up);
+    element.addEventListener('touchcancel', cancel);
+    return () => {
+      element.removeEventListener('touchstart', down);
+      element.removeEventListener('touchmove', move);
+      element.removeEventListener('touchend', up);
+      element.removeEventListener('touchcancel', cancel);
+    };
+  }, []);
+  return { ref, onClick: useCallback(() => latest.current(), []) };
 }
