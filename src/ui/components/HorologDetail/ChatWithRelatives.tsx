@@ -6,15 +6,9 @@ export function ChatWithRelatives({ character }: { readonly character: RelativeC
   return (
     <div className="korrin-relative" data-void={character.isVoid}>
       <span className="korrin-relative__character" style={{ color: elementColor(character.element) }}>
-        <span className="korrin-relative__mark">{character.isVoid ? '(' : ' '}</span>
-        {character.text}
-        <span className="korrin-relative__mark">{character.isVoid ? ')' : ' '}</span>
+        {character.isVoid ? `(${character.text})` : character.text}
       </span>
-      <span className="korrin-relative__gods">
-        {character.tenGods.map((god, i) => (
-          <span key={i}>{god}</span>
-        ))}
-      </span>
+      <span className="korrin-relative__gods">{character.tenGods.join('\n')}</span>
     </div>
   );
 }
