@@ -55,9 +55,10 @@ export function ShareAction({ target, plain = false }: { readonly target: ShareT
       });
     }
     buttons.push({ text: '取消', role: 'cancel' });
-    // The image is begun once the sheet is up, so the sheet slides in undisturbed and the image is ready, or
-    // nearly, at the next tap: a browser lets a share follow a tap only for a few seconds.
-    void presentActionSheet({ buttons }).then(() => image().catch(() => undefined));
+    // The image is begun with the sheet, so it is ready, or nearly, when the reader picks: a browser lets a share
+    // follow a tap only for a few seconds.
+    void presentActionSheet({ buttons });
+    void image().catch(() => undefined);
   };
 
   if (plain) return <BarButton label="分享" icon={SHARE_ICON} disabled={!available} onClick={open} />;
