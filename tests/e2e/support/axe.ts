@@ -19,6 +19,8 @@ export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
   { selector: '.qimen-summary__caption', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
   { selector: '.qimen-cell__right', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
   { selector: '.korrin-detail__secondary', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
+  // The ten gods beside the pillars' characters, in the same secondary colour.
+  { selector: '.korrin-relative__gods', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
   // The calling codes of the country sheet, on the list's white.
   { selector: '.country-phone', foreground: '#7b8cc3', background: '#ffffff', ratio: 3.29 },
 ];
