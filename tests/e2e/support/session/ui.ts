@@ -24,7 +24,9 @@ const cityPicker = (page: Page) => overlay(page, 'ion-modal.city-picker-modal');
 export const alertShown = (page: Page) => overlay(page, 'ion-alert');
 
 /** The button at the start of a page's toolbar: the back arrow. */
-const backArrow = (scope: Locator) => scope.locator('ion-toolbar').first().locator('ion-buttons[slot="start"]').locator('ion-back-button, ion-button').first();
+/** The back arrow at the start of a page's title bar: the toolkit's toolbar, or the chart's plain bar. */
+const backArrow = (scope: Locator) =>
+  scope.locator('ion-toolbar ion-buttons[slot="start"] ion-back-button, ion-toolbar ion-buttons[slot="start"] ion-button, .korrin-bar > .korrin-bar-button').first();
 
 /** The text a field shows, whether it is an input or a button. */
 const shownText = (field: Locator) =>
@@ -62,7 +64,9 @@ export async function backToHome(page: Page): Promise<boolean> {
     } else if ((await open.count()) > 0) {
       await open.evaluateAll((overlays) => Promise.all(overlays.map((o) => (o as HTMLIonModalElement).dismiss(null, 'cancel'))));
     } else {
-      const arrow = backArrow(shownPages(page).last());
+      // The chart's layer stands over the page beneath it.
+      const layer = page.locator('.korrin-chart-layer');
+      const arrow = backArrow((await layer.count()) > 0 ? layer : shownPages(page).last());
       if ((await arrow.count()) === 0) return false;
       await arrow.click({ timeout: 3000 }).catch(() => undefined);
     }
