@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
 import type { Person } from '../../persons/Person';
+import { readAheadChart } from '../../persons/personChart';
 import { onLayerEntry, pushLayerEntry, setLayerReentry } from './backGuards';
 
 /** What the chart layer shows: a person at hand, a stored person by id (a link), or "即时局" for a moment. */
@@ -67,10 +68,13 @@ function placesOf(person: Person): Promise<unknown> {
   return Promise.all([person.zone.getTarget(), person.region.getTarget()]);
 }
 
-/** Reads ahead the birth places of persons a tap may open, so that their chart is drawn in the tap's own task. */
-export function readAheadChartPlaces(persons: readonly Person[]): void {
+/**
+ * Reads ahead the birth places of persons a tap may open, so that their chart is drawn in the tap's own task, and
+ * then works out the calendar's part of their charts, so that drawing does not wait for it either.
+ */
+export function readAheadCharts(persons: readonly Person[]): void {
   // A place that cannot be read is read again, and its failure shown, when its chart is opened.
-  for (const person of persons) placesOf(person).catch(() => undefined);
+  for (const person of persons) placesOf(person).then(() => readAheadChart(person), () => undefined);
 }
 
 /**

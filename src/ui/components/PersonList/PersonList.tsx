@@ -3,7 +3,7 @@ import { ellipsisHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
 import { useRouterPush } from '../../shared/stableRouter';
-import { openChart, readAheadChartPlaces } from '../../shared/chartLayer';
+import { openChart, readAheadCharts } from '../../shared/chartLayer';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
@@ -116,7 +116,7 @@ export function PersonList({ onShown }: PersonListProps) {
   const { start, end, slots } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
   useEffect(() => {
     if (!persons) return;
-    const timer = setTimeout(() => readAheadChartPlaces(persons.slice(start, end)), READ_AHEAD_DELAY);
+    const timer = setTimeout(() => readAheadCharts(persons.slice(start, end)), READ_AHEAD_DELAY);
     return () => clearTimeout(timer);
   }, [persons, start, end]);
   return (

@@ -1,8 +1,6 @@
 import { person as personIcon } from 'ionicons/icons';
 import {
   birthPlaceLine,
-  chartBasis,
-  chartMoment,
   HorologDetailModel,
   horologSummary,
   lunarLine,
@@ -16,7 +14,7 @@ import {
 import { solarMomentText } from '../../../calendar';
 import { assetUrl } from '../../../lib/AssetReader';
 import { DETAIL_BACKGROUND_ASSET } from '../../../lib/assetPaths';
-import { chartClockMeridian } from '../../../persons/chartClock';
+import { personChartBasis } from '../../../persons/personChart';
 import type { Person } from '../../../persons/Person';
 import type { QiMenContentModel } from '../../models/QiMenContentModel';
 import { APP_NAME } from '../../shared/appName';
@@ -80,7 +78,7 @@ export interface ChartImageInput {
 
 /** The whole chart as a PNG: the header, the overview and the detail tab with the picked running year. */
 export async function chartImage({ person, selection }: ChartImageInput): Promise<Blob> {
-  const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
+  const { lunar, pillars } = personChartBasis(person);
   const moments = momentLines(person);
   const lines = { place: birthPlaceLine(person.zone.cachedTarget), lunar: lunarLine(lunar), moments: moments.map((line) => `${line.label} ${line.moment}`) };
   const fonts = sheetFonts();

@@ -1,7 +1,6 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { chartBasis, chartMoment } from '../../../chart';
-import { chartClockMeridian } from '../../../persons/chartClock';
+import { personChartBasis } from '../../../persons/personChart';
 import type { Person } from '../../../persons/Person';
 import { HeaderPanal } from '../../components/HeaderPanel/HeaderPanel';
 import { HorologDetail } from '../../components/HorologDetail/HorologDetail';
@@ -42,7 +41,7 @@ export function HorologPage({ title, children }: { readonly title: string; reado
 
 /** Header above the overview and detail tabs, for one person's chart moment. */
 export function ShowHorologBody({ person, allTabsAtOnce = false }: { readonly person: Person; readonly allTabsAtOnce?: boolean }) {
-  const { lunar, pillars } = chartBasis(chartMoment(person), chartClockMeridian(person));
+  const { lunar, pillars } = personChartBasis(person);
   const onSelectionChange = useChartShare(person);
   return (
     <div className="korrin-show-horolog__body" key={pageKey(person)}>

@@ -1,0 +1,17 @@
+import { luckCycle } from '../calendar';
+import { chartBasis, chartMoment, type ChartBasis } from '../chart';
+import { chartClockMeridian } from './chartClock';
+import type { Person } from './Person';
+
+/** A person's chart basis: the chart moment read on the clock of the person's birth place or country. */
+export function personChartBasis(person: Person): ChartBasis {
+  return chartBasis(chartMoment(person), chartClockMeridian(person));
+}
+
+/**
+ * Works out the parts of a person's chart that read the calendar's tables (the moment and the luck cycle), so
+ * the tables of its years are at hand when the chart is opened. Birth place and country must be loaded.
+ */
+export function readAheadChart(person: Person): void {
+  luckCycle(personChartBasis(person).lunar, person.gender ? 'male' : 'female');
+}
