@@ -1,6 +1,5 @@
 import { flushSync } from 'react-dom';
 import type { Person } from '../../persons/Person';
-import { readAheadChart } from '../../persons/personChart';
 import { onLayerEntry, pushLayerEntry, setLayerReentry } from './backGuards';
 
 /** What the chart layer shows: a person at hand, a stored person by id (a link), or "即时局" for a moment. */
@@ -73,8 +72,10 @@ function placesOf(person: Person): Promise<unknown> {
  * then works out the calendar's part of their charts, so that drawing does not wait for it either.
  */
 export function readAheadCharts(persons: readonly Person[]): void {
+  // The chart's code comes with the pages', after start-up; the app starts without the calendar.
+  const chart = import('../../persons/personChart');
   // A place that cannot be read is read again, and its failure shown, when its chart is opened.
-  for (const person of persons) placesOf(person).then(() => readAheadChart(person), () => undefined);
+  for (const person of persons) Promise.all([chart, placesOf(person)]).then(([{ readAheadChart }]) => readAheadChart(person), () => undefined);
 }
 
 /**
