@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BEIJING_MERIDIAN } from '../calendar';
 import { chartText, type ChartTextSubject } from './chartText';
 import type { DetailSelection } from './horologDetail';
+import { LUCK_LINES_1984, PILLAR_LINES_1984 } from '../../tests/support/handCheckedChart1984';
 
 const subject = (name: string, gender: boolean, birth: Date, apparent: Date | null, zone: ChartTextSubject['zone']['cachedTarget']): ChartTextSubject => ({
   name,
@@ -36,25 +37,14 @@ const cases: readonly Case[] = [
       '真太阳时 1984-02-10 00:00:00',
       '农历: 一九八四年正月初九 子时',
       '',
-      '年柱 甲子 比肩 藏干 癸水(正印)',
-      '月柱 丙寅 食神 藏干 甲木(比肩) 丙火(食神) 戊土(偏财)',
-      '日柱 甲戌 日主 藏干 戊土(偏财) 辛金(正官) 丁火(伤官)',
-      '时柱 甲子 比肩 藏干 癸水(正印)',
+      ...PILLAR_LINES_1984,
       '天干提示：无合局的关系',
       '地支提示：',
       '',
       '起运时间 1992/5/10 8岁3个月0天起运',
       '大运',
       '1-8岁 1984-1991 小运',
-      '9-18岁 1992-2001 丁卯',
-      '19-28岁 2002-2011 戊辰',
-      '29-38岁 2012-2021 己巳',
-      '39-48岁 2022-2031 庚午',
-      '49-58岁 2032-2041 辛未',
-      '59-68岁 2042-2051 壬申',
-      '69-78岁 2052-2061 癸酉',
-      '79-88岁 2062-2071 甲戌',
-      '89-98岁 2072-2081 乙亥',
+      ...LUCK_LINES_1984,
       '',
       '流年 2024 甲辰 41岁 大运 庚午',
       '流月 丙寅 丁卯 戊辰 己巳 庚午 辛未 壬申 癸酉 甲戌 乙亥 丙子 丁丑',

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { LUCK_LINES_1984, PILLAR_LINES_1984 } from '../support/handCheckedChart1984';
 import { colourCount, PNG_SIGNATURE, readPng } from '../support/png';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
 
@@ -54,25 +55,6 @@ async function shareApi(page: Page, reply: ShareReply | null): Promise<void> {
 
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { korrinRecorded: Recorded }).korrinRecorded);
 
-/** The lines of the chart of 1984-02-10 00:00, a man, as worked out by hand in the chart text's unit table. */
-const PILLAR_LINES = [
-  '年柱 甲子 比肩 藏干 癸水(正印)',
-  '月柱 丙寅 食神 藏干 甲木(比肩) 丙火(食神) 戊土(偏财)',
-  '日柱 甲戌 日主 藏干 戊土(偏财) 辛金(正官) 丁火(伤官)',
-  '时柱 甲子 比肩 藏干 癸水(正印)',
-];
-const LUCK_LINES = [
-  '9-18岁 1992-2001 丁卯',
-  '19-28岁 2002-2011 戊辰',
-  '29-38岁 2012-2021 己巳',
-  '39-48岁 2022-2031 庚午',
-  '49-58岁 2032-2041 辛未',
-  '59-68岁 2042-2051 壬申',
-  '69-78岁 2052-2061 癸酉',
-  '79-88岁 2062-2071 甲戌',
-  '89-98岁 2072-2081 乙亥',
-];
-
 interface SharedPage {
   readonly name: string;
   /** Opens the page; the share action is then on screen. */
@@ -97,7 +79,7 @@ const PAGES: readonly SharedPage[] = [
     // Named after the moment charted, the true solar time.
     fileName: /^korrin-张三-19840210-0000\.png$/,
     // In 2025 the man is 42 and in period 4, 庚午; 甲子 + 41 is 乙巳.
-    lines: ['乾造 张三 属鼠', '出生地 上海市, 上海城区', '出生时间 1984-02-10 01:20:00', '真太阳时 1984-02-10 00:00:00', ...PILLAR_LINES, ...LUCK_LINES, '流年 2025 乙巳 42岁 大运 庚午'],
+    lines: ['乾造 张三 属鼠', '出生地 上海市, 上海城区', '出生时间 1984-02-10 01:20:00', '真太阳时 1984-02-10 00:00:00', ...PILLAR_LINES_1984, ...LUCK_LINES_1984, '流年 2025 乙巳 42岁 大运 庚午'],
   },
   {
     name: '即时局',
@@ -108,7 +90,7 @@ const PAGES: readonly SharedPage[] = [
     },
     fileName: /^korrin-即时局-19840210-0000\.png$/,
     // Born this year: period 0, the first year, and the minor luck 甲子 + 1 = 乙丑.
-    lines: ['乾造 即时局 属鼠', '出生时间 1984-02-10 00:00:00', ...PILLAR_LINES, '1-8岁 1984-1991 小运', ...LUCK_LINES, '流年 1984 甲子 1岁 小运 乙丑'],
+    lines: ['乾造 即时局 属鼠', '出生时间 1984-02-10 00:00:00', ...PILLAR_LINES_1984, '1-8岁 1984-1991 小运', ...LUCK_LINES_1984, '流年 1984 甲子 1岁 小运 乙丑'],
   },
   {
     name: 'the Qi Men page',
