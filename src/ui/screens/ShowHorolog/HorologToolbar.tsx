@@ -9,14 +9,14 @@ const BACK_ICON = { ios: chevronBack, md: arrowBackSharp } as const;
  * A flat title bar with a back arrow and, at the end, the page's actions: plain markup in the toolkit's toolbar
  * sizes, as it is put together in the frame of the tap that opens a chart.
  */
-export function HorologToolbar({ title, titleId, onBack, actions }: { readonly title: string; readonly titleId?: string; readonly onBack: () => void; readonly actions?: ReactNode }) {
+export function HorologToolbar({ title, titleId, onBack, actions }: { readonly title: string; readonly titleId?: string; readonly onBack: () => void; readonly actions: ReactNode }) {
   return (
     <header className="korrin-bar">
       <BarButton label="返回" icon={BACK_ICON} onClick={onBack} />
       <h1 className="korrin-bar__title" id={titleId}>
         {title}
       </h1>
-      {/* Balances the back button so the title stands in the middle. */}
+      {/* As wide as the back button, so the title stands in the middle. */}
       <div className="korrin-bar__end">{actions}</div>
     </header>
   );
