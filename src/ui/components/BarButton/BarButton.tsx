@@ -1,4 +1,4 @@
-import { barIconShape } from './barIcon';
+import { Icon } from '../Icon/Icon';
 import './BarButton.css';
 
 export interface BarButtonProps {
@@ -11,10 +11,10 @@ export interface BarButtonProps {
 
 /** An icon button of a plain title bar, in the toolkit's sizes for each look. */
 export function BarButton({ label, icon, onClick, disabled = false }: BarButtonProps) {
-  const shape = barIconShape(document.documentElement.classList.contains('ios') ? icon.ios : icon.md);
+  const ios = document.documentElement.classList.contains('ios');
   return (
     <button type="button" className="korrin-bar-button" aria-label={label} disabled={disabled} onClick={onClick}>
-      <svg className="korrin-bar-button__icon" viewBox={shape.viewBox} aria-hidden="true" dangerouslySetInnerHTML={{ __html: shape.markup }} />
+      <Icon icon={ios ? icon.ios : icon.md} className="korrin-bar-button__icon" />
     </button>
   );
 }

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { person as personIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { LunarMoment } from '../../../calendar';
 import { UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLine, sexLabel, zodiacAnimal } from '../../../chart';
 import type { Person } from '../../../persons/Person';
+import { Icon } from '../Icon/Icon';
 import './HeaderPanel.css';
 
 export interface HeaderPanalProps {
@@ -42,7 +42,7 @@ export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
   return (
     <div className="korrin-header-panel">
       <div className="korrin-header-panel__avatar" aria-hidden="true">
-        <IonIcon icon={personIcon} />
+        <Icon icon={personIcon} className="korrin-header-panel__icon" />
       </div>
       <div className="korrin-header-panel__lines">
         <div className="korrin-header-panel__name" data-testid="header-name">
