@@ -154,6 +154,41 @@ test.describe('a finger on the home list', () => {
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
   });
 
+  test('a quick tap opens the chart with the row beneath it never lit; a finger held a moment lights it, then opens', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await storePersons(page, many.slice(0, 3));
+    await page.reload();
+    await expect(row(page, 'P002')).toBeVisible();
+    // Each time the toolkit lights a row up (its ripple starts with that), the row's name.
+    await page.evaluate(() => {
+      const lit: string[] = [];
+      Object.assign(window, { lit });
+      new MutationObserver((records) => {
+        for (const { target } of records) {
+          if (target instanceof Element && target.classList.contains('ion-activated')) lit.push(target.querySelector('.person-row__name')?.textContent ?? '?');
+        }
+      }).observe(document.querySelector('[data-testid="person-list"]')!, { attributes: true, attributeFilter: ['class'], subtree: true });
+    });
+    const lit = () => page.evaluate(() => (window as unknown as { lit: string[] }).lit);
+    await row(page, 'P001').locator('.person-row').tap();
+    await expect(chart(page).getByTestId('header-name')).toContainText('P001');
+    await page.waitForTimeout(300);
+    expect(await lit()).toEqual([]);
+    await page.goBack();
+    await expect(chart(page)).toHaveCount(0);
+
+    const box = (await row(page, 'P002').locator('.person-row').boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const session = await page.context().newCDPSession(page);
+    // Held past the toolkit's 100 ms before it lights a row, well short of a long press.
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(300);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+    await expect(chart(page).getByTestId('header-name')).toContainText('P002');
+    expect(await lit()).toEqual(['P002']);
+  });
+
   test('a tap on the date card opens 即时局 once, and no click follows it', async ({ page }) => {
     await agreeToPrivacyPolicy(page);
     await page.goto('/');

@@ -21,9 +21,17 @@ export function useTap(onTap: () => void): TapHandlers {
   const ref = useCallback((element: HTMLElement | null) => {
     if (!element) return;
     let start: { x: number; y: number; at: number } | null = null;
+    // The toolkit lights the row up and starts its ripple as the finger lifts, under the chart this tap opens
+    // in that very frame. A touch that is a tap is claimed first, as the toolkit's own gestures claim theirs,
+    // which ends that; a finger held down has had its light meanwhile.
+    const lift = (event: PointerEvent) => {
+      if (start && event.pointerType === 'touch' && event.timeStamp - start.at <= TAP_LONGEST) document.dispatchEvent(new CustomEvent('ionGestureCaptured', { detail: { gestureName: 'korrin-tap' } }));
+    };
     const down = (event: TouchEvent) => {
       const only = event.touches.length === 1 ? event.touches[0] : undefined;
       start = only ? { x: only.clientX, y: only.clientY, at: event.timeStamp } : null;
+      // Ahead of the toolkit's own listener on the document.
+      if (start) window.addEventListener('pointerup', lift, { capture: true, once: true });
     };
     const move = (event: TouchEvent) => {
       const now = event.touches[0];
@@ -49,6 +57,7 @@ export function useTap(onTap: () => void): TapHandlers {
       element.removeEventListener('touchmove', move);
       element.removeEventListener('touchend', up);
       element.removeEventListener('touchcancel', cancel);
+      window.removeEventListener('pointerup', lift, { capture: true });
     };
   }, []);
   return { ref, onClick: useCallback(() => latest.current(), []) };
