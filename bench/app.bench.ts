@@ -114,6 +114,8 @@ async function chartOpen(): Promise<ChartOpening> {
     const row = page.locator('.person-row').first();
     await row.waitFor();
     await settled(page);
+    // The chart of a person in view is drawn ahead at idle, the last of that work.
+    await page.waitForFunction(() => performance.getEntriesByName('korrin-chart-prepared').length > 0, undefined, { timeout: 60_000 });
     const box = (await row.boundingBox())!;
     const opened = page.evaluate(
       () =>

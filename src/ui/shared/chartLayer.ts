@@ -1,6 +1,9 @@
 import { flushSync } from 'react-dom';
 import type { Person } from '../../persons/Person';
+import type { ShareTarget } from '../models/ShareTarget';
 import { onLayerEntry, pushLayerEntry, setLayerReentry } from './backGuards';
+import { PreparedCharts, type Prepared } from './PreparedCharts';
+import { whenIdle } from './whenIdle';
 
 /** What the chart layer shows: a person at hand, a stored person by id (a link), or "即时局" for a moment. */
 export type ChartSubject =
@@ -8,8 +11,17 @@ export type ChartSubject =
   | { readonly kind: 'stored'; readonly id: string }
   | { readonly kind: 'moment'; readonly at: Date };
 
+/** A person's chart drawn ahead, outside the document: opening it only puts `content` in the layer. */
+export interface PreparedChart extends Prepared {
+  readonly content: HTMLElement;
+  /** What the chart offers to the layer's share action. */
+  readonly share: ShareTarget;
+}
+
 export interface OpenChart {
   readonly subject: ChartSubject;
+  /** The subject's chart as drawn ahead, when there is one. */
+  readonly prepared: PreparedChart | null;
   /** Where focus returns when the layer closes. */
   readonly opener: HTMLElement | null;
   /** Tells one opening from the next, so each is drawn afresh. */
@@ -55,11 +67,19 @@ function focusedElement(): HTMLElement | null {
   return focused instanceof HTMLElement && focused !== document.body ? focused : null;
 }
 
-function present(subject: ChartSubject, replace: boolean): void {
+function present(subject: ChartSubject, replace: boolean, prepared: PreparedChart | null = null): void {
   const opener = focusedElement();
   pushLayerEntry(pathOf(subject), () => show(null), replace);
   // Drawn in the task of the tap that asked for it.
-  flushSync(() => show({ subject, opener, key: ++lastKey }));
+  flushSync(() => show({ subject, opener, prepared, key: ++lastKey }));
+}
+
+let readAheadCall = 0;
+const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenIdle, () => new Date().toDateString());
+
+/** How the chart pages draw a person's chart ahead; until it is given, no chart is drawn ahead. */
+export function setChartPreparer(prepare: (person: Person) => PreparedChart): void {
+  preparedCharts.setPreparer(prepare);
 }
 
 /** A person's birth place and country, read from the store on first use and kept in memory after. */
@@ -69,13 +89,25 @@ function placesOf(person: Person): Promise<unknown> {
 
 /**
  * Reads ahead the birth places of persons a tap may open, so that their chart is drawn in the tap's own task, and
- * then works out the calendar's part of their charts, so that drawing does not wait for it either.
+ * then works out the calendar's part of their charts, so that drawing does not wait for it either. The charts of
+ * the persons `inView` are drawn ahead in full, at idle, once their places are read.
  */
-export function readAheadCharts(persons: readonly Person[]): void {
+export function readAheadCharts(persons: readonly Person[], inView: readonly Person[]): void {
+  const call = ++readAheadCall;
   // The chart's code comes with the pages', after start-up; the app starts without the calendar.
   const chart = import('../../persons/personChart');
+  const read = persons.map((person) =>
+    Promise.all([chart, placesOf(person)]).then(([{ readAheadChart }]) => {
+      readAheadChart(person);
+      return person;
+    }),
+  );
   // A place that cannot be read is read again, and its failure shown, when its chart is opened.
-  for (const person of persons) Promise.all([chart, placesOf(person)]).then(([{ readAheadChart }]) => readAheadChart(person), () => undefined);
+  void Promise.allSettled(read).then((results) => {
+    if (call !== readAheadCall) return;
+    const placesRead = new Set(results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : [])));
+    preparedCharts.want(inView.filter((person) => placesRead.has(person)));
+  });
 }
 
 /**
@@ -87,6 +119,8 @@ export function openChart(subject: ChartSubject): void {
   if (open) return;
   if (subject.kind !== 'person') return present(subject, false);
   const { person } = subject;
+  const prepared = preparedCharts.take(person);
+  if (prepared) return present(subject, false, prepared);
   void placesOf(person).then(
     () => present(subject, false),
     () => present({ kind: 'stored', id: String(person.id) }, false),
@@ -129,5 +163,5 @@ export function presentAdoptedChart(): void {
   adopted = null;
   if (!subject) return;
   pushLayerEntry(pathOf(subject), () => show(null));
-  show({ subject, opener: null, key: ++lastKey });
+  show({ subject, opener: null, prepared: null, key: ++lastKey });
 }

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { whenIdle } from './whenIdle';
 
 const loaders: (() => Promise<unknown>)[] = [];
 let preloaded = false;
@@ -30,11 +31,10 @@ export function preloadPages(then?: () => void): void {
   if (preloaded) return;
   preloaded = true;
   // One page per idle moment, starting a second after the first view, keeps each step short.
-  const idle = (work: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(work, { timeout: 3000 }) : setTimeout(work, 200));
   const next = (i: number) => {
     const load = loaders[i];
-    if (load) idle(() => void load().then(() => next(i + 1), () => next(i + 1)));
-    else if (then) idle(then);
+    if (load) whenIdle(() => void load().then(() => next(i + 1), () => next(i + 1)));
+    else if (then) whenIdle(then);
   };
   setTimeout(() => next(0), 1000);
 }

@@ -114,11 +114,12 @@ export function PersonList({ onShown }: PersonListProps) {
   );
 
   const { start, end, slots } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
+  const inView = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, 0);
   useEffect(() => {
     if (!persons) return;
-    const timer = setTimeout(() => readAheadCharts(persons.slice(start, end)), READ_AHEAD_DELAY);
+    const timer = setTimeout(() => readAheadCharts(persons.slice(start, end), persons.slice(inView.start, inView.end)), READ_AHEAD_DELAY);
     return () => clearTimeout(timer);
-  }, [persons, start, end]);
+  }, [persons, start, end, inView.start, inView.end]);
   return (
     <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list">
       {persons ? (

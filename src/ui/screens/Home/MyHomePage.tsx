@@ -3,6 +3,7 @@ import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
 import { Suspense, useId, useState } from 'react';
 import { ShareTarget } from '../../models/ShareTarget';
+import { setChartPreparer } from '../../shared/chartLayer';
 import { lazyPage, preloadPages } from '../../shared/lazyPage';
 import { registerServiceWorker } from '../../shared/serviceWorker';
 import { useRouterPush } from '../../shared/stableRouter';
@@ -26,10 +27,13 @@ const HomeHeader = lazyPage(() => import('../../components/HomeHeader/HomeHeader
 const QiMenContent = lazyPage(() => import('../../components/QiMenContent/QiMenContent'), 'QiMenContent');
 const ShareAction = lazyPage(() => import('../../components/ShareSheet/ShareAction'), 'ShareAction');
 
-/** A failed warm-up costs only the time it would have saved. */
+/** A first chart page built out of sight, then the charts of the persons in view drawn ahead. A failed warm-up costs only the time it would have saved. */
 const warmChartPage = () =>
-  void import('../ShowHorolog/warmChartPage').then(
-    (m) => m.warmChartPage(),
+  void Promise.all([import('../ShowHorolog/warmChartPage'), import('../ShowHorolog/prepareChart')]).then(
+    ([warm, prepare]) => {
+      warm.warmChartPage();
+      setChartPreparer(prepare.prepareChart);
+    },
     () => undefined,
   );
 

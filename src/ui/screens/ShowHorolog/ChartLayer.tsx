@@ -1,5 +1,5 @@
 import { createGesture } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
 import { afterPaint } from '../../shared/afterPaint';
@@ -55,8 +55,12 @@ export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
   const layer = useRef<HTMLDivElement>(null);
   const edge = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const [share] = useState(() => new ShareTarget());
+  const { prepared } = chart;
+  const [share] = useState(() => prepared?.share ?? new ShareTarget());
   useEdgeSwipe(layer, edge);
+  // A chart drawn ahead is put in place as the layer is, and taken down with it.
+  const attachPrepared = useCallback((content: HTMLDivElement | null) => content?.append(prepared!.content), [prepared]);
+  useEffect(() => () => prepared?.dispose(), [prepared]);
 
   useEffect(() => {
     const element = layer.current;
@@ -77,11 +81,15 @@ export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
   return (
     <div ref={layer} className="korrin-chart-layer korrin-chart-page" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
       <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
-      <div className="korrin-chart-layer__content">
-        <ChartShareScope value={share}>
-          <ChartOf chart={chart} />
-        </ChartShareScope>
-      </div>
+      {prepared ? (
+        <div className="korrin-chart-layer__content" ref={attachPrepared} />
+      ) : (
+        <div className="korrin-chart-layer__content">
+          <ChartShareScope value={share}>
+            <ChartOf chart={chart} />
+          </ChartShareScope>
+        </div>
+      )}
       <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
     </div>
   );

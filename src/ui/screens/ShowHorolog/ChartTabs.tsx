@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterPaint } from '../../shared/afterPaint';
 
 const TAB_LABELS = ['总览', '详情'] as const;
@@ -23,29 +23,27 @@ export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readon
     setSelected(index);
   }, []);
 
-  useEffect(() => {
-    if (allDrawn) return;
-    let current = true;
-    afterPaint(() => {
-      if (current) setAllDrawn(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [allDrawn]);
-
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element) return;
+    let live = true;
     // The first report comes after the first layout, before that frame is painted: the opening tab is placed
     // then, with no layout forced while the page is put together. A new width (rotation, a wider window)
-    // keeps the selected page in place.
+    // keeps the selected page in place. A page drawn out of the document is first laid out when it is shown:
+    // the tab out of sight waits for that.
     const observer = new ResizeObserver(() => {
       scrollTarget.current = null;
       element.scrollLeft = selectedRef.current * element.clientWidth;
+      if (element.clientWidth > 0)
+        afterPaint(() => {
+          if (live) setAllDrawn(true);
+        });
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, []);
 
   const onScroll = () => {
@@ -99,7 +97,7 @@ export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readon
             // A panel scrolls, so a keyboard user must be able to focus it to scroll it.
             tabIndex={0}
             inert={selected !== i}
-            className={i === INITIAL_TAB ? 'korrin-chart-tabs__page' : 'korrin-chart-tabs__page korrin-chart-tabs__page--later'}
+            className={i === INITIAL_TAB ? 'korrin-chart-tabs__page korrin-chart-tabs__page--opening' : 'korrin-chart-tabs__page korrin-chart-tabs__page--later'}
           >
             {i === INITIAL_TAB || allDrawn ? page : null}
           </div>

@@ -1,0 +1,72 @@
+/** A chart drawn ahead of the tap that opens it. */
+export interface Prepared {
+  /** True once it is drawn in full. */
+  readonly ready: boolean;
+  dispose(): void;
+}
+
+interface Entry<C> {
+  readonly chart: C;
+  /** The day it was drawn on: a chart picks the running year of its day. */
+  readonly day: string;
+}
+
+/**
+ * Charts drawn ahead for the persons a tap may open next, one per idle moment, so a tap only has to show one.
+ * A chart is handed over once and drawn again for the next tap; persons no longer wanted lose theirs.
+ */
+export class PreparedCharts<P, C extends Prepared> {
+  private readonly charts = new Map<P, Entry<C>>();
+  private wanted: readonly P[] = [];
+  private queue: P[] = [];
+  private scheduled = false;
+  private prepare: ((person: P) => C) | null = null;
+
+  constructor(
+    private readonly schedule: (work: () => void) => void,
+    private readonly today: () => string,
+  ) {}
+
+  /** Starts drawing; until then only the wanted persons are noted. */
+  setPreparer(prepare: (person: P) => C): void {
+    this.prepare = prepare;
+    this.run();
+  }
+
+  /** The persons a tap may open next, in the order to draw them; the charts of all others are taken down. */
+  want(persons: readonly P[]): void {
+    this.wanted = persons;
+    const wanted = new Set(persons);
+    for (const [person, entry] of this.charts) {
+      if (wanted.has(person)) continue;
+      entry.chart.dispose();
+      this.charts.delete(person);
+    }
+    this.queue = persons.filter((person) => !this.charts.has(person));
+    this.run();
+  }
+
+  /** The person's chart, drawn in full today, handed over to the caller; null when there is none. */
+  take(person: P): C | null {
+    const entry = this.charts.get(person);
+    if (!entry) return null;
+    this.charts.delete(person);
+    // Drawn again, later, for the tap after this one.
+    if (this.wanted.includes(person)) this.queue.push(person);
+    this.run();
+    if (entry.chart.ready && entry.day === this.today()) return entry.chart;
+    entry.chart.dispose();
+    return null;
+  }
+
+  private run(): void {
+    if (this.scheduled || !this.prepare || this.queue.length === 0) return;
+    this.scheduled = true;
+    this.schedule(() => {
+      this.scheduled = false;
+      const person = this.queue.shift();
+      if (person !== undefined && this.prepare && !this.charts.has(person)) this.charts.set(person, { chart: this.prepare(person), day: this.today() });
+      this.run();
+    });
+  }
+}

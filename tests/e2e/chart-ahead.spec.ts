@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+import { chartBack, confirmForm, openEdit, typeName } from './support/session/ui';
+
+test.use({ serviceWorkers: 'block' });
+
+// The person of the hand-checked 1984 chart: its share text names the running year picked.
+const ZHANG = {
+  name: '张三',
+  gender: true,
+  birthTime: wallClock(1984, 2, 10, 1, 20).instant,
+  apparentSolarTime: wallClock(1984, 2, 10, 0, 0).instant,
+  zone: { provinceName: '上海市', cityName: '上海城区', areaName: null },
+};
+const LI = { name: '李四', gender: false, birthTime: wallClock(1990, 5, 1, 8, 30).instant, apparentSolarTime: null, zone: null };
+
+/** How many charts the home list has drawn ahead since the page was loaded. */
+const drawnAhead = (page: Page) => page.evaluate(() => performance.getEntriesByName('korrin-chart-prepared').length);
+const row = (page: Page, name: string) => page.locator('.home-page .person-row').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
+const chart = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('header-name') });
+/** The chart on screen is the one drawn ahead, not one drawn by the tap. */
+const shownAhead = (page: Page) => chart(page).locator('.korrin-chart-layer__prepared');
+
+// No fake clock here: it would hold back the idle moments the drawing waits for.
+test.beforeEach(async ({ page }) => agreeToPrivacyPolicy(page));
+
+test('a tap shows the chart drawn ahead, whose picks and share text work; the next tap gets one drawn afresh', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await storePersons(page, [ZHANG, LI]);
+  await page.reload();
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(2);
+
+  await row(page, '张三').click();
+  await expect(shownAhead(page)).toHaveCount(1);
+  await expect(chart(page).getByTestId('header-name')).toContainText('张三');
+  await expect(chart(page).getByTestId('header-moment')).toHaveText(['出生时间 1984-02-10 01:20:00', '真太阳时 1984-02-10 00:00:00']);
+  // Period 3, 己巳 from 2012, picks its first year: 29, and 甲子 + 28 is 壬辰.
+  const period = chart(page).getByTestId('detail-period').nth(3).getByRole('button');
+  await period.click();
+  await expect(period).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '复制文字' }).click();
+  await expect(page.locator('ion-toast').getByText('已复制')).toBeVisible();
+  expect((await page.evaluate(() => navigator.clipboard.readText())).split('\n')).toContain('流年 2012 壬辰 29岁 大运 己巳');
+  // A back step while the toast is up closes the toast.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  // Both tabs are there, the overview put in after the detail tab was shown.
+  await page.getByRole('tab', { name: '总览' }).click();
+  await expect(chart(page).locator('#korrin-chart-page-0')).toContainText('藏干');
+
+  await chartBack(page, 'toolbar');
+  await expect(chart(page)).toHaveCount(0);
+  // Each tap takes its chart, and one is drawn ahead again for the next, without the pick made in the first.
+  for (const drawn of [3, 4]) {
+    await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(drawn);
+    await row(page, '张三').click();
+    await expect(shownAhead(page)).toHaveCount(1);
+    await expect(chart(page).getByTestId('header-name')).toContainText('张三');
+    // The period of today is picked again, not the one picked before.
+    await expect(chart(page).getByTestId('detail-period').nth(3).getByRole('button')).toHaveAttribute('aria-pressed', 'false');
+    await expect(chart(page).getByTestId('detail-period').getByRole('button', { pressed: true })).toHaveCount(1);
+    await chartBack(page, drawn === 3 ? 'history' : 'toolbar');
+  }
+  await row(page, '李四').click();
+  await expect(shownAhead(page)).toHaveCount(1);
+  await expect(chart(page).getByTestId('header-name')).toContainText('李四');
+});
+
+test('after an edit a tap shows the person as edited, never the chart drawn before it', async ({ page }) => {
+  const [id] = await storePersons(page, [ZHANG, LI]);
+  await page.reload();
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(2);
+
+  await openEdit(page, id!);
+  await typeName(page, '张三丰', false);
+  await confirmForm(page);
+  await page.goBack();
+  await expect(row(page, '张三丰')).toBeVisible();
+  // The list's persons are read anew after the edit, and both are drawn again; whichever chart the tap finds,
+  // it is of the person as edited.
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
+  await row(page, '张三丰').click();
+  await expect(chart(page).getByTestId('header-name')).toContainText('张三丰');
+});
