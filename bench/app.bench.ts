@@ -114,8 +114,16 @@ async function chartOpen(): Promise<ChartOpening> {
     const row = page.locator('.person-row').first();
     await row.waitFor();
     await settled(page);
-    // The chart of a person in view is drawn ahead at idle, the last of that work.
+    // The chart of a person in view is drawn ahead at idle, the last of that work, and what it started ends
+    // before the tap: the page then has a whole idle period.
     await page.waitForFunction(() => performance.getEntriesByName('korrin-chart-prepared').length > 0, undefined, { timeout: 60_000 });
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= 40 ? resolve() : wait()));
+          wait();
+        }),
+    );
     const box = (await row.boundingBox())!;
     const opened = page.evaluate(
       () =>
