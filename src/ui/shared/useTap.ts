@@ -21,11 +21,13 @@ export function useTap(onTap: () => void): TapHandlers {
   const ref = useCallback((element: HTMLElement | null) => {
     if (!element) return;
     let start: { x: number; y: number; at: number } | null = null;
+    // Still a tap at this event: begun by one finger that has not moved away, not held into a press.
+    const tapping = (event: Event) => start !== null && event.timeStamp - start.at <= TAP_LONGEST;
     // The toolkit lights the row up and starts its ripple as the finger lifts, under the chart this tap opens
     // in that very frame. A touch that is a tap is claimed first, as the toolkit's own gestures claim theirs,
     // which ends that; a finger held down has had its light meanwhile.
     const lift = (event: PointerEvent) => {
-      if (start && event.pointerType === 'touch' && event.timeStamp - start.at <= TAP_LONGEST) document.dispatchEvent(new CustomEvent('ionGestureCaptured', { detail: { gestureName: 'korrin-tap' } }));
+      if (event.pointerType === 'touch' && tapping(event)) document.dispatchEvent(new CustomEvent('ionGestureCaptured', { detail: { gestureName: 'korrin-tap' } }));
     };
     const down = (event: TouchEvent) => {
       const only = event.touches.length === 1 ? event.touches[0] : undefined;
@@ -38,10 +40,10 @@ export function useTap(onTap: () => void): TapHandlers {
       if (start && now && Math.hypot(now.clientX - start.x, now.clientY - start.y) > TAP_SLOP) start = null;
     };
     const up = (event: TouchEvent) => {
-      const began = start;
+      const tap = tapping(event);
       start = null;
       // Not cancelable once the browser scrolls with the finger: that touch was no tap.
-      if (!began || !event.cancelable || event.touches.length > 0 || event.timeStamp - began.at > TAP_LONGEST) return;
+      if (!tap || !event.cancelable || event.touches.length > 0) return;
       event.preventDefault();
       latest.current();
     };

@@ -81,15 +81,13 @@ export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
   return (
     <div ref={layer} className="korrin-chart-layer korrin-chart-page" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
       <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
-      {prepared ? (
-        <div className="korrin-chart-layer__content" ref={attachPrepared} />
-      ) : (
-        <div className="korrin-chart-layer__content">
+      <div className="korrin-chart-layer__content" ref={prepared ? attachPrepared : undefined}>
+        {prepared ? null : (
           <ChartShareScope value={share}>
             <ChartOf chart={chart} />
           </ChartShareScope>
-        </div>
-      )}
+        )}
+      </div>
       <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
     </div>
   );
