@@ -5,15 +5,15 @@ import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBound
 
 const ChartLayer = lazyPage(() => import('../ui/screens/ShowHorolog/ChartLayer'), 'ChartLayer');
 
-/** The chart over the pages while one is open; its code loads with the other pages'. */
+/** The chart over the pages while one is open, unless it was drawn ahead; its code loads with the other pages'. */
 export function ChartLayerHost() {
   const chart = useSyncExternalStore(subscribeChartLayer, openChartLayer);
   useEffect(presentAdoptedChart, []);
-  if (!chart) return null;
+  if (!chart || chart.prepared) return null;
   return (
     <PageErrorBoundary>
       <Suspense fallback={null}>
-        <ChartLayer key={chart.key} chart={chart} />
+        <ChartLayer key={chart.key} subject={chart.subject} shown={chart} />
       </Suspense>
     </PageErrorBoundary>
   );

@@ -19,7 +19,7 @@ const drawnAhead = (page: Page) => page.evaluate(() => performance.getEntriesByN
 const row = (page: Page, name: string) => page.locator('.home-page .person-row').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
 const chart = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('header-name') });
 /** The chart on screen is the one drawn ahead, not one drawn by the tap. */
-const shownAhead = (page: Page) => chart(page).locator('.korrin-chart-layer__prepared');
+const shownAhead = (page: Page) => page.locator('.korrin-chart-ahead').getByRole('dialog');
 
 // No fake clock here: it would hold back the idle moments the drawing waits for.
 test.beforeEach(async ({ page }) => agreeToPrivacyPolicy(page));
@@ -46,7 +46,7 @@ test('a tap shows the chart drawn ahead, whose picks and share text work; the ne
   await expect(page.locator('ion-toast')).toHaveCount(0);
   // Both tabs are there, the overview put in after the detail tab was shown.
   await page.getByRole('tab', { name: '总览' }).click();
-  await expect(chart(page).locator('#korrin-chart-page-0')).toContainText('藏干');
+  await expect(chart(page).getByRole('tabpanel', { name: '总览' })).toContainText('藏干');
 
   await chartBack(page, 'toolbar');
   await expect(chart(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
 
 test.use({ serviceWorkers: 'block' });
@@ -8,8 +8,8 @@ const birth = wallClock(1985, 12, 22, 1, 40);
 const clock = wallClock(2025, 6, 15, 12, 0);
 
 /** Elements that stick out sideways from the box holding them: what a reader would miss or have to scroll to. */
-async function overflowing(page: Page, panelId: string): Promise<string[]> {
-  return page.locator(`#${panelId}`).evaluate((panel) => {
+async function overflowing(panel: Locator): Promise<string[]> {
+  return panel.evaluate((panel) => {
     const wide: string[] = [];
     if (panel.scrollWidth > panel.clientWidth + 1) wide.push(`${panel.id} ${panel.scrollWidth}>${panel.clientWidth}`);
     for (const element of panel.querySelectorAll<HTMLElement>('*')) {
@@ -23,8 +23,8 @@ async function overflowing(page: Page, panelId: string): Promise<string[]> {
   });
 }
 
-async function smallestText(page: Page, panelId: string): Promise<number> {
-  return page.locator(`#${panelId}`).evaluate((panel) => {
+async function smallestText(panel: Locator): Promise<number> {
+  return panel.evaluate((panel) => {
     let smallest = Infinity;
     for (const element of panel.querySelectorAll<HTMLElement>('*')) {
       if (![...element.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
@@ -44,16 +44,17 @@ for (const width of [360, 320]) {
     await expect(page.getByTestId('detail-dates')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('header-name')).toContainText('划');
 
-    for (const [tab, panelId] of [['详情', 'korrin-chart-page-1'], ['总览', 'korrin-chart-page-0']] as const) {
+    for (const tab of ['详情', '总览']) {
       await page.getByRole('tab', { name: tab }).click();
-      await expect(page.locator(`#${panelId}`)).toBeInViewport({ ratio: 1 });
-      expect(await overflowing(page, panelId)).toEqual([]);
-      expect(await smallestText(page, panelId)).toBeGreaterThanOrEqual(9);
+      const panel = page.getByRole('tabpanel', { name: tab });
+      await expect(panel).toBeInViewport({ ratio: 1 });
+      expect(await overflowing(panel)).toEqual([]);
+      expect(await smallestText(panel)).toBeGreaterThanOrEqual(9);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await testInfo.attach(`${tab}-${width}`, { body: await page.screenshot({ fullPage: false }), contentType: 'image/png' });
     }
     // The overview is one fixed page: at a phone's height nothing is left below it.
-    const summary = page.locator('#korrin-chart-page-0');
+    const summary = page.getByRole('tabpanel', { name: '总览' });
     expect(await summary.evaluate((p) => p.scrollHeight <= p.clientHeight + 1)).toBe(true);
   });
 }

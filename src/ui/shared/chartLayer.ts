@@ -1,6 +1,5 @@
 import { flushSync } from 'react-dom';
 import type { Person } from '../../persons/Person';
-import type { ShareTarget } from '../models/ShareTarget';
 import { onLayerEntry, pushLayerEntry, setLayerReentry } from './backGuards';
 import { PreparedCharts, type Prepared } from './PreparedCharts';
 import { whenIdle } from './whenIdle';
@@ -11,16 +10,14 @@ export type ChartSubject =
   | { readonly kind: 'stored'; readonly id: string }
   | { readonly kind: 'moment'; readonly at: Date };
 
-/** A person's chart drawn ahead, outside the document: opening it only puts `content` in the layer. */
+/** A person's chart layer drawn ahead, out of sight: opening it only shows it. */
 export interface PreparedChart extends Prepared {
-  readonly content: HTMLElement;
-  /** What the chart offers to the layer's share action. */
-  readonly share: ShareTarget;
+  show(chart: OpenChart): void;
 }
 
 export interface OpenChart {
   readonly subject: ChartSubject;
-  /** The subject's chart as drawn ahead, when there is one. */
+  /** The subject's chart layer as drawn ahead, which then shows it, when there is one. */
   readonly prepared: PreparedChart | null;
   /** Where focus returns when the layer closes. */
   readonly opener: HTMLElement | null;
@@ -35,9 +32,24 @@ let open: OpenChart | null = null;
 let lastKey = 0;
 const listeners = new Set<() => void>();
 
+// Work held back while a chart is open, to be done once it closes.
+let afterClose: (() => void) | null = null;
+
 function show(next: OpenChart | null): void {
   open = next;
   for (const listener of listeners) listener();
+  if (open || !afterClose) return;
+  const work = afterClose;
+  afterClose = null;
+  whenClosedAndIdle(work);
+}
+
+/** Nothing is drawn ahead under an open chart: its reader's taps would wait, and it would be drawn twice. */
+function whenClosedAndIdle(work: () => void): void {
+  whenIdle(() => {
+    if (open) afterClose = work;
+    else work();
+  });
 }
 
 export function subscribeChartLayer(listener: () => void): () => void {
@@ -69,13 +81,24 @@ function focusedElement(): HTMLElement | null {
 
 function present(subject: ChartSubject, replace: boolean, prepared: PreparedChart | null = null): void {
   const opener = focusedElement();
-  pushLayerEntry(pathOf(subject), () => show(null), replace);
-  // Drawn in the task of the tap that asked for it.
-  flushSync(() => show({ subject, opener, prepared, key: ++lastKey }));
+  pushLayerEntry(
+    pathOf(subject),
+    () => {
+      prepared?.dispose();
+      show(null);
+    },
+    replace,
+  );
+  const chart = { subject, opener, prepared, key: ++lastKey };
+  // Drawn, or shown, in the task of the tap that asked for it.
+  if (prepared) {
+    show(chart);
+    prepared.show(chart);
+  } else flushSync(() => show(chart));
 }
 
 let readAheadCall = 0;
-const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenIdle, () => new Date().toDateString());
+const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenClosedAndIdle, () => new Date().toDateString());
 
 /** How the chart pages draw a person's chart ahead; until it is given, no chart is drawn ahead. */
 export function setChartPreparer(prepare: (person: Person) => PreparedChart): void {

@@ -1,9 +1,9 @@
 import { createGesture } from '@ionic/react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
 import { afterPaint } from '../../shared/afterPaint';
-import { closeChart, type OpenChart } from '../../shared/chartLayer';
+import { closeChart, type ChartSubject, type OpenChart } from '../../shared/chartLayer';
 import { CURRENT_TITLE, CurrentHorolog } from '../CurrentHorolog/CurrentHorolog';
 import { ChartShareScope } from './chartShare';
 import { HorologToolbar } from './HorologToolbar';
@@ -13,8 +13,7 @@ import './ShowHorolog.css';
 /** How far from the left edge a swipe back may start, as on the toolkit's pages. */
 const EDGE_WIDTH = 24;
 
-function ChartOf({ chart }: { readonly chart: OpenChart }) {
-  const { subject } = chart;
+function ChartOf({ subject }: { readonly subject: ChartSubject }) {
   if (subject.kind === 'moment') return <CurrentHorolog at={subject.at} />;
   if (subject.kind === 'stored') return <StoredChart id={subject.id} />;
   return <PersonChart person={subject.person} />;
@@ -50,21 +49,30 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, edge: React
  * A chart drawn over the pages rather than as one of the router's: it is on screen in the frame after the tap
  * and slides (iOS) or fades up (Android) by a CSS animation that holds nothing back. For assistive technology it
  * is a dialog over the page beneath, which it makes inert; focus moves in and, when it closes, back to the opener.
+ *
+ * A person's chart may be drawn ahead, `shown` null: it is then laid out in place but neither seen nor reached,
+ * and its tap only has to make it visible.
  */
-export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
+export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject; readonly shown: OpenChart | null }) {
   const layer = useRef<HTMLDivElement>(null);
   const edge = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const { prepared } = chart;
-  const [share] = useState(() => prepared?.share ?? new ShareTarget());
+  const [share] = useState(() => new ShareTarget());
   useEdgeSwipe(layer, edge);
-  // A chart drawn ahead is put in place as the layer is, and taken down with it.
-  const attachPrepared = useCallback((content: HTMLDivElement | null) => content?.append(prepared!.content), [prepared]);
-  useEffect(() => () => prepared?.dispose(), [prepared]);
+  // The same element while the layer is shown, so the chart drawn ahead is not drawn again.
+  const content = useMemo(
+    () => (
+      <ChartShareScope value={share}>
+        <ChartOf subject={subject} />
+      </ChartShareScope>
+    ),
+    [share, subject],
+  );
 
   useEffect(() => {
+    if (!shown) return;
     const element = layer.current;
-    const beneath = element?.parentElement?.querySelector(':scope > ion-router-outlet');
+    const beneath = element?.closest('ion-app')?.querySelector(':scope > ion-router-outlet');
     let left = false;
     afterPaint(() => {
       if (left) return;
@@ -74,20 +82,21 @@ export function ChartLayer({ chart }: { readonly chart: OpenChart }) {
     return () => {
       left = true;
       beneath?.removeAttribute('inert');
-      if (chart.opener?.isConnected) chart.opener.focus({ preventScroll: true });
+      if (shown.opener?.isConnected) shown.opener.focus({ preventScroll: true });
     };
-  }, [chart]);
+  }, [shown]);
 
   return (
-    <div ref={layer} className="korrin-chart-layer korrin-chart-page" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-      <HorologToolbar title={chart.subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
-      <div className="korrin-chart-layer__content" ref={prepared ? attachPrepared : undefined}>
-        {prepared ? null : (
-          <ChartShareScope value={share}>
-            <ChartOf chart={chart} />
-          </ChartShareScope>
-        )}
-      </div>
+    <div
+      ref={layer}
+      className={shown ? 'korrin-chart-layer korrin-chart-page' : 'korrin-chart-layer korrin-chart-page korrin-chart-layer--ahead'}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+    >
+      <HorologToolbar title={subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
+      <div className="korrin-chart-layer__content">{content}</div>
       <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
     </div>
   );

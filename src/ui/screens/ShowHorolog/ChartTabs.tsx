@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterPaint } from '../../shared/afterPaint';
 
 const TAB_LABELS = ['总览', '详情'] as const;
@@ -11,6 +11,8 @@ const INITIAL_TAB = 1;
  */
 export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readonly [ReactNode, ReactNode]; readonly allAtOnce?: boolean }) {
   const pager = useRef<HTMLDivElement>(null);
+  // Charts drawn ahead stand in the document beside the one shown: each names its own tabs.
+  const ids = useId();
   const [selected, setSelected] = useState(INITIAL_TAB);
   // The tab out of sight is put in once the opening one is painted, which then comes a frame sooner.
   const [allDrawn, setAllDrawn] = useState(allAtOnce);
@@ -77,9 +79,9 @@ export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readon
             key={label}
             type="button"
             role="tab"
-            id={`korrin-chart-tab-${i}`}
+            id={`${ids}tab-${i}`}
             aria-selected={selected === i}
-            aria-controls={`korrin-chart-page-${i}`}
+            aria-controls={`${ids}page-${i}`}
             className="korrin-chart-tabs__tab"
             onClick={() => tap(i)}
           >
@@ -92,8 +94,8 @@ export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readon
           <div
             key={TAB_LABELS[i]}
             role="tabpanel"
-            id={`korrin-chart-page-${i}`}
-            aria-labelledby={`korrin-chart-tab-${i}`}
+            id={`${ids}page-${i}`}
+            aria-labelledby={`${ids}tab-${i}`}
             // A panel scrolls, so a keyboard user must be able to focus it to scroll it.
             tabIndex={0}
             inert={selected !== i}

@@ -1,49 +1,51 @@
-import { startTransition, useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Person } from '../../../persons/Person';
-import { ShareTarget } from '../../models/ShareTarget';
-import type { PreparedChart } from '../../shared/chartLayer';
-import { ChartShareScope } from './chartShare';
-import { PersonChart } from './StoredHorolog';
+import type { OpenChart, PreparedChart } from '../../shared/chartLayer';
+import { ChartLayer } from './ChartLayer';
 
 const CHART_PREPARED = 'korrin-chart-prepared';
 
-function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
+let prepared = 0;
+
+function Drawn({ onDrawn, children }: { readonly onDrawn: () => void; readonly children: ReactNode }) {
   useLayoutEffect(onDrawn, [onDrawn]);
-  return null;
+  return children;
 }
 
 /**
- * Draws a person's chart into an element outside the document, a few milliseconds at a time so a
- * tap is never kept waiting. The layer then only puts the element in place: a tap shows the chart in the time
- * the browser takes to lay it out and paint it.
+ * Draws a person's chart layer ahead, out of sight, a few milliseconds at a time so a tap is never kept waiting,
+ * and lets the browser lay it out at its next frame. A tap then only makes it visible: the browser paints it
+ * without laying anything out.
  */
 export function prepareChart(person: Person): PreparedChart {
-  const content = document.createElement('div');
-  content.className = 'korrin-chart-layer__prepared';
-  const share = new ShareTarget();
-  // A chart that fails to draw is never ready: its tap draws it in the layer, where the failure is shown.
-  const root = createRoot(content, { onUncaughtError: () => undefined });
+  const host = document.createElement('div');
+  host.className = 'korrin-chart-ahead';
+  // Beside the pages, where the layer the tap would draw stands.
+  (document.querySelector('ion-app') ?? document.body).append(host);
+  // A chart that fails to draw is never ready: its tap draws it in a layer of its own, where the failure is shown.
+  const root = createRoot(host, { identifierPrefix: `korrin-ahead-${++prepared}-`, onUncaughtError: () => undefined });
+  const subject = { kind: 'person', person } as const;
   let ready = false;
   const onDrawn = () => {
     ready = true;
     performance.mark(CHART_PREPARED);
   };
-  startTransition(() =>
-    root.render(
-      <ChartShareScope value={share}>
-        <PersonChart person={person} />
-        <Drawn onDrawn={onDrawn} />
-      </ChartShareScope>,
-    ),
+  const layer = (shown: OpenChart | null) => (
+    <Drawn onDrawn={onDrawn}>
+      <ChartLayer subject={subject} shown={shown} />
+    </Drawn>
   );
+  startTransition(() => root.render(layer(null)));
   return {
-    content,
-    share,
     get ready() {
       return ready;
     },
-    // Not while the page around it is being drawn or taken down, which React refuses.
-    dispose: () => setTimeout(() => root.unmount()),
+    show: (chart) => flushSync(() => root.render(layer(chart))),
+    dispose: () => {
+      root.unmount();
+      host.remove();
+    },
   };
 }
