@@ -14,6 +14,8 @@ const RUNS = 5;
 // Chart openings vary the most from run to run.
 const CHART_RUNS = 9;
 const IMAGE_RUNS = 7;
+// The chart on screen, not one drawn ahead for a later tap.
+const SHOWN_LAYER = '.korrin-chart-layer:not(.korrin-chart-layer--ahead)';
 
 function row(name: string, values: readonly number[], goal: string, unit: BenchRow['unit'] = 'ms'): BenchRow {
   const spread = values.length > 1 ? ([Math.min(...values), Math.max(...values)] as const) : undefined;
@@ -126,7 +128,7 @@ async function chartOpen(): Promise<ChartOpening> {
     );
     const box = (await row.boundingBox())!;
     const opened = page.evaluate(
-      () =>
+      (shownLayer) =>
         new Promise<{ shown: number; painted: number }>((resolve) => {
           let tapAt = 0;
           let shown = 0;
@@ -142,7 +144,7 @@ async function chartOpen(): Promise<ChartOpening> {
             }
           }).observe({ type: 'element' });
           const check = () => {
-            const text = [...document.querySelectorAll('.korrin-chart-tabs__page')].map((p) => p.textContent ?? '').join('');
+            const text = [...document.querySelectorAll(`${shownLayer} .korrin-chart-tabs__page`)].map((p) => p.textContent ?? '').join('');
             if (!text.includes('藏干') || !text.includes('起运时间')) return requestAnimationFrame(check);
             // A message posted from a frame callback arrives once that frame is laid out and painted.
             const frame = new MessageChannel();
@@ -161,12 +163,13 @@ async function chartOpen(): Promise<ChartOpening> {
             { capture: true, once: true },
           );
         }),
+      SHOWN_LAYER,
     );
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const { shown, painted } = await opened;
-    const markup = await page.locator('.korrin-chart-layer').evaluate((layer) => layer.outerHTML.replace('elementtiming="chart-detail"', 'elementtiming="chart-floor"'));
+    const markup = await page.locator(SHOWN_LAYER).evaluate((layer) => layer.outerHTML.replace('elementtiming="chart-detail"', 'elementtiming="chart-floor"'));
     await page.goBack();
-    await page.locator('.korrin-chart-layer').waitFor({ state: 'detached' });
+    await page.locator(SHOWN_LAYER).waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
     const floor = await page.evaluate(
       (html) =>

@@ -82,3 +82,43 @@ test('after an edit a tap shows the person as edited, never the chart drawn befo
   await row(page, '张三丰').click();
   await expect(chart(page).getByTestId('header-name')).toContainText('张三丰');
 });
+
+test('charts drawn ahead stand out of sight and reach; the one a tap shows takes the focus, gives it back and leaves by every way back', async ({ page }, info) => {
+  await storePersons(page, [ZHANG, LI]);
+  await page.reload();
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(2);
+
+  // Out of sight: no dialog for assistive technology, a finger reaches the list beneath, the keyboard never
+  // lands inside, and no id of theirs stands twice in the page.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const box = (await row(page, '李四').boundingBox())!;
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.korrin-chart-ahead') === null, { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true);
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.korrin-chart-ahead') ?? null)).toBeNull();
+  }
+  const ids = await page.evaluate(() => [...document.querySelectorAll('[id]')].map((element) => element.id));
+  expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+
+  const ways = info.project.name === 'ios' ? (['history', 'swipe'] as const) : (['history'] as const);
+  for (const way of ways) {
+    await expect.poll(() => page.locator('.korrin-chart-ahead').count(), { timeout: 30_000 }).toBe(2);
+    await row(page, '张三').click();
+    await expect(shownAhead(page)).toHaveCount(1);
+    await expect(chart(page)).toBeFocused();
+    await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert', '');
+    if (way === 'history') await page.goBack();
+    else {
+      const session = await page.context().newCDPSession(page);
+      const { width, height } = page.viewportSize()!;
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: height / 2 }] });
+      for (let i = 1; i <= 12; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 5 + (width * 0.8 * i) / 12, y: height / 2 }] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await session.detach();
+    }
+    await expect(chart(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert', '');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.person-row')?.querySelector('.person-row__name')?.textContent)).toBe('张三');
+  }
+});
