@@ -105,8 +105,14 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
     await expect.poll(() => page.locator('.korrin-chart-ahead').count(), { timeout: 30_000 }).toBe(2);
     await row(page, '张三').click();
     await expect(shownAhead(page)).toHaveCount(1);
+    // Its entrance begins with the tap, not when it was drawn.
+    expect(await chart(page).evaluate((layer) => layer.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual([info.project.name === 'ios' ? 'korrin-chart-slide-in' : 'korrin-chart-fade-up']);
     await expect(chart(page)).toBeFocused();
     await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert', '');
+    // Nothing more is drawn ahead while a chart is read.
+    const drawn = await drawnAhead(page);
+    await page.waitForTimeout(1500);
+    expect(await drawnAhead(page)).toBe(drawn);
     if (way === 'history') await page.goBack();
     else {
       const session = await page.context().newCDPSession(page);
