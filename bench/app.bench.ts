@@ -15,7 +15,7 @@ const RUNS = 5;
 const CHART_RUNS = 9;
 const IMAGE_RUNS = 7;
 // The chart on screen, not one drawn ahead for a later tap.
-const SHOWN_LAYER = '.korrin-chart-layer:not(.korrin-chart-layer--ahead)';
+const SHOWN_LAYER = '.korrin-chart-layer.korrin-chart-page';
 
 function row(name: string, values: readonly number[], goal: string, unit: BenchRow['unit'] = 'ms'): BenchRow {
   const spread = values.length > 1 ? ([Math.min(...values), Math.max(...values)] as const) : undefined;

@@ -133,8 +133,8 @@ async function openChart(page: Page, personId: number): Promise<void> {
 
 const chartLooks = (page: Page) =>
   [
-    [page.locator('.korrin-chart-layer__content'), [page.locator('.korrin-chart-page [data-testid="header-name"]')]],
-    [page.locator('.korrin-chart-layer .korrin-bar'), [page.locator('.korrin-chart-layer .korrin-bar__title')]],
+    [page.locator('.korrin-chart-page .korrin-chart-layer__content'), [page.locator('.korrin-chart-page [data-testid="header-name"]')]],
+    [page.locator('.korrin-chart-page .korrin-bar'), [page.locator('.korrin-chart-page .korrin-bar__title')]],
     [page.locator('.korrin-chart-page .korrin-detail__panel').first(), [page.locator('.korrin-chart-page .korrin-detail__label').first(), page.locator('.korrin-chart-page .korrin-relative__character').first()]],
   ] as const;
 

@@ -89,7 +89,8 @@ export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject;
   return (
     <div
       ref={layer}
-      className={shown ? 'korrin-chart-layer korrin-chart-page' : 'korrin-chart-layer korrin-chart-page korrin-chart-layer--ahead'}
+      // Only a chart on screen is one of the chart pages.
+      className={shown ? 'korrin-chart-layer korrin-chart-page' : 'korrin-chart-layer korrin-chart-layer--ahead'}
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}

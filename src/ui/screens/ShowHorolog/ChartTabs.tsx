@@ -31,8 +31,7 @@ export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readon
     let live = true;
     // The first report comes after the first layout, before that frame is painted: the opening tab is placed
     // then, with no layout forced while the page is put together. A new width (rotation, a wider window)
-    // keeps the selected page in place. A page drawn out of the document is first laid out when it is shown:
-    // the tab out of sight waits for that.
+    // keeps the selected page in place. The tab out of sight waits for a report with a width, then a paint.
     const observer = new ResizeObserver(() => {
       scrollTarget.current = null;
       element.scrollLeft = selectedRef.current * element.clientWidth;

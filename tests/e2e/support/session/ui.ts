@@ -65,7 +65,7 @@ export async function backToHome(page: Page): Promise<boolean> {
       await open.evaluateAll((overlays) => Promise.all(overlays.map((o) => (o as HTMLIonModalElement).dismiss(null, 'cancel'))));
     } else {
       // The chart's layer stands over the page beneath it.
-      const layer = page.locator('.korrin-chart-layer');
+      const layer = page.locator('.korrin-chart-layer.korrin-chart-page');
       const arrow = backArrow((await layer.count()) > 0 ? layer : shownPages(page).last());
       if ((await arrow.count()) === 0) return false;
       await arrow.click({ timeout: 3000 }).catch(() => undefined);
