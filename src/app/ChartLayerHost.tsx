@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
-import { openChartLayer, presentAdoptedChart, subscribeChartLayer } from '../ui/shared/chartLayer';
+import { chartLayerToDraw, presentAdoptedChart, subscribeChartLayer } from '../ui/shared/chartLayer';
 import { lazyPage } from '../ui/shared/lazyPage';
 import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 
@@ -7,9 +7,9 @@ const ChartLayer = lazyPage(() => import('../ui/screens/ShowHorolog/ChartLayer')
 
 /** The chart over the pages while one is open, unless it was drawn ahead; its code loads with the other pages'. */
 export function ChartLayerHost() {
-  const chart = useSyncExternalStore(subscribeChartLayer, openChartLayer);
+  const chart = useSyncExternalStore(subscribeChartLayer, chartLayerToDraw);
   useEffect(presentAdoptedChart, []);
-  if (!chart || chart.prepared) return null;
+  if (!chart) return null;
   return (
     <PageErrorBoundary>
       <Suspense fallback={null}>

@@ -57,8 +57,9 @@ export function subscribeChartLayer(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function openChartLayer(): OpenChart | null {
-  return open;
+/** The open chart that the layer must draw: none when it was drawn ahead and shows itself. */
+export function chartLayerToDraw(): OpenChart | null {
+  return open?.prepared ? null : open;
 }
 
 function pathOf(subject: ChartSubject): string {

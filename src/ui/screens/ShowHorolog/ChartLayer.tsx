@@ -59,14 +59,19 @@ export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject;
   const titleId = useId();
   const [share] = useState(() => new ShareTarget());
   useEdgeSwipe(layer, edge);
-  // The same element while the layer is shown, so the chart drawn ahead is not drawn again.
-  const content = useMemo(
+  // The same elements when the layer is shown, so a chart drawn ahead is not drawn again.
+  const inside = useMemo(
     () => (
-      <ChartShareScope value={share}>
-        <ChartOf subject={subject} />
-      </ChartShareScope>
+      <>
+        <HorologToolbar title={subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
+        <div className="korrin-chart-layer__content">
+          <ChartShareScope value={share}>
+            <ChartOf subject={subject} />
+          </ChartShareScope>
+        </div>
+      </>
     ),
-    [share, subject],
+    [share, subject, titleId],
   );
 
   useEffect(() => {
@@ -96,8 +101,7 @@ export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject;
       aria-labelledby={titleId}
       tabIndex={-1}
     >
-      <HorologToolbar title={subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
-      <div className="korrin-chart-layer__content">{content}</div>
+      {inside}
       <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
     </div>
   );
