@@ -95,6 +95,19 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
+/** A finger on the screen at (x, y) for `holdMs`; with none, both touches arrive at once, as a script taps. */
+async function tap(page: Page, x: number, y: number, holdMs: number): Promise<void> {
+  if (holdMs === 0) return page.touchscreen.tap(x, y);
+  const touch = await page.context().newCDPSession(page);
+  try {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(holdMs);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await touch.detach();
+  }
+}
+
 interface ChartOpening {
   /** From the tap to the first label of the detail tab painted, as the browser reports it (Element Timing). */
   readonly shown: number;
@@ -105,10 +118,11 @@ interface ChartOpening {
 }
 
 /**
- * A real tap (touch events through the browser) on a person at 4× slowdown, once the app has settled; then the
- * chart's markup as it was drawn, inserted into the same page: the least any way of opening it could take.
+ * A real tap (touch events through the browser) on a person at 4× slowdown, once the app has settled, the finger
+ * down for `holdMs`; then the chart's markup as it was drawn, inserted into the same page: the least any way of
+ * opening it could take.
  */
-async function chartOpen(): Promise<ChartOpening> {
+async function chartOpen(holdMs: number): Promise<ChartOpening> {
   const { page, close } = await phone({ slowdown: 4, consented: true });
   try {
     await seed(page, 1);
@@ -165,7 +179,7 @@ async function chartOpen(): Promise<ChartOpening> {
         }),
       SHOWN_LAYER,
     );
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tap(page, box.x + box.width / 2, box.y + box.height / 2, holdMs);
     const { shown, painted } = await opened;
     const markup = await page.locator(SHOWN_LAYER).evaluate((layer) => layer.outerHTML.replace('elementtiming="chart-detail"', 'elementtiming="chart-floor"'));
     await page.goBack();
@@ -369,14 +383,25 @@ async function repeat<T>(times: number, measure: () => Promise<T>): Promise<T[]>
   return results;
 }
 
+/**
+ * A quick tap's finger rests about this long, and the touch's start is handled while it does, as on a phone;
+ * under the toolkit's 100 ms, after which a row under a finger still down is lit.
+ */
+const TAP_HOLD_MS = 80;
+
 /** The chart-opening rows: a tap to the detail tab shown, to both tabs painted, the floor and their ratio. */
 async function chartRows(): Promise<BenchRow[]> {
-  const charts = await repeat(CHART_RUNS, chartOpen);
+  // Interleaved, so the tap with no hold is read beside the other on the same machine.
+  const openings = await repeat(CHART_RUNS, async () => ({ held: await chartOpen(TAP_HOLD_MS), instant: await chartOpen(0) }));
+  const charts = openings.map((o) => o.held);
+  const instant = openings.map((o) => o.instant);
   return [
-    row('app: tap a person to the detail tab shown, 4x slowdown', charts.map((c) => c.shown), '< 150 ms'),
+    row(`app: tap a person (finger down ${TAP_HOLD_MS} ms) to the detail tab shown, 4x slowdown`, charts.map((c) => c.shown), '< 150 ms'),
     row('app: tap a person to both chart tabs painted, 4x slowdown', charts.map((c) => c.painted), '(both tabs)'),
     row('app: chart markup inserted into the warmed page (floor), 4x slowdown', charts.map((c) => c.floor), '(the least possible)'),
     row('app: detail tab shown over the floor', charts.map((c) => c.shown / c.floor), '<= 1.6 (median of each run\'s ratio)', '×'),
+    row('app: the same, both touches at once (the start handled after the lift)', instant.map((c) => c.shown), '(a script\'s tap)'),
+    row('app: that tap over its floor', instant.map((c) => c.shown / c.floor), '(a script\'s tap)', '×'),
   ];
 }
 
