@@ -84,6 +84,15 @@ test('after an edit a tap shows the person as edited, never the chart drawn befo
 });
 
 test('charts drawn ahead stand out of sight and reach; the one a tap shows takes the focus, gives it back and leaves by every way back', async ({ page }, info) => {
+  const entrance = info.project.name === 'ios' ? 'korrin-chart-slide-in' : 'korrin-chart-fade-up';
+  // The chart entrances begun since the last look, from the page's start.
+  await page.addInitScript(() => {
+    const begun: string[] = [];
+    (window as unknown as { entrances: () => string[] }).entrances = () => begun.splice(0);
+    document.addEventListener('animationstart', (event) => {
+      if (event.animationName.startsWith('korrin-chart-')) begun.push(event.animationName);
+    });
+  });
   await storePersons(page, [ZHANG, LI]);
   await page.reload();
   await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(2);
@@ -100,13 +109,15 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
   const ids = await page.evaluate(() => [...document.querySelectorAll('[id]')].map((element) => element.id));
   expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
 
+  const entrances = () => page.evaluate(() => (window as unknown as { entrances: () => string[] }).entrances());
   const ways = info.project.name === 'ios' ? (['history', 'swipe'] as const) : (['history'] as const);
   for (const way of ways) {
     await expect.poll(() => page.locator('.korrin-chart-ahead').count(), { timeout: 30_000 }).toBe(2);
+    expect(await entrances()).toEqual([]);
     await row(page, '张三').click();
     await expect(shownAhead(page)).toHaveCount(1);
     // Its entrance begins with the tap, not when it was drawn.
-    expect(await chart(page).evaluate((layer) => layer.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual([info.project.name === 'ios' ? 'korrin-chart-slide-in' : 'korrin-chart-fade-up']);
+    await expect.poll(entrances).toEqual([entrance]);
     await expect(chart(page)).toBeFocused();
     await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert', '');
     // Nothing more is drawn ahead while a chart is read.
