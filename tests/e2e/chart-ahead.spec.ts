@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+import { agreeToPrivacyPolicy, storePersons, swipeFromLeftEdge, wallClock } from './support/chartPages';
 import { chartBack, confirmForm, openEdit, typeName } from './support/session/ui';
 
 test.use({ serviceWorkers: 'block' });
@@ -125,14 +125,7 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
     await page.waitForTimeout(1500);
     expect(await drawnAhead(page)).toBe(drawn);
     if (way === 'history') await page.goBack();
-    else {
-      const session = await page.context().newCDPSession(page);
-      const { width, height } = page.viewportSize()!;
-      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: height / 2 }] });
-      for (let i = 1; i <= 12; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 5 + (width * 0.8 * i) / 12, y: height / 2 }] });
-      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await session.detach();
-    }
+    else await swipeFromLeftEdge(page);
     await expect(chart(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert', '');

@@ -33,12 +33,8 @@ export async function storePersons(page: Page, persons: readonly SeedPerson[]): 
   return page.evaluate((all) => window.korrinSeed.save(all), persons);
 }
 
-/** A horizontal finger swipe across the element, through the browser's own touch input. */
-export async function swipe(page: Page, selector: string, direction: 'left' | 'right'): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+/** A finger dragged sideways from `from` to `to` at height `y`, through the browser's own touch input. */
+async function drag(page: Page, from: number, to: number, y: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
@@ -50,4 +46,18 @@ export async function swipe(page: Page, selector: string, direction: 'left' | 'r
   } finally {
     await session.detach();
   }
+}
+
+/** A horizontal finger swipe across the element. */
+export async function swipe(page: Page, selector: string, direction: 'left' | 'right'): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await drag(page, from, to, box.y + box.height / 2);
+}
+
+/** The iOS way back: a finger from the screen's left edge across most of its width. */
+export async function swipeFromLeftEdge(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await drag(page, 5, 5 + width * 0.8, height / 2);
 }

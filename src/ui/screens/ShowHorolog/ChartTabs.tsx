@@ -31,14 +31,13 @@ export function ChartTabs({ pages, allAtOnce = false }: { readonly pages: readon
     let live = true;
     // The first report comes after the first layout, before that frame is painted: the opening tab is placed
     // then, with no layout forced while the page is put together. A new width (rotation, a wider window)
-    // keeps the selected page in place. The tab out of sight waits for a report with a width, then a paint.
+    // keeps the selected page in place. The tab out of sight is put in once that first frame is painted.
     const observer = new ResizeObserver(() => {
       scrollTarget.current = null;
       element.scrollLeft = selectedRef.current * element.clientWidth;
-      if (element.clientWidth > 0)
-        afterPaint(() => {
-          if (live) setAllDrawn(true);
-        });
+      afterPaint(() => {
+        if (live) setAllDrawn(true);
+      });
     });
     observer.observe(element);
     return () => {
