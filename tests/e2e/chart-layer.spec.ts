@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+import { agreeToPrivacyPolicy, storePersons, swipeFromLeftEdge, wallClock } from './support/chartPages';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -20,7 +20,9 @@ async function openFromScrolledList(page: Page): Promise<{ id: number; scrollTop
   await agreeToPrivacyPolicy(page);
   const ids = await storePersons(page, many);
   await page.reload();
-  await list(page).evaluate((el) => (el.scrollTop = 64 * 28));
+  // A scroll given while the toolkit is still bringing the home page in, or before its persons are listed, is lost.
+  await expect(page.locator('.home-page')).not.toHaveClass(/ion-page-invisible/);
+  await expect.poll(() => list(page).evaluate((el) => (el.scrollTop = 64 * 28))).toBe(64 * 28);
   await expect(row(page, 'P030')).toBeInViewport();
   const scrollTop = await list(page).evaluate((el) => el.scrollTop);
   await row(page, 'P030').locator('.person-row').click();
@@ -106,13 +108,7 @@ test('on iOS a swipe from the left edge closes the chart', async ({ page }, info
   test.skip(info.project.name !== 'ios', 'the edge swipe is the iOS way back');
   const { scrollTop } = await openFromScrolledList(page);
   await expect(chart(page)).toHaveCSS('transform', 'none');
-  const { width, height } = page.viewportSize()!;
-  const session = await page.context().newCDPSession(page);
-  const y = height / 2;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
-  for (let i = 1; i <= 12; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 5 + (width * 0.8 * i) / 12, y }] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await swipeFromLeftEdge(page);
   await expect(chart(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
