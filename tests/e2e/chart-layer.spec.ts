@@ -15,14 +15,27 @@ const list = (page: Page) => page.getByTestId('person-list');
 const row = (page: Page, name: string) => page.locator('.home-page ion-item-sliding').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
 const chart = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('header-name') });
 
+async function scrollListTo(page: Page, top: number): Promise<void> {
+  // A scroll given while the toolkit is still bringing the home page in, or before its persons are listed, is lost.
+  await expect(page.locator('.home-page')).not.toHaveClass(/ion-page-invisible/);
+  await expect
+    .poll(() =>
+      list(page).evaluate((el, to) => {
+        el.scrollTop = to;
+        return el.scrollTop;
+      }, top),
+    )
+    .toBe(top);
+}
+
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /** The home list scrolled down to P030, whose chart is then opened by a tap. */
 async function openFromScrolledList(page: Page): Promise<{ id: number; scrollTop: number }> {
   await agreeToPrivacyPolicy(page);
   const ids = await storePersons(page, many);
   await page.reload();
-  // A scroll given while the toolkit is still bringing the home page in, or before its persons are listed, is lost.
-  await expect(page.locator('.home-page')).not.toHaveClass(/ion-page-invisible/);
-  await expect.poll(() => list(page).evaluate((el) => (el.scrollTop = 64 * 28))).toBe(64 * 28);
+  await scrollListTo(page, 64 * 28);
   await expect(row(page, 'P030')).toBeInViewport();
   const scrollTop = await list(page).evaluate((el) => el.scrollTop);
   await row(page, 'P030').locator('.person-row').click();
@@ -183,6 +196,45 @@ test.describe('a finger on the home list', () => {
     await session.detach();
     await expect(chart(page).getByTestId('header-name')).toContainText('P002');
     expect(await lit()).toEqual(['P002']);
+  });
+
+  test('a finger resting on a row opens its person, though the window loses height meanwhile', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await storePersons(page, many);
+    await page.reload();
+    await scrollListTo(page, 64 * 28);
+    await expect(row(page, 'P030')).toBeInViewport();
+    const box = (await row(page, 'P030').locator('.person-row').boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+    // As when the system's bars come in: the list is two rows shorter.
+    await page.setViewportSize({ width, height: height - 128 });
+    await nextFrames(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+    await expect(chart(page).getByTestId('header-name')).toContainText('P030');
+  });
+
+  test('the date card coming in moves no row of the list', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await storePersons(page, many);
+    // A day without festival or commemoration, whose card is as tall as the room kept for it.
+    await page.clock.setFixedTime(wallClock(2025, 3, 11, 9, 30).instant);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/HomeHeader-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(row(page, 'P003')).toBeVisible();
+    await expect(page.getByTestId('home-header')).toHaveCount(0);
+    const before = await row(page, 'P003').boundingBox();
+    release();
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await nextFrames(page);
+    expect(await row(page, 'P003').boundingBox()).toEqual(before);
   });
 
   test('a tap on the date card opens 即时局 once, and no click follows it', async ({ page }) => {

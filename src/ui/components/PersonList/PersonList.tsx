@@ -10,6 +10,7 @@ import { personDateText } from './personDateText';
 import { rowPaneMove } from './rowPaneKey';
 import { useUndoableDelete } from './useUndoableDelete';
 import { useWatched } from './useWatched';
+import { assignRowSlots } from './rowSlots';
 import { visibleRows } from './visibleRows';
 
 // The initials order needs the pinyin dictionary, the largest part of the list's code: it loads on its
@@ -113,7 +114,9 @@ export function PersonList({ onShown }: PersonListProps) {
     </IonItemSliding>
   );
 
-  const { start, end, slots } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
+  const { start, end } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
+  const drawnSlots = useRef(new Map<number, number>());
+  const slots = useMemo(() => (drawnSlots.current = assignRowSlots(drawnSlots.current, start, end)), [start, end]);
   const inView = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, 0);
   useEffect(() => {
     if (!persons) return;
@@ -124,7 +127,7 @@ export function PersonList({ onShown }: PersonListProps) {
     <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list">
       {persons ? (
         <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
-          {persons.slice(start, end).map((person, i) => personComponent(person, start + i, (start + i) % slots))}
+          {persons.slice(start, end).map((person, i) => personComponent(person, start + i, slots.get(start + i)!))}
         </IonList>
       ) : (
         <div className="person-list__spinner">

@@ -12,14 +12,6 @@ describe('visibleRows', () => {
     [0, 0, 0, { start: 0, end: 0 }],
     [-50, 640, 100, { start: 0, end: 18 }],
   ])('at %i with %i px in view of %i rows draws %j', (scrollTop, viewport, count, rows) => {
-    expect(visibleRows(scrollTop, viewport, count, 64, 8)).toMatchObject(rows);
-  });
-
-  it.each([640, 700, 63, 1])('gives every row of a window its own slot, at every offset, with %i px in view', (viewport) => {
-    for (let scrollTop = 0; scrollTop < 64 * 50; scrollTop += 7) {
-      const { start, end, slots } = visibleRows(scrollTop, viewport, 10_000, 64, 8);
-      const used = new Set(Array.from({ length: end - start }, (_, i) => (start + i) % slots));
-      expect(used.size, `at ${scrollTop}`).toBe(end - start);
-    }
+    expect(visibleRows(scrollTop, viewport, count, 64, 8)).toEqual(rows);
   });
 });
