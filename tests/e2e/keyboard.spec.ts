@@ -99,3 +99,28 @@ test('the settings page takes the focus on its title when it comes in', async ({
   await page.goto('/settings');
   await expect(visiblePage(page).locator('.settings-page__title')).toBeFocused();
 });
+
+test('a control reached by Tab while its page comes in keeps the focus once the page is in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.home-page__title')).toBeFocused();
+  const back = page.locator('.add-person-page').getByRole('button', { name: '返回' });
+  // The first visit loads the page's code; the second comes in at once, while the keyboard is already moving.
+  for (const visit of ['first', 'second'] as const) {
+    await tabTo(page, page.getByRole('button', { name: 'New' }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/person\/new$/);
+    if (visit === 'first') {
+      await expect(visiblePage(page).locator('.add-person-title')).toBeFocused();
+      await tabTo(page, back);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('.home-page__title')).toBeFocused();
+    }
+  }
+  await tabTo(page, back);
+  await expect(page.locator('.home-page')).toHaveClass(/ion-page-hidden/);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await holdsFocus(back)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -8,6 +8,10 @@ import { useRef } from 'react';
  */
 export function usePageTitleFocus() {
   const title = useRef<HTMLIonTitleElement>(null);
-  useIonViewDidEnter(() => title.current?.focus({ preventScroll: true }));
+  useIonViewDidEnter(() => {
+    // A control the user already reached in this page while it came in keeps the focus.
+    if (title.current?.closest('.ion-page')?.contains(document.activeElement)) return;
+    title.current?.focus({ preventScroll: true });
+  });
   return title;
 }
