@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { storePersons } from './support/chartPages';
 import { selectTab, sheet, timeField } from './support/entry';
-import { CONSENT_KEY, evictPersonStore, rowNames, withConsent } from './homeFlows';
+import { CONSENT_KEY, evictPersonStore, openRowPane, rowNames, withConsent } from './homeFlows';
 
 const shanghai = { provinceName: '上海市', cityName: '上海城区', areaName: null };
 const person = { name: '王五', gender: true, birthTime: Date.UTC(1990, 4, 1, 0, 30), apparentSolarTime: null, zone: shanghai };
@@ -157,7 +157,7 @@ const SCREENS: readonly Screen[] = [
     name: 'undo toast after 删除',
     open: async (page) => {
       await withPerson(page);
-      await page.locator('.home-page ion-item-sliding').first().evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+      await openRowPane(page.locator('.home-page ion-item-sliding').first());
       await page.locator('.home-page ion-item-option').filter({ hasText: '删除' }).click();
       await expect(page.locator('ion-toast').getByRole('button', { name: '撤销' })).toBeVisible();
     },

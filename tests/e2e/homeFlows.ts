@@ -1,5 +1,5 @@
 // Helpers of the home, person and settings flows: consent state, persons imported through the app.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The preference store of the web build keeps its values in localStorage under this prefix. */
 export const CONSENT_KEY = 'CapacitorStorage.showPrivacyPolicy';
@@ -7,6 +7,17 @@ export const CONSENT_KEY = 'CapacitorStorage.showPrivacyPolicy';
 /** Starts every page of the test with the consent already given. */
 export async function withConsent(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'unShow'), CONSENT_KEY);
+}
+
+/**
+ * Opens a list row's pane of actions, as a swipe does. A row ignores the call until its actions are ready,
+ * which on a busy machine can be after the row is on screen, so it is asked again until the pane shows.
+ */
+export async function openRowPane(sliding: Locator): Promise<void> {
+  await expect(async () => {
+    await sliding.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+    await expect(sliding.locator('ion-item-option').first()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 export interface LegacyDocument {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { solarTimeAtPlace } from '../../src/time/solarTimeAtPlace';
-import { rowNames, seedPersons } from './homeFlows';
+import { openRowPane, rowNames, seedPersons } from './homeFlows';
 import { agreeToPrivacyPolicy, chosenWheelNames, pickPillars, searchCity, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 
 const NOW = new Date('2024-11-03T08:00:00+08:00');
@@ -193,7 +193,7 @@ test.describe('one session of adding and editing', () => {
 
   async function openEdit(page: Page, name: string) {
     const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: name });
-    await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await openRowPane(sliding);
     await sliding.locator('.person-action--edit').click();
     await expect(page).toHaveURL(/\/person\/\d+$/);
     await expect(nameField(page)).toHaveValue(name);
@@ -380,7 +380,7 @@ test.describe('one session of adding and editing', () => {
 
     // Deleted in A, B's save asks before it creates the person again.
     const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: '两处' });
-    await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await openRowPane(sliding);
     await sliding.getByText('删除').click();
     await expect(rowNames(page)).toHaveCount(0);
     await other.getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { legacyDocument, rowNames, seedPersons, withConsent } from './homeFlows';
+import { legacyDocument, openRowPane, rowNames, seedPersons, withConsent } from './homeFlows';
 import { storePersons } from './support/chartPages';
 
 test.beforeEach(async ({ page }) => withConsent(page));
@@ -67,7 +67,7 @@ test('sliding a row open shows 编辑 and 删除; 删除 removes the person at o
 test('编辑 opens the form of that person and a row tap opens its chart', async ({ page }) => {
   await seedPersons(page, people.slice(0, 1));
   const sliding = page.locator('.home-page ion-item-sliding').first();
-  await sliding.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  await openRowPane(sliding);
   await sliding.locator('ion-item-option').filter({ hasText: '编辑' }).click();
   await expect(page).toHaveURL(/\/person\/\d+$/);
   await page.goBack();
@@ -108,7 +108,7 @@ test.describe('删除', () => {
     { name: '李四', gender: false, birthTime: Date.UTC(1985, 9, 19, 22, 15), apparentSolarTime: null, zone: null },
   ];
   const row = (page: Page, name: string) => page.locator('.home-page ion-item-sliding').filter({ hasText: name });
-  const openRow = (page: Page, name: string) => row(page, name).evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  const openRow = (page: Page, name: string) => openRowPane(row(page, name));
 
   test('is taken back by 撤销 in its toast, under the same id and place; the open row keeps the name beside the actions', async ({ page }) => {
     const [id] = await storePersons(page, stored);

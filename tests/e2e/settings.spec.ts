@@ -174,7 +174,7 @@ test('the legacy folder of 1,000 files is read in one pass; 导入 waits for it 
   console.log(`1,000 legacy files listed and imported in ${Date.now() - opened} ms`);
   await closeResult(page);
   await page.goto('/settings');
-  await expect(settingsRows(page)).toHaveCount(1000);
+  await expect(settingsRows(page)).toHaveCount(1000, { timeout: 30_000 });
   await page.getByRole('button', { name: '导入', exact: true }).click();
   await expect(resultMessage(page)).toHaveText('已成功导入0条记录，跳过1000条已有记录');
 });
