@@ -88,9 +88,12 @@ test('the date sheet and the place pickers open by Enter and by Space; the leap-
 
   await page.locator('ion-segment-button').filter({ hasText: /^农历$/ }).click();
   await tabTo(page, page.getByRole('button', { name: '农历时间' }));
+  const presented = entry.evaluate((modal) => new Promise<void>((done) => modal.addEventListener('ionModalDidPresent', () => done(), { once: true })));
   await page.keyboard.press('Enter');
   const toggle = entry.locator('.month-toggle');
+  // Reached while the sheet still slides in, the toggle keeps the focus once it is in.
   await tabTo(page, toggle);
+  await presented;
   await page.keyboard.press('Space');
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
 });

@@ -25,7 +25,12 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
     const year = inputs.current.year;
     const modal = year?.closest('ion-modal');
     if (!year || !modal) return;
-    const focusYear = () => year.focus();
+    const focusYear = () => {
+      // A control the keyboard already reached in the sheet while it slid in keeps the focus.
+      const focused = document.activeElement;
+      if (focused && focused !== modal && modal.contains(focused)) return;
+      year.focus();
+    };
     modal.addEventListener('ionModalDidPresent', focusYear);
     return () => modal.removeEventListener('ionModalDidPresent', focusYear);
   }, []);
