@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { agreeToPrivacyPolicy, storePersons, swipeFromLeftEdge, wallClock } from './support/chartPages';
+import { nextFrames } from './homeFlows';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -27,8 +28,6 @@ async function scrollListTo(page: Page, top: number): Promise<void> {
     )
     .toBe(top);
 }
-
-const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /** The home list scrolled down to P030, whose chart is then opened by a tap. */
 async function openFromScrolledList(page: Page): Promise<{ id: number; scrollTop: number }> {

@@ -9,6 +9,9 @@ export async function withConsent(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'unShow'), CONSENT_KEY);
 }
 
+/** Resolves once the browser has drawn two more frames: what a change in the page set off is on screen. */
+export const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /**
  * Opens a list row's pane of actions, as a swipe does. A row ignores the call until its actions are ready,
  * which on a busy machine can be after the row is on screen, so it is asked again until the pane shows.

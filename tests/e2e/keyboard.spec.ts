@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { rowNames, withConsent } from './homeFlows';
+import { nextFrames, rowNames, withConsent } from './homeFlows';
 
 test.beforeEach(async ({ page }) => withConsent(page));
 
@@ -122,7 +122,7 @@ test('a control reached by Tab while its page comes in keeps the focus once the 
   }
   await tabTo(page, back);
   await expect(page.locator('.home-page')).toHaveClass(/ion-page-hidden/);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await nextFrames(page);
   expect(await holdsFocus(back)).toBe(true);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/$/);

@@ -1,5 +1,6 @@
 import { useIonViewDidEnter } from '@ionic/react';
 import { useRef } from 'react';
+import { focusOnEntry } from './focusOnEntry';
 
 /**
  * A ref for the page's title, which takes the focus each time the page has come in: keyboard and screen
@@ -9,9 +10,8 @@ import { useRef } from 'react';
 export function usePageTitleFocus() {
   const title = useRef<HTMLIonTitleElement>(null);
   useIonViewDidEnter(() => {
-    // A control the user already reached in this page while it came in keeps the focus.
-    if (title.current?.closest('.ion-page')?.contains(document.activeElement)) return;
-    title.current?.focus({ preventScroll: true });
+    const element = title.current;
+    if (element) focusOnEntry(element, element.closest('.ion-page') ?? element, { preventScroll: true });
   });
   return title;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { entryResult, fieldMessage, focusMovesOn, toggledLeapMonth, type EntryField, type EntryMode, type EntryTexts } from '../../../time/dateEntry';
 import type { SolarMoment } from '../../../calendar';
+import { focusOnEntry } from '../../shared/focusOnEntry';
 
 const MAX_LENGTH: Readonly<Record<EntryField, number>> = { year: 4, month: 2, day: 2, hour: 2, minute: 2 };
 const NEXT: Readonly<Record<EntryField, EntryField | 'done'>> = { year: 'month', month: 'day', day: 'hour', hour: 'minute', minute: 'done' };
@@ -25,12 +26,7 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
     const year = inputs.current.year;
     const modal = year?.closest('ion-modal');
     if (!year || !modal) return;
-    const focusYear = () => {
-      // A control the keyboard already reached in the sheet while it slid in keeps the focus.
-      const focused = document.activeElement;
-      if (focused && focused !== modal && modal.contains(focused)) return;
-      year.focus();
-    };
+    const focusYear = () => focusOnEntry(year, modal);
     modal.addEventListener('ionModalDidPresent', focusYear);
     return () => modal.removeEventListener('ionModalDidPresent', focusYear);
   }, []);
