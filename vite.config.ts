@@ -3,12 +3,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy } from './build/contentSecurityPolicy';
-import { appTokens, tokenValue } from './build/designTokens';
-import { themeColorMeta } from './build/themeColorMeta';
-import { thirdPartyLicenses } from './build/thirdPartyLicenses';
-import { versionText } from './src/app/buildVersion';
-import { DATA_LICENSES_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { appTokens, tokenValue } from './build/designTokens.ts';
+import { themeColorMeta } from './build/themeColorMeta.ts';
+import { thirdPartyLicenses } from './build/thirdPartyLicenses.ts';
+import { versionText } from './src/app/buildVersion.ts';
+import { DATA_LICENSES_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths.ts';
 
 // The About box shows the release with the revision this build was made from.
 const release = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;

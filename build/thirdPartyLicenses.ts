@@ -1,6 +1,6 @@
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
-import { THIRD_PARTY_LICENSES_ASSET } from '../src/lib/assetPaths';
+import { THIRD_PARTY_LICENSES_ASSET } from '../src/lib/assetPaths.ts';
 
 interface PackageLicense {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agreeToPrivacyPolicy, storePersons, swipeFromLeftEdge, wallClock } from './support/chartPages';
 import { nextFrames } from './homeFlows';
 

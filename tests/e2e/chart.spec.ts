@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { agreeToPrivacyPolicy, storePersons, swipe, wallClock, type WallClock } from './support/chartPages';
 import type { SeedPerson } from './support/seedApi';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { chartBasis, homeHeaderCard, lunarLine } from '../../src/chart';
 import { agreeToPrivacyPolicy, wallClock, type WallClock } from './support/chartPages';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { CONSENT_KEY, evictPersonStore, withConsent } from './homeFlows';
 
 const consent = (page: Page) => page.locator('ion-alert.consent-dialog');

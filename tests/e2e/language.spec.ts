@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { withConsent } from './homeFlows';
 
 /** The text the back button of the settings page shows, or '' when it has none. */

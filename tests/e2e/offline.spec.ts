@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { withConsent } from './homeFlows';
 
 test('after one visit the app starts and works with the network cut', async ({ page, context }) => {

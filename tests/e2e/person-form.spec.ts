@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { format } from 'date-fns';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { solarTimeAtPlace } from '../../src/time/solarTimeAtPlace';

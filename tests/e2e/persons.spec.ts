@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { legacyDocument, openRowPane, rowNames, seedPersons, withConsent } from './homeFlows';
 import { storePersons } from './support/chartPages';
 

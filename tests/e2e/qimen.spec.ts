@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { fourPillarTexts, lunarMoment, lunarMomentFromParts, solarMoment, solarMomentFromParts, solarMomentText, solarMomentToDate, type SolarMoment } from '../../src/calendar';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { QiMen } from '../../src/qimen';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { importFiles, legacyDocument, withConsent } from './homeFlows';
 
 const HOSTILE = '<img src=x onerror="window.__pwned=1">张<script>window.__pwned=2</script>';

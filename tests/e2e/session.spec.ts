@@ -7,7 +7,7 @@
 // KORRIN_SESSION_KEEP_GOING=1  reports every fault at the end, taking the store as it is after each one
 // KORRIN_SESSION_LOG=1       prints each step as it is done, with its time (they are attached to the result anyway)
 // KORRIN_SESSION_ANIMATED=1  keeps the toolkit's page and sheet animations (slower)
-import { test } from '@playwright/test';
+import { test } from './support/test';
 import { withConsent } from './homeFlows';
 import { NOW, Session } from './support/session/session';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { readFileSync } from 'node:fs';
 import { evictPersonStore, importFiles, legacyDocument, rowNames, withConsent } from './homeFlows';
 import { storePersons, wallClock } from './support/chartPages';

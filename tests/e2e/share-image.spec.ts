@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { appTokens, tokenValue } from '../../build/designTokens';
 import { readPng, type PngImage } from '../support/png';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';

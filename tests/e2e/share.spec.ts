@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { LUCK_LINES_1984, PILLAR_LINES_1984 } from '../support/handCheckedChart1984';
 import { colourCount, PNG_SIGNATURE, readPng } from '../support/png';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { pickPillars, selectTab, sheet, timeField, typeMoment } from './support/entry';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../src/calendar';
 
