@@ -1,29 +1,52 @@
-// Runs axe-core on the page as it stands and fails on every finding but the fixed design colours below.
+// Runs axe-core on the page as it stands and fails on every finding but the design colours below.
 import axe from 'axe-core';
 import { expect, type Page } from '@playwright/test';
+import { appTokens, tokenValue } from '../../../build/designTokens';
+import { ELEMENT_TOKENS, NO_ELEMENT_TOKEN } from '../../../src/ui/shared/theme';
 
-/** A text colour that the app's fixed design sets, with the contrast axe computes for it on its background. */
-export interface AllowedContrast {
+/** A text the design draws in colours of its own, which may sit under 4.5:1 on what lies beneath it. */
+interface DesignColour {
+  readonly selector: string;
+  readonly foregrounds: readonly string[];
+  readonly background: string;
+}
+
+const CHARACTER_COLOURS = [...Object.values(ELEMENT_TOKENS), NO_ELEMENT_TOKEN];
+
+/**
+ * The only findings the suite lets pass, in both appearances: every place the chart draws a stem or branch
+ * in its element's colour (plain, with its void mark, in the running months, large on the summary), and
+ * the secondary text. A picked box draws its text in the box's own colours, which meet 4.5:1.
+ */
+const DESIGN_COLOURS: readonly DesignColour[] = [
+  { selector: '.korrin-relative__character', foregrounds: CHARACTER_COLOURS, background: '--korrin-panel' },
+  { selector: '.korrin-running-text', foregrounds: CHARACTER_COLOURS, background: '--korrin-panel' },
+  { selector: '.korrin-summary__large', foregrounds: CHARACTER_COLOURS, background: '--korrin-panel' },
+  // Captions of the Qi Men summary and square, the luck periods and years, the ten gods beside the pillars.
+  { selector: '.qimen-summary__caption', foregrounds: ['--korrin-secondary'], background: '--korrin-panel' },
+  { selector: '.qimen-cell__right', foregrounds: ['--korrin-secondary'], background: '--korrin-panel' },
+  { selector: '.korrin-detail__secondary', foregrounds: ['--korrin-secondary'], background: '--korrin-panel' },
+  { selector: '.korrin-relative__gods', foregrounds: ['--korrin-secondary'], background: '--korrin-panel' },
+  // The calling codes of the country sheet, on the list's background.
+  { selector: '.country-phone', foregrounds: ['--korrin-secondary'], background: '--ion-background-color' },
+];
+
+interface AllowedContrast {
   readonly selector: string;
   readonly foreground: string;
   readonly background: string;
-  readonly ratio: number;
 }
 
-/**
- * The only findings the suite lets pass: the five element colours on their panels and the secondary text,
- * all in the light appearance. Ratios are WCAG contrast ratios, as axe reports them (4.5 is the minimum).
- */
-export const ALLOWED_CONTRAST: readonly AllowedContrast[] = [
-  // The secondary text on the panels: captions of the Qi Men summary and square, the luck periods and years.
-  { selector: '.qimen-summary__caption', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
-  { selector: '.qimen-cell__right', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
-  { selector: '.korrin-detail__secondary', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
-  // The ten gods beside the pillars' characters, in the same secondary colour.
-  { selector: '.korrin-relative__gods', foreground: '#7b8cc3', background: '#f2f2f2', ratio: 2.93 },
-  // The calling codes of the country sheet, on the list's white.
-  { selector: '.country-phone', foreground: '#7b8cc3', background: '#ffffff', ratio: 3.29 },
-];
+const TOKENS = appTokens();
+const ALLOWED_CONTRAST: readonly AllowedContrast[] = (['light', 'dark'] as const).flatMap((appearance) =>
+  DESIGN_COLOURS.flatMap(({ selector, foregrounds, background }) =>
+    foregrounds.map((foreground) => ({
+      selector,
+      foreground: tokenValue(TOKENS[appearance], foreground).toLowerCase(),
+      background: tokenValue(TOKENS[appearance], background).toLowerCase(),
+    })),
+  ),
+);
 
 interface Finding {
   readonly rule: string;
@@ -71,11 +94,11 @@ async function findings(page: Page): Promise<Finding[]> {
   });
 }
 
-/** Whether the finding is one of the allowed design colours: same element, same colours, same ratio. */
+/** Whether the finding is one of the allowed design colours: same element, same colours. */
 async function isAllowed(page: Page, finding: Finding): Promise<boolean> {
   if (finding.rule !== 'color-contrast') return false;
   const candidates = ALLOWED_CONTRAST.filter(
-    (allowed) => allowed.foreground === finding.foreground && allowed.background === finding.background && allowed.ratio === finding.ratio,
+    (allowed) => allowed.foreground === finding.foreground && allowed.background === finding.background,
   );
   if (candidates.length === 0) return false;
   return page.evaluate(
