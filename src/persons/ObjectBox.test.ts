@@ -31,7 +31,7 @@ describe('ObjectBox.savePerson', () => {
     const region = china();
     const id = await objectBox.savePerson(p, zone, region);
     const firstStamp = p.modifiedTime!.getTime();
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    vi.setSystemTime(firstStamp + 2);
     expect(await objectBox.savePerson(p, zone, region)).toBe(id);
     const [stored, ...rest] = await recordDeliveries(objectBox.getPersons()).delivery(1);
     expect(rest).toEqual([]);
