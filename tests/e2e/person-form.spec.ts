@@ -68,7 +68,7 @@ test.describe('stored persons', () => {
     await sheet(page).getByRole('button', { name: '完成' }).click();
     await page.getByRole('button', { name: '国家' }).click();
     const countries = page.locator('ion-modal').filter({ has: page.locator('[data-country]') });
-    await countries.locator('ion-input input').fill('美');
+    await countries.getByRole('textbox', { name: '搜索国家' }).fill('美');
     await expect(countries.locator('[data-country]')).toHaveCount(1);
     await countries.locator('[data-country="US"]').click();
     await expect(page.getByRole('button', { name: '国家' })).toHaveText('🇺🇸');

@@ -10,7 +10,10 @@ async function openSheet(page: Page, tab: '公历' | '农历') {
   await expect(timeField(page, '公历')).toHaveText('2024-11-03 08:00:00');
   await selectTab(page, tab);
   await timeField(page, tab).click();
-  await expect(sheet(page).getByText(tab === '公历' ? '阳历时间' : '农历时间')).toBeVisible();
+  const title = tab === '公历' ? '阳历时间' : '农历时间';
+  await expect(sheet(page).getByText(title)).toBeVisible();
+  // Assistive technology announces the sheet by the same name.
+  await expect(sheet(page).getByRole('dialog')).toHaveAccessibleName(title);
   // The sheet has slid in once the year field holds the focus.
   await expect(field(page, '年')).toBeFocused();
 }
@@ -58,11 +61,11 @@ test('the month toggle keeps "月" for Gregorian dates', async ({ page }) => {
 });
 
 test.describe('lunar dates', () => {
-  test('"润" enters the leap second month of 2023', async ({ page }) => {
+  test('"闰" enters the leap second month of 2023', async ({ page }) => {
     await openSheet(page, '农历');
     const toggle = sheet(page).locator('.month-toggle');
     await toggle.click();
-    await expect(toggle).toHaveText('润');
+    await expect(toggle).toHaveText('闰');
     await typeMoment(page, ['2023', '2', '1', '9', '15']);
     await sheet(page).getByRole('button', { name: '完成' }).click();
     await expect(timeField(page, '农历')).toHaveText('二〇二三年闰二月初一巳时');

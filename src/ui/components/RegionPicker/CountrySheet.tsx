@@ -37,10 +37,10 @@ export function CountrySheet({ isOpen, onClose }: CountrySheetProps) {
       <IonContent className="ion-padding">
         <IonInput
           className="country-search"
-          label="Search"
+          label="搜索国家"
           labelPlacement="floating"
           fill="outline"
-          placeholder="Start typing to search"
+          placeholder="输入名称或区号"
           value={query}
           onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
         >

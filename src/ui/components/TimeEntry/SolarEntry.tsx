@@ -89,7 +89,7 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
             aria-pressed={isLeapMonth}
             onClick={() => setIsLeapMonth((leap) => toggledLeapMonth(mode, leap))}
           >
-            {isLeapMonth ? '润' : '月'}
+            {isLeapMonth ? '闰' : '月'}
           </button>
           {field('month', '月')}
         </div>

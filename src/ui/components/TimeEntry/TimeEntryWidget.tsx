@@ -22,7 +22,9 @@ export function TimeEntryWidget({ timeType, isOpen, onClose }: TimeEntryWidgetPr
   const finish = (moment: SolarMoment | null) => void modal.current?.dismiss(moment, moment ? DONE : 'cancel');
   const stemBranch = timeType === STEM_BRANCH_TAB;
   return (
+    // The toolkit reads a sheet's label once, when it is made: a sheet of another mode is another sheet.
     <IonModal
+      key={timeType}
       ref={modal}
       className="time-entry-modal"
       role="dialog"
