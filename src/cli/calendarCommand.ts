@@ -26,13 +26,14 @@ export function calendarCommand(options: CalendarOptions, out: Output): void {
   const solar = lunar.solar;
   const report = {
     moment: solarMomentText(solar),
+    clockMeridian: lunar.clockMeridian,
     lunar: { year: lunar.year, month: lunar.month, day: lunar.day, text: lunarDateText(lunar) },
     pillars: { lateRatNextDay: list(fourPillars(lunar, 'lateRatNextDay')), midnight: list(fourPillars(lunar, 'midnight')) },
     weekday: weekdayName(solar),
     festivals: festivalNames(solar),
     memorialDays: memorialDayNames(solar),
     previousTerm: previousTermName(lunar),
-    termOfDay: solarTermOfDay(lunar),
+    termOfDay: solarTermOfDay(lunar) || null,
     termTable: solarTermTable(lunar).map((t) => ({ name: t.name, moment: solarMomentText(t.moment) })),
   };
   if (options.json) return out.json(report);
@@ -40,7 +41,7 @@ export function calendarCommand(options: CalendarOptions, out: Output): void {
   out.line(`农历 ${report.lunar.text}`);
   out.line(`四柱 ${report.pillars.lateRatNextDay.join(' ')}（23 点换日）`);
   if (report.pillars.midnight[2] !== report.pillars.lateRatNextDay[2]) out.line(`     ${report.pillars.midnight.join(' ')}（子夜换日）`);
-  out.line(`节气 ${report.termOfDay || `上一个节气${report.previousTerm}`}`);
+  out.line(`节气 ${report.termOfDay ?? `上一个节气${report.previousTerm}`}`);
   if (report.festivals.length) out.line(`节日 ${report.festivals.join(',')}`);
   if (report.memorialDays.length) out.line(`纪念日 ${report.memorialDays.join(',')}`);
   out.line('本农历年的节气：');

@@ -35,13 +35,15 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
   const chartPillars = [pillars.year, pillars.month, pillars.day, pillars.hour];
   return {
     moment: solarMomentText(lunar.solar),
+    clockMeridian: lunar.clockMeridian,
+    sex: gender ? 'male' : 'female',
     lunar: { year: lunar.year, month: lunar.month, day: lunar.day, text: lunarDateText(lunar), hourBranch: pillarBranch(pillars.hour) },
     pillars: chartPillars,
     tenGods: summary.columns.map((c) => c.mainStar),
     hiddenStems: chartPillars.map((p) => [...hiddenStems(pillarBranch(p))]),
     hiddenTenGods: summary.columns.map((c) => [...c.hiddenTenGods]),
     solarTerms: summary.solarTerms,
-    tips: { stems: summary.stemTips, branches: summary.branchTips },
+    tips: { stems: summary.stemTips, branches: summary.branchTips || null },
     animal: zodiacAnimal(lunar.year),
     naYin: summary.columns.map((c) => c.naYin),
     taiYuan: taiYuan(pillars),
@@ -55,13 +57,13 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
         const minor = minorLuck(period);
         return {
           ...period,
-          pillar: luckPeriodPillar(cycle, period) ?? '',
+          pillar: luckPeriodPillar(cycle, period),
           years: detail._getRunningYear(period).map((year) => ({
             year: year.year,
             age: year.age,
             pillar: runningYearPillar(cycle, year),
             months: runningMonths(year).map((m) => runningMonthPillar(cycle, m)),
-            ...(period.index === 0 ? { minorLuck: minorLuckPillar(cycle, minor[year.index]!) } : {}),
+            minorLuck: period.index === 0 ? minorLuckPillar(cycle, minor[year.index]!) : null,
           })),
         };
       }),
@@ -81,7 +83,7 @@ export function chartCommand(options: ChartOptions, out: Output): void {
   out.line(`副星 ${report.hiddenTenGods.map((s) => s.join('、')).join(' ')}`);
   out.line(`节气 ${report.solarTerms.map((t) => `${t.name} ${t.moment}`).join('；')}`);
   out.line(`天干提示：${report.tips.stems}`);
-  out.line(`地支提示：${report.tips.branches}`);
+  out.line(`地支提示：${report.tips.branches ?? ''}`);
   out.line(`纳音 ${report.naYin.join(' ')}`);
   out.line(`胎元 ${report.taiYuan}  命宫 ${report.mingGong}  身宫 ${report.shenGong}`);
   out.line(`起运 ${report.luck.start}（${luckStartAgeText(report.luck.startAge)}，${report.luck.forward ? '顺行' : '逆行'}）`);

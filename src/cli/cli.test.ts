@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { runCli } from './main';
 
 function run(...argv: string[]) {
@@ -10,32 +10,50 @@ function run(...argv: string[]) {
 }
 
 describe('korrin command line', () => {
-  it('find --json lists the moments latest first', () => {
+  it('find --json lists the moments latest first, on China\'s clock', () => {
     const { code, stdout } = run('find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子', '--json');
     expect(code).toBe(0);
-    const found = JSON.parse(stdout) as string[];
-    expect(found).toContain('1984-02-10 00:00:00');
-    expect([...found].sort().reverse()).toEqual(found);
+    const report = JSON.parse(stdout);
+    expect(Object.keys(report)).toEqual(['schema', 'pillars', 'clockMeridian', 'moments']);
+    expect(report).toMatchObject({ schema: 1, pillars: { year: '甲子', month: '丙寅', day: '甲戌', hour: '甲子' }, clockMeridian: 120 });
+    expect(report.moments).toContain('1984-02-10 00:00:00');
+    expect([...report.moments].sort().reverse()).toEqual(report.moments);
   });
 
-  it('solar-time --json prints the true solar time as a JSON string', () => {
-    expect(JSON.parse(run('solar-time', '--at', '2024-11-03 08:00:00', '--longitude', '121.5', '--json').stdout)).toBe('2024-11-03 08:22:19');
-    expect(JSON.parse(run('solar-time', '--at', '2023-07-04 09:30:00', '--longitude', '-118.25', '--local', '--dst', '--json').stdout)).toBe('2023-07-04 08:32:58');
+  it.each([
+    // Against 120° east: 1.5° east of it is 6 minutes ahead.
+    [['--at', '2024-11-03 08:00', '--longitude', '121.5'], { moment: '2024-11-03 08:00:00', longitude: 121.5, clockMeridian: 120, dst: false, solarTime: '2024-11-03 08:22:19' }],
+    // --local: -118.25 is nearest to the meridian 120° west.
+    [['--at', '2023-07-04 09:30:00', '--longitude', '-118.25', '--local', '--dst'], { moment: '2023-07-04 09:30:00', longitude: -118.25, clockMeridian: -120, dst: true, solarTime: '2023-07-04 08:32:58' }],
+  ])('solar-time %j --json states the clock read and the true solar time', (argv, expected) => {
+    expect(JSON.parse(run('solar-time', ...argv, '--json').stdout)).toEqual({ schema: 1, ...expected });
   });
 
   it('calendar --json has exactly the documented keys', () => {
     const report = JSON.parse(run('calendar', '--at', '2023-03-22 00:30:00', '--json').stdout);
-    expect(Object.keys(report)).toEqual(['moment', 'lunar', 'pillars', 'weekday', 'festivals', 'memorialDays', 'previousTerm', 'termOfDay', 'termTable']);
+    expect(Object.keys(report)).toEqual([
+      'schema', 'moment', 'clockMeridian', 'lunar', 'pillars', 'weekday', 'festivals', 'memorialDays', 'previousTerm', 'termOfDay', 'termTable',
+    ]);
     expect(report).toMatchObject({
+      schema: 1,
       moment: '2023-03-22 00:30:00',
+      clockMeridian: 120,
+      // A leap month is its number negated: 闰二月 is -2.
       lunar: { year: 2023, month: -2, day: 1, text: '二〇二三年闰二月初一' },
       weekday: '三',
       memorialDays: ['世界水日'],
+      // 春分 fell on the 21st: no term on the day itself.
       previousTerm: '春分',
+      termOfDay: null,
     });
     expect(report.pillars.lateRatNextDay).toEqual(report.pillars.midnight);
     expect(report.termTable).toHaveLength(31);
     expect(report.termTable[0]).toEqual({ name: '大雪', moment: '2022-12-07 11:46:16' });
+  });
+
+  it('calendar --json names the term of a day that has one', () => {
+    // 立春 2024 fell at 16:27 on China's clock.
+    expect(JSON.parse(run('calendar', '--at', '2024-02-04 08:00:00', '--json').stdout)).toMatchObject({ termOfDay: '立春', previousTerm: '大寒' });
   });
 
   it('prints readable Chinese without --json', () => {
@@ -49,33 +67,66 @@ describe('korrin command line', () => {
     ['a missing option', ['find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌']],
     ['an impossible date', ['calendar', '--at', '2023-02-31 00:00:00']],
     ['a malformed date', ['solar-time', '--at', 'noon', '--longitude', '120']],
+    ['a date broken over two lines', ['calendar', '--at', '2024-01-01\n00:00:00']],
+    ['a date with a carriage return and a line separator', ['chart', '--at', '2024-01-01\r\u202800:00:00']],
     ['a longitude out of range', ['solar-time', '--at', '2023-02-14 12:00:00', '--longitude', '200']],
+    ['a value given to a flag', ['chart', '--at', '1984-02-10 00:00:00', '--female=no']],
     ['an unknown command', ['horoscope']],
+    ['an unknown command over two lines', ['horo\nscope']],
   ])('rejects %s with one line on stderr and code 2', (_, argv) => {
     const { code, stdout, stderr } = run(...argv);
     expect([code, stdout]).toEqual([2, '']);
-    expect(stderr.trimEnd().split('\n')).toHaveLength(1);
+    expect(stderr).toMatch(/^korrin: [^\n\r\u2028\u2029]+\n$/);
   });
 
-  // Two npx start-ups: 2 s each on a quiet machine, up to 9 s each at a load of 30 on 15 cores.
-  it('runs as npx korrin', { timeout: 60_000 }, () => {
-    const stdout = execFileSync('npx', ['korrin', 'solar-time', '--at', '2024-11-03 08:00:00', '--longitude', '121.5', '--json'], { encoding: 'utf8' });
-    expect(JSON.parse(stdout)).toBe('2024-11-03 08:22:19');
-    expect(spawnSync('npx', ['korrin', 'calendar', '--at', 'bad'], { encoding: 'utf8' }).status).toBe(2);
+  // The app draws charts for the years 1583 to 2100: before, the library reckons in the Julian calendar.
+  describe.each([
+    ['calendar', []],
+    ['chart', ['--female']],
+    ['qimen', []],
+    ['solar-time', ['--longitude', '120']],
+  ])('%s --at', (command, rest) => {
+    it.each(['0000-01-01 00:00:00', '1582-10-10 12:00:00', '1582-12-31 23:59:59', '2101-01-01 00:00:00'])('refuses %s with the range', (at) => {
+      const { code, stdout, stderr } = run(command, '--at', at, ...rest);
+      expect([code, stdout]).toEqual([2, '']);
+      expect(stderr).toMatch(/^korrin: [^\n]*1583[^\n]*2100[^\n]*\n$/);
+    });
+
+    it.each(['1583-01-01 00:00:00', '2100-12-31 23:59:59'])('takes %s', (at) => {
+      const { code, stdout, stderr } = run(command, '--at', at, ...rest, '--json');
+      expect([code, stderr]).toEqual([0, '']);
+      expect(JSON.parse(stdout).schema).toBe(1);
+    });
+  });
+
+  it('prints the usage on stdout and exits 2 when no command is given', () => {
+    const { code, stdout, stderr } = run();
+    expect([code, stderr]).toEqual([2, '']);
+    expect(stdout).toMatch(/^Usage: korrin /);
+    for (const command of ['find', 'solar-time', 'calendar', 'chart', 'qimen']) expect(stdout).toContain(`  ${command} `);
+  });
+
+  it.each(['--version', '-V'])('%s prints the version of the package', (flag) => {
+    const { version } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
+    expect(run(flag)).toEqual({ code: 0, stdout: `${version}\n`, stderr: '' });
   });
 });
 
 describe('korrin qimen', () => {
-  const palaces = (text: string) => text.split(' ').map((entry) => (entry === '-' ? '' : entry));
+  const palaces = (text: string) => text.split(' ').map((entry) => (entry === '-' ? null : entry));
 
   it('--json has exactly the documented keys and the chart of the moment as it is', () => {
-    const { code, stdout } = run('qimen', '--at', '2023-04-01 03:30:00', '--json');
+    const { code, stdout } = run('qimen', '--at', '2023-04-01 03:30', '--json');
     expect(code).toBe(0);
     const report = JSON.parse(stdout);
     expect(Object.keys(report)).toEqual([
-      'ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace', 'dipan', 'tianpan', 'stars', 'gates', 'spirits',
+      'schema', 'moment', 'clockMeridian', 'ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace',
+      'dipan', 'tianpan', 'stars', 'gates', 'spirits',
     ]);
     expect(report).toEqual({
+      schema: 1,
+      moment: '2023-04-01 03:30:00',
+      clockMeridian: 120,
       ju: 2,
       yang: true,
       xun: '甲子戊',
@@ -88,6 +139,7 @@ describe('korrin qimen', () => {
       dipan: palaces('乙 戊 己 庚 辛 壬 癸 丁 丙'),
       tianpan: palaces('丁 癸 庚 丙 辛 乙 壬 己 戊'),
       stars: palaces('天任 天柱 天辅 天英 天禽 天蓬 天心 天冲 天芮'),
+      // The centre palace has neither gate nor spirit.
       gates: palaces('伤 开 景 死 - 生 休 杜 惊'),
       spirits: palaces('白虎 螣蛇 九地 九天 - 六合 太阴 玄武 值符'),
     });

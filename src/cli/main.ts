@@ -1,7 +1,9 @@
 import { Command, CommanderError } from 'commander';
+import packageJson from '../../package.json' with { type: 'json' };
 import { CalendarError } from '../calendar';
 import { UsageError } from './UsageError';
 import { writerOutput } from './output';
+import { refusalLine } from './refusalLine';
 import { findCommand } from './findCommand';
 import { solarTimeCommand } from './solarTimeCommand';
 import { calendarCommand } from './calendarCommand';
@@ -13,13 +15,16 @@ export interface CliIo {
   stderr: (text: string) => void;
 }
 
-/** Runs one command line and returns the exit code: 0, or 2 for bad input. */
+/** Runs one command line and returns the exit code: 0, or 2 for bad input (and for no command at all). */
 export function runCli(argv: readonly string[], io: CliIo): number {
   const out = writerOutput(io.stdout);
   const program = new Command('korrin')
     .description('Korrin 时间局: the calendar core on the command line')
+    .version(packageJson.version, '-V, --version', 'print the version')
     .exitOverride()
-    .configureOutput({ writeOut: io.stdout, writeErr: () => undefined, outputError: () => undefined });
+    // Errors go through outputError; writeErr only carries the usage shown when no command is given, and
+    // that goes to stdout, so that stderr holds nothing but one-line refusals.
+    .configureOutput({ writeOut: io.stdout, writeErr: io.stdout, outputError: () => undefined });
 
   program
     .command('find')
@@ -70,11 +75,13 @@ export function runCli(argv: readonly string[], io: CliIo): number {
   } catch (error) {
     if (error instanceof CommanderError) {
       if (error.exitCode === 0) return 0;
-      io.stderr(`korrin: ${error.message.replace(/^error: /, '')}\n`);
+      if (error.code === 'commander.help') return 2;
+      // Commander puts its "(Did you mean …?)" on a line of its own.
+      io.stderr(refusalLine(error.message.replace(/^error: /, '').replace(/\n(?=\(Did you mean )/, ' ')));
       return 2;
     }
     if (error instanceof UsageError || error instanceof CalendarError) {
-      io.stderr(`korrin: ${error.message}\n`);
+      io.stderr(refusalLine(error.message));
       return 2;
     }
     throw error;

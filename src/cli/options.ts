@@ -1,13 +1,26 @@
-import { CalendarError, cycleIndex, parseSolarMomentText, solarMoment, solarMomentToDate, type SolarMoment } from '../calendar';
+import {
+  CalendarError,
+  cycleIndex,
+  isSupportedMoment,
+  parseSolarMomentText,
+  solarMoment,
+  solarMomentToDate,
+  UNSUPPORTED_MOMENT_MESSAGE,
+  type SolarMoment,
+} from '../calendar';
 import { UsageError } from './UsageError';
 
+/** A wall-clock moment in the years the app draws charts for. */
 export function momentOption(text: string): SolarMoment {
+  let moment: SolarMoment;
   try {
-    return parseSolarMomentText(text);
+    moment = parseSolarMomentText(text);
   } catch (error) {
     if (error instanceof CalendarError) throw new UsageError(`--at: ${error.message}`);
     throw error;
   }
+  if (!isSupportedMoment(moment)) throw new UsageError(`--at: ${UNSUPPORTED_MOMENT_MESSAGE}, got "${text}"`);
+  return moment;
 }
 
 /** A wall-clock moment as a device-local date; a clock time skipped by summer time does not exist. */

@@ -9,6 +9,8 @@ export interface QiMenOptions {
 }
 
 interface QiMenReport {
+  moment: string;
+  clockMeridian: number;
   ju: number;
   yang: boolean;
   xun: string;
@@ -20,13 +22,16 @@ interface QiMenReport {
   dipan: string[];
   tianpan: string[];
   stars: string[];
-  gates: string[];
-  spirits: string[];
+  /** The centre palace has no gate and no spirit: null there. */
+  gates: (string | null)[];
+  spirits: (string | null)[];
 }
 
 function qimenReport(qimen: QiMen): QiMenReport {
   const hourPillar = hourPillarText(qimen.lunar);
   return {
+    moment: solarMomentText(qimen.lunar.solar),
+    clockMeridian: qimen.lunar.clockMeridian,
     ju: qimen.sequence(),
     yang: qimen.isYang(),
     xun: qimen.getFirstOfTenDays({ format: false }),
@@ -38,8 +43,8 @@ function qimenReport(qimen: QiMen): QiMenReport {
     dipan: qimen.dipan(),
     tianpan: qimen.tianpan(),
     stars: qimen.jiuxing(),
-    gates: qimen.bamen(),
-    spirits: qimen.bashen(),
+    gates: qimen.bamen().map((gate) => gate || null),
+    spirits: qimen.bashen().map((spirit) => spirit || null),
   };
 }
 
@@ -72,7 +77,7 @@ export function qimenCommand(options: QiMenOptions, out: Output): void {
   const lunar = lunarMoment(momentOption(options.at));
   const report = qimenReport(new QiMen(lunar));
   if (options.json) return out.json(report);
-  out.line(`公历 ${solarMomentText(lunar.solar)}`);
+  out.line(`公历 ${report.moment}`);
   out.line(`农历 ${lunarDateText(lunar)} ${pillarBranch(hourPillarText(lunar))}时`);
   out.line(`四柱 ${report.pillars.join(' ')}`);
   const voidText = `${report.void}(${report.voidPalaces.map(palaceLabel).join(' ')})`;
