@@ -14,15 +14,36 @@ const ZHANG = {
 };
 const LI = { name: '李四', gender: false, birthTime: wallClock(1990, 5, 1, 8, 30).instant, apparentSolarTime: null, zone: null };
 
-/** How many charts the home list has drawn ahead since the page was loaded. */
-const drawnAhead = (page: Page) => page.evaluate(() => performance.getEntriesByName('korrin-chart-prepared').length);
+type Counted = Window & { drawnAhead?: number };
+
+/**
+ * Counts the charts drawn ahead since the page was loaded: each host out of sight that has received its layer.
+ * Read from the document, since the held clock of the flows keeps the performance timeline empty.
+ */
+function countDrawnAhead(): void {
+  const drawn = new WeakSet<Node>();
+  const counted = window as Counted;
+  counted.drawnAhead = 0;
+  new MutationObserver((records) => {
+    for (const { target } of records) {
+      if (!(target instanceof HTMLElement) || !target.classList.contains('korrin-chart-ahead') || drawn.has(target)) continue;
+      if (target.childElementCount === 0) continue;
+      drawn.add(target);
+      counted.drawnAhead! += 1;
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const drawnAhead = (page: Page) => page.evaluate(() => (window as Counted).drawnAhead ?? 0);
 const row = (page: Page, name: string) => page.locator('.home-page .person-row').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
 const chart = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('header-name') });
 /** The chart on screen is the one drawn ahead, not one drawn by the tap. */
 const shownAhead = (page: Page) => page.locator('.korrin-chart-ahead').getByRole('dialog');
 
-// No fake clock here: it would hold back the idle moments the drawing waits for.
-test.beforeEach(async ({ page }) => agreeToPrivacyPolicy(page));
+test.beforeEach(async ({ page }) => {
+  await agreeToPrivacyPolicy(page);
+  await page.addInitScript(countDrawnAhead);
+});
 
 test('a tap shows the chart drawn ahead, whose picks and share text work; the next tap gets one drawn afresh', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
