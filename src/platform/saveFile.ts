@@ -1,17 +1,35 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of } from './base64';
+import { savePlace } from './savePlace';
+import { isShareCancel, shareCachedFile } from './shareSheet';
 
 /**
- * Saves a text file for the user: into the documents directory in the native app, as a download
- * in a browser. Resolves to where it went.
+ * Saves a file for the user where `savePlace` puts it on this platform and resolves to where it went: its path in
+ * the documents, or the name it was downloaded or handed on under. Closing the share sheet saves nothing and
+ * rejects.
  */
-export async function saveTextFile(fileName: string, text: string, mimeType: string): Promise<string> {
-  if (Capacitor.isNativePlatform()) {
-    const { uri } = await Filesystem.writeFile({ path: fileName, data: text, directory: Directory.Documents, encoding: Encoding.UTF8 });
+export async function saveFile(fileName: string, data: Blob): Promise<string> {
+  const place = savePlace(Capacitor.getPlatform(), navigator.userAgent);
+  if (place === 'download') {
+    downloadFile(data, fileName);
+    return fileName;
+  }
+  if (place === 'documents') {
+    const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(data), directory: Directory.Documents });
     return uri;
   }
-  downloadFile(new Blob([text], { type: mimeType }), fileName);
+  try {
+    await shareCachedFile(fileName, data, { dialogTitle: '保存到…' });
+  } catch (error) {
+    throw isShareCancel(error) ? new Error('保存已取消') : error;
+  }
   return fileName;
+}
+
+/** Saves a text file for the user, as `saveFile` does. */
+export function saveTextFile(fileName: string, text: string, mimeType: string): Promise<string> {
+  return saveFile(fileName, new Blob([text], { type: mimeType }));
 }
 
 /** Hands a file to the browser as a download under the given name. */

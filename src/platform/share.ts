@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { downloadFile } from './saveFile';
+import { saveFile } from './saveFile';
+import { isShareCancel, shareCachedFile } from './shareSheet';
 
 const PNG = 'image/png';
 
@@ -14,45 +13,24 @@ export function canShareImages(): boolean {
   return typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File([], 'korrin.png', { type: PNG })] });
 }
 
-function base64Of(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).slice(String(reader.result).indexOf(',') + 1));
-    reader.onerror = () => reject(reader.error ?? new Error('the image cannot be read'));
-    reader.readAsDataURL(data);
-  });
-}
-
-// The web API reports a closed share sheet as an AbortError; the native plugins reject with this message.
-const isCancel = (error: unknown) =>
-  (error instanceof DOMException && error.name === 'AbortError') || (error instanceof Error && error.message === 'Share canceled');
-
-/**
- * Hands a PNG and its text to another app through the system's share sheet. In the native shells the image goes
- * as a file written to the cache directory, whose files the system may clear.
- */
+/** Hands a PNG and its text to another app through the system's share sheet. */
 export async function shareImage(image: Blob, fileName: string, text: string): Promise<ShareOutcome> {
   try {
     if (Capacitor.isNativePlatform()) {
-      const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(image), directory: Directory.Cache });
-      await Share.share({ files: [uri], text });
+      await shareCachedFile(fileName, image, { text });
     } else {
       await navigator.share({ files: [new File([image], fileName, { type: PNG })], text });
     }
     return 'shared';
   } catch (error) {
-    if (isCancel(error)) return 'cancelled';
+    if (isShareCancel(error)) return 'cancelled';
     throw error;
   }
 }
 
-/** Saves a PNG for the reader: into the documents directory in the native app, as a download in a browser. */
+/** Saves a PNG for the reader, where `saveFile` puts files on this platform. */
 export async function saveImage(image: Blob, fileName: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    await Filesystem.writeFile({ path: fileName, data: await base64Of(image), directory: Directory.Documents });
-    return;
-  }
-  downloadFile(image, fileName);
+  await saveFile(fileName, image);
 }
 
 /** Puts text on the clipboard; rejects where the browser refuses it (no permission, no secure page). */
