@@ -1,5 +1,5 @@
-// The Android and iOS shells wrap the built web app (dist/). Generating them needs the Capacitor CLI,
-// Node 22 and the platform SDKs; see the README.
+// The Android and iOS shells (android/, ios/) wrap the built web app (dist/); `npm run native:sync` refreshes
+// them with the Capacitor CLI on Node 22, see the README.
 const config = {
   appId: 'app.korrin',
   appName: 'Korrin',

@@ -49,7 +49,8 @@ const layering = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'tools/assets/node_modules/', 'public/', '.test-results/', '.e2e/'] },
+  // The native shells hold copies of the built app once synced.
+  { ignores: ['dist/', 'node_modules/', 'tools/assets/node_modules/', 'public/', '.test-results/', '.e2e/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
