@@ -50,7 +50,7 @@ const layering = {
 
 export default tseslint.config(
   // The native shells hold copies of the built app once synced.
-  { ignores: ['dist/', 'node_modules/', 'tools/assets/node_modules/', 'public/', '.test-results/', '.e2e/', 'android/', 'ios/'] },
+  { ignores: ['dist/', 'node_modules/', 'tools/assets/node_modules/', 'public/', '.test-results/', '.e2e/', 'android/', 'ios/', 'bin/korrin.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -20,7 +20,6 @@ await build({
     js: [
       '#!/usr/bin/env node',
       '// Written by scripts/buildCli.mjs from src/cli: edit the sources, not this file.',
-      '/* eslint-disable */',
       // commander is CommonJS and requires Node's own modules.
       "import { createRequire } from 'node:module';",
       'const require = createRequire(import.meta.url);',

@@ -23,7 +23,7 @@ function elements(xml: string, tag: string): Record<string, string>[] {
 }
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
-const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string>; devDependencies: Record<string, string> };
+const pkg = JSON.parse(read('package.json')) as { version: string; dependencies: Record<string, string>; devDependencies: Record<string, string> };
 const capacitorPackages = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies }).filter((name) => name.startsWith('@capacitor/') && name !== '@capacitor/cli');
 const PLATFORMS = new Set(['@capacitor/core', '@capacitor/android', '@capacitor/ios']);
 const plugins = capacitorPackages.filter((name) => !PLATFORMS.has(name)).sort();
@@ -39,7 +39,9 @@ describe('the native shells', () => {
     ['android/app/src/main/res/values/strings.xml', `<string name="app_name">${config.appName}</string>`],
     [`android/app/src/main/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`, `package ${config.appId};`],
     ['ios/App/App.xcodeproj/project.pbxproj', `PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`],
-  ])('carry the id and name of capacitor.config.ts: %s', (file, line) => {
+    ['android/app/build.gradle', `versionName "${pkg.version}"`],
+    ['ios/App/App.xcodeproj/project.pbxproj', `MARKETING_VERSION = ${pkg.version};`],
+  ])('carry the id, name and version of the app: %s', (file, line) => {
     expect(read(file)).toContain(line);
   });
 
