@@ -16,9 +16,11 @@ const revision = execFileSync('git', ['rev-parse', '--short=7', 'HEAD'], { encod
 // The installed app's colours before it starts are those of the light appearance.
 const { light } = appTokens();
 const barColor = tokenValue(light, '--korrin-bar');
+// Where the font slices are served from and the service worker's cache of those met; index.html reads them too.
+const FONTS = { files: '/fonts/files/', cache: 'korrin-fonts' };
 
 export default defineConfig({
-  define: { __KORRIN_VERSION__: JSON.stringify(versionText(release, revision)) },
+  define: { __KORRIN_VERSION__: JSON.stringify(versionText(release, revision)), __KORRIN_FONTS__: JSON.stringify(FONTS) },
   plugins: [
     react(),
     thirdPartyLicenses(),
@@ -51,11 +53,21 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,json,ico}', PRIVACY_POLICY_ASSET, DATA_LICENSES_ASSET],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,json,ico}', PRIVACY_POLICY_ASSET, DATA_LICENSES_ASSET],
         globIgnores: ['**/licenses/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // A font slice is kept once a page has shown one of its characters rather than precached: a device with a
+            // Chinese system font needs only the header's few. Their names carry their content's hash.
+            urlPattern: new RegExp(FONTS.files),
+            handler: 'CacheFirst',
+            // A slice is the same file whatever the request's Origin header, which the preview server varies on.
+            options: { cacheName: FONTS.cache, matchOptions: { ignoreVary: true } },
+          },
+        ],
       },
     }),
   ],

@@ -69,7 +69,7 @@ export function writeNotices() {
     '## Fonts and images',
     '',
     `- The web fonts under /fonts are Noto Sans SC from @fontsource/noto-sans-sc ${version('@fontsource/noto-sans-sc')},`,
-    '  SIL Open Font License 1.1 (/fonts/OFL.txt), served under the family names GlowSans and Hiragino.',
+    '  SIL Open Font License 1.1 (/fonts/OFL.txt), served under the family name GlowSans.',
     '- The PNG pictures are our own drawings, rendered by the generator.',
     '',
   ];
