@@ -1,47 +1,20 @@
 // The app itself in headless Chromium, as `npm start` serves it: start-up code size, cold start, chart
 // opening, the stem-branch search, a Qi Men redraw, and a list of 10,000 persons.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devices, type Page } from 'playwright';
 import { launchChromium } from '../tests/browser/chromium';
 import { SEED_SCRIPT, seedScript } from '../tests/e2e/support/seedScript';
-import { benchOnlyCharts, median, type BenchRow } from './harness';
+import { APP_URL, startApp, stopApp } from './appServer';
+import { benchOnlyCharts, runsRow as row, type BenchRow } from './harness';
 
-const URL = 'http://127.0.0.1:4173/';
 const RUNS = 5;
 // Chart openings vary the most from run to run.
 const CHART_RUNS = 9;
 const IMAGE_RUNS = 7;
 // The chart on screen, not one drawn ahead for a later tap.
 const SHOWN_LAYER = '.korrin-chart-layer.korrin-chart-page';
-
-function row(name: string, values: readonly number[], goal: string, unit: BenchRow['unit'] = 'ms'): BenchRow {
-  const spread = values.length > 1 ? ([Math.min(...values), Math.max(...values)] as const) : undefined;
-  return { name, median: median(values), unit, runs: values.length, goal, ...(spread ? { spread } : {}) };
-}
-
-/** `npm start`: the production build served on 127.0.0.1:4173. */
-async function startApp(): Promise<ChildProcess> {
-  const server = spawn('npm', ['start'], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes(URL)) resolve();
-    };
-    server.stdout!.on('data', onData);
-    server.stderr!.on('data', onData);
-    server.on('exit', (code) => reject(new Error(`npm start ended with ${code}:\n${output}`)));
-  });
-  return server;
-}
-
-function stopApp(server: ChildProcess): void {
-  // The server runs in a process group of its own, started above.
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
-}
 
 /** The gzip size of every script the page loads before any code of its own runs. */
 function startupScriptKilobytes(): number {
@@ -65,7 +38,7 @@ async function phone(options: { slowdown?: number; consented?: boolean } = {}): 
 async function seed(page: Page, fill: number): Promise<void> {
   const code = await seedScript();
   await page.route(`**${SEED_SCRIPT}`, (route) => route.fulfill({ body: code, contentType: 'text/javascript' }));
-  await page.goto(URL);
+  await page.goto(APP_URL);
   await page.locator('.home-tabbar').waitFor();
   await page.addScriptTag({ url: SEED_SCRIPT });
   await page.evaluate((count) => window.korrinSeed.fill(count), fill);
@@ -82,7 +55,7 @@ async function coldStart(): Promise<number> {
       };
       requestAnimationFrame(check);
     });
-    await page.goto(URL);
+    await page.goto(APP_URL);
     return await page.waitForFunction(() => (window as unknown as { usableAt?: number }).usableAt).then((h) => h.jsonValue() as Promise<number>);
   } finally {
     await close();
@@ -224,7 +197,6 @@ async function imageSave(): Promise<ImageSaving> {
       const seen = { taps: [] as number[], png: 0 };
       Object.assign(window, { korrinImageSave: seen });
       addEventListener('touchend', (event) => seen.taps.push(event.timeStamp), { capture: true });
-      // This file's URL is the app's address; the page's own is meant.
       const urls = window.URL;
       const createObjectURL = urls.createObjectURL.bind(urls);
       urls.createObjectURL = (object: Blob | MediaSource) => {
@@ -256,7 +228,7 @@ async function imageSave(): Promise<ImageSaving> {
 async function stemBranchSearch(): Promise<number> {
   const { page, close } = await phone({ slowdown: 4, consented: true });
   try {
-    await page.goto(`${URL}person/new`);
+    await page.goto(`${APP_URL}person/new`);
     await page.locator('ion-segment-button', { hasText: /^干支$/ }).click();
     await page.getByRole('button', { name: '干支时间' }).click();
     const sheet = page.locator('ion-modal.time-entry-modal');
@@ -285,7 +257,7 @@ async function qimenRedraw(): Promise<number> {
   try {
     // The chart starts from the clock, 13:05 (未 hour); Beijing's true solar time is still in the 午 hour.
     await page.clock.setFixedTime(new Date('2023-05-04T13:05:00+08:00'));
-    await page.goto(URL);
+    await page.goto(APP_URL);
     await page.getByRole('tab', { name: '奇门' }).click();
     await page.getByTestId('qimen-square').waitFor();
     await page.locator('.qimen-content').getByRole('button', { name: '出生城市' }).click();

@@ -1,7 +1,7 @@
 export interface BenchRow {
   readonly name: string;
   readonly median: number;
-  readonly unit: 'ms' | 'kB' | '×';
+  readonly unit: 'ms' | 'kB' | '×' | 'score';
   readonly runs: number;
   readonly goal?: string;
   /** The smallest and largest of the runs, when there were several. */
@@ -22,9 +22,24 @@ export function measure(name: string, fn: () => unknown, options: { runs?: numbe
   return { name, median: median(times), unit: 'ms', runs, ...(options.goal ? { goal: options.goal } : {}) };
 }
 
+/** The suite file each `KORRIN_BENCH_ONLY` value keeps: `chart` the app's chart-opening rows, `load` the page-load profile. */
+const ONLY_SUITES: Readonly<Record<string, string>> = { chart: 'app.bench.ts', load: 'appLoad.bench.ts' };
+
+/** Whether this run measures the suite file `file`. */
+export function benchSuiteRuns(file: string): boolean {
+  const only = process.env.KORRIN_BENCH_ONLY;
+  return only === undefined || ONLY_SUITES[only] === file;
+}
+
 /** `KORRIN_BENCH_ONLY=chart`: only the app's chart-opening rows, for measuring changes to the chart page. */
 export function benchOnlyCharts(): boolean {
   return process.env.KORRIN_BENCH_ONLY === 'chart';
+}
+
+/** A row of one measurement taken several times: their median and, when there were several, their spread. */
+export function runsRow(name: string, values: readonly number[], goal: string, unit: BenchRow['unit'] = 'ms'): BenchRow {
+  const spread = values.length > 1 ? ([Math.min(...values), Math.max(...values)] as const) : undefined;
+  return { name, median: median(values), unit, runs: values.length, goal, ...(spread ? { spread } : {}) };
 }
 
 export function median(values: readonly number[]): number {

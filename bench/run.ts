@@ -2,12 +2,12 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { benchOnlyCharts, printTable, type BenchRow } from './harness';
+import { benchSuiteRuns, printTable, type BenchRow } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const suites = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => !benchOnlyCharts() || f === 'app.bench.ts')
+  .filter(benchSuiteRuns)
   .sort();
 const rows: BenchRow[] = [];
 for (const file of suites) {

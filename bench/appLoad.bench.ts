@@ -1,0 +1,46 @@
+// The first visit's page load as Lighthouse profiles it (its default mobile profile: a mid-range phone on a slow
+// 4G network, simulated), against the app as `npm start` serves it.
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { CHROMIUM_FLAGS, findChromium } from '../tests/browser/chromium';
+import { APP_URL, startApp, stopApp } from './appServer';
+import { runsRow, type BenchRow } from './harness';
+
+const RUNS = 3;
+
+interface PageLoad {
+  readonly score: number;
+  /** Largest Contentful Paint, milliseconds. */
+  readonly lcp: number;
+}
+
+/** One Lighthouse run in a fresh headless Chromium, so nothing is cached and no service worker is installed. */
+async function profile(): Promise<PageLoad> {
+  // Without its sandbox, as Playwright runs it for the other rows: the sandbox refuses to start as root.
+  const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS];
+  const chromium = await launch({ chromePath: findChromium(), chromeFlags, logLevel: 'silent' });
+  try {
+    const result = await lighthouse(APP_URL, { port: chromium.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+    const lhr = result?.lhr;
+    const score = lhr?.categories.performance?.score;
+    const lcp = lhr?.audits['largest-contentful-paint']?.numericValue;
+    if (typeof score !== 'number' || typeof lcp !== 'number') throw new Error(`Lighthouse gave no score or LCP: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    return { score, lcp };
+  } finally {
+    chromium.kill();
+  }
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const server = await startApp();
+  try {
+    const loads: PageLoad[] = [];
+    for (let i = 0; i < RUNS; i++) loads.push(await profile());
+    return [
+      runsRow('app: first visit, Lighthouse mobile performance score', loads.map((l) => l.score), '>= 0.95', 'score'),
+      runsRow('app: first visit, Lighthouse mobile Largest Contentful Paint', loads.map((l) => l.lcp), '<= 2500 ms'),
+    ];
+  } finally {
+    stopApp(server);
+  }
+}
