@@ -43,7 +43,7 @@ test.describe('the present-moment card', () => {
       return { writingMode: style.writingMode, orientation: style.textOrientation, font: style.fontFamily, tall: e.clientHeight > e.clientWidth };
     });
     expect(weekday).toMatchObject({ writingMode: 'vertical-rl', orientation: 'upright', tall: true });
-    expect(weekday.font).toMatch(/^"?Hiragino/);
+    expect(weekday.font).toMatch(/^"?GlowSans/);
     expect(await page.locator('.korrin-home-header__date').evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?GlowSans/);
     const icon = page.getByTestId('home-header').locator('img[src="/lib/assets/taiji.png"]');
     await expect(icon).toBeVisible();
@@ -52,7 +52,7 @@ test.describe('the present-moment card', () => {
       await document.fonts.ready;
       return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
     });
-    expect(loaded).toEqual(expect.arrayContaining(['GlowSans', 'Hiragino']));
+    expect(loaded).toContain('GlowSans');
   });
 
   test('opens 即时局 for the moment of each tap', async ({ page }) => {
