@@ -22,6 +22,7 @@ import {
   previousTermName,
   runningMonthPillar,
   runningMonths,
+  runningYearOfInstant,
   runningYearPillar,
   runningYears,
   solarMomentFromParts,
@@ -228,30 +229,44 @@ describe('luck', () => {
   });
 
   it.each([
-    // Before 立春 the chart's year is the one before, and so is the birth year's running year.
-    // The later year's first running month opens by its stem: 辛 years with 庚寅, 丙 years also with 庚寅.
-    ['1991-01-20 12:00:00', 1991, '庚午', 1992, '辛未', '庚寅'],
-    // Between 立春 and the lunar new year the chart already has the new year's pillar; so do its running years.
-    ['2024-02-06 10:00:00', 2024, '甲辰', 2026, '丙午', '庚寅'],
-    ['2024-07-01 10:00:00', 2024, '甲辰', 2027, '丁未', '壬寅'],
-  ])('labels the running years of a chart of %s from its own year pillar: %i %s, %i %s', (birth, firstYear, firstPillar, laterYear, laterPillar, firstMonth) => {
-    const cycle = luckCycle(at(birth), 'male');
-    const years = luckPeriods(cycle).flatMap(runningYears);
-    const pillarOfYear = (y: number) => runningYearPillar(cycle, years.find((r) => r.year === y)!);
-    expect([pillarOfYear(firstYear), pillarOfYear(laterYear)]).toEqual([firstPillar, laterPillar]);
-    expect(runningMonths(years.find((r) => r.year === laterYear)!).map((m) => runningMonthPillar(cycle, m))[0]).toBe(firstMonth);
+    // The running year labelled Y is the year opened by 立春 of Y: (Y − 4) mod 60 from 甲子, whichever side of 立春
+    // the birth lies. Its months open on the 寅 month of its stem: 甲己 丙寅, 乙庚 戊寅, 丙辛 庚寅, 丁壬 壬寅, 戊癸 甲寅.
+    // Born before 立春 1991, a 庚午 chart: 1991 − 4 ≡ 7 辛未.
+    ['1991-01-20 12:00:00', 1991, '辛未', '庚寅'],
+    // Born before 立春 2027, a 丙午 chart: 2027 − 4 ≡ 43 丁未, 2028 − 4 ≡ 44 戊申.
+    ['2027-01-02 10:00:00', 2027, '丁未', '壬寅'],
+    ['2027-01-02 10:00:00', 2028, '戊申', '甲寅'],
+    // Born before 立春 2023, a 壬寅 chart: 2025 − 4 ≡ 41 乙巳.
+    ['2023-01-25 12:00:00', 2025, '乙巳', '戊寅'],
+    // Born between 立春 and the lunar new year: 2024 − 4 ≡ 40 甲辰, like the chart.
+    ['2024-02-06 10:00:00', 2024, '甲辰', '丙寅'],
+    ['2024-07-01 10:00:00', 2027, '丁未', '壬寅'],
+  ])('gives a chart of %s the running year %i %s, its months opening on %s', (birth, year, pillar, firstMonth) => {
+    const runningYear = luckPeriods(luckCycle(at(birth), 'male')).flatMap(runningYears).find((r) => r.year === year)!;
+    expect(runningYearPillar(runningYear)).toBe(pillar);
+    expect(runningMonths(runningYear).map(runningMonthPillar)[0]).toBe(firstMonth);
   });
 
-  it('gives each running year the year pillar of its own Gregorian year, or of the year before for a birth before 立春', () => {
+  it('gives each running year the year pillar the library gives the middle of that year', () => {
     for (const m of randomMoments(300, 21, 1801, 2090)) {
       const cycle = luckCycle(lunarMoment(m), m.day % 2 ? 'male' : 'female');
-      const liChun = solarTermTable(lunarMoment(solarMomentFromParts(m.year, 7, 1))).find((t) => t.name === '立春' && t.moment.year === m.year)!;
-      const beforeLiChun = solarMomentText(m) < solarMomentText(liChun.moment);
       for (const year of luckPeriods(cycle).flatMap(runningYears).filter((_, i) => i % 7 === 0)) {
-        const midYear = lunarMoment(solarMomentFromParts(year.year - (beforeLiChun ? 1 : 0), 7, 1));
-        expect(runningYearPillar(cycle, year), `${solarMomentText(m)} ${year.year}`).toBe(fourPillars(midYear, 'lateRatNextDay').year);
+        expect(runningYearPillar(year), `${solarMomentText(m)} ${year.year}`).toBe(Solar.fromYmd(year.year, 7, 1).getLunar().getEightChar().getYear());
       }
     }
+  });
+
+  it.each([
+    // 立春 2027 falls at 09:46:18 on China's clock; the instant decides, whatever clock it is written on.
+    ['2027-01-02T10:00:00+08:00', 2026],
+    ['2026-12-31T20:00:00-05:00', 2026],
+    ['2027-02-04T09:46:17+08:00', 2026],
+    ['2027-02-04T09:46:18+08:00', 2027],
+    ['2027-02-03T20:46:18-05:00', 2027],
+    ['2027-02-05T00:00:00+08:00', 2027],
+    ['2027-12-31T23:59:59+08:00', 2027],
+  ])('finds the running year of the instant %s: %i', (instant, year) => {
+    expect(runningYearOfInstant(new Date(instant))).toBe(year);
   });
 
   it('lays out periods, running years, months and minor luck', () => {
@@ -263,11 +278,11 @@ describe('luck', () => {
     expect(periods[2]).toMatchObject({ startAge: start + 10 - 1984 + 1, endAge: start + 10 - 1984 + 10 });
     const years = runningYears(periods[1]!);
     expect(years.map((y) => y.year)).toEqual(Array.from({ length: 10 }, (_, i) => start + i));
-    const pillars = years.map((y) => runningYearPillar(cycle, y));
+    const pillars = years.map(runningYearPillar);
     expect(pillars[0]).toBe(advancePillar('甲子', start - 1984));
-    const months = runningMonths({ index: 0, year: 1984, age: 1 }).map((m) => runningMonthPillar(cycle, m));
+    const months = runningMonths({ index: 0, year: 1984, age: 1 }).map(runningMonthPillar);
     expect(months).toEqual(['丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥', '丙子', '丁丑']);
-    expect(runningMonths({ index: 1, year: 1985, age: 2 }).map((m) => runningMonthPillar(cycle, m))[0]).toBe('戊寅');
+    expect(runningMonths({ index: 1, year: 1985, age: 2 }).map(runningMonthPillar)[0]).toBe('戊寅');
     const minor = minorLuck(periods[0]!);
     expect(minor).toHaveLength(start - 1984);
     expect(minor.map((k) => minorLuckPillar(cycle, k)).slice(0, 2)).toEqual([advancePillar(cycle.pillars.hour, 1), advancePillar(cycle.pillars.hour, 2)]);

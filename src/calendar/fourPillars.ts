@@ -1,6 +1,6 @@
 import { mod } from '../lib/mod';
 import { epochDay, wallSeconds, type SolarMoment } from './solarMoment';
-import { monthPillarInYear, pillarAt, pillarOf, type Pillar } from './sexagenary';
+import { monthPillarInYear, pillarAt, pillarOf, stemIndex, type Pillar } from './sexagenary';
 import { BEIJING_MERIDIAN, lastTermAtOrBefore, onBeijingClock, termsOfYear, TERM_NAMES } from './termTable';
 import type { LunarMoment } from './lunarMoment';
 
@@ -26,9 +26,15 @@ export function hourBranchIndex(hour: number): number {
   return Math.floor((hour + 1) / 2) % 12;
 }
 
-function yearCycleIndex(m: SolarMoment): number {
-  const liChun = termsOfYear(m.year)[LI_CHUN_INDEX]!;
-  return m.year - 4 - (wallSeconds(m) < liChun.seconds ? 1 : 0);
+/** The Gregorian year whose 立春 opens the sexagenary year a moment on a meridian's clock lies in. */
+export function liChunYear(m: SolarMoment, clockMeridian = BEIJING_MERIDIAN): number {
+  const beijing = onBeijingClock(m, clockMeridian);
+  return beijing.year - (wallSeconds(beijing) < termsOfYear(beijing.year)[LI_CHUN_INDEX]!.seconds ? 1 : 0);
+}
+
+/** The year pillar of the year that 立春 of a Gregorian year opens: 4 CE, reckoned back, was 甲子. */
+export function yearPillarOfLiChunYear(year: number): Pillar {
+  return pillarAt(year - 4);
 }
 
 /**
@@ -37,7 +43,7 @@ function yearCycleIndex(m: SolarMoment): number {
  */
 export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary, clockMeridian = BEIJING_MERIDIAN): FourPillars {
   const beijing = onBeijingClock(m, clockMeridian);
-  const year = yearCycleIndex(beijing);
+  const year = yearPillarOfLiChunYear(liChunYear(beijing));
 
   const jie = lastTermAtOrBefore(beijing, true);
   const monthBranch = ((TERM_NAMES.indexOf(jie.name) + 1) / 2) % 12;
@@ -50,8 +56,8 @@ export function pillarsOfSolar(m: SolarMoment, boundary: DayBoundary, clockMerid
   const hourStem = (mod(lateDay, 10) % 5) * 2 + hourBranch;
 
   return {
-    year: pillarAt(year),
-    month: monthPillarInYear(year, monthBranch),
+    year,
+    month: monthPillarInYear(stemIndex(year[0]!), monthBranch),
     day: pillarAt(day),
     hour: pillarOf(hourStem, hourBranch),
   };

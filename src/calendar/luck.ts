@@ -1,7 +1,7 @@
-import { epochDay, solarMomentFromParts, type SolarMoment } from './solarMoment';
+import { epochDay, solarMomentFromParts, solarMomentOnClock, type SolarMoment } from './solarMoment';
 import { advancePillar, isYangStem, monthPillarInYear, stemIndex, type Pillar } from './sexagenary';
-import { fourPillars, hourBranchIndex, type FourPillars } from './fourPillars';
-import { firstJieAtOrAfter, lastTermAtOrBefore } from './termTable';
+import { fourPillars, hourBranchIndex, liChunYear, yearPillarOfLiChunYear, type FourPillars } from './fourPillars';
+import { BEIJING_MERIDIAN, firstJieAtOrAfter, lastTermAtOrBefore } from './termTable';
 import type { LunarMoment } from './lunarMoment';
 
 /** How a person's luck runs: its direction and the time from birth to the first luck period. */
@@ -102,12 +102,16 @@ export function runningYears(period: LuckPeriod): RunningYear[] {
 }
 
 /**
- * The chart's own year pillar moved on a place per year of age, so the first running year always agrees with
- * the chart: a birth before 立春 labels its birth year with the year before's pillar, and one between 立春
- * and the lunar new year with the new year's.
+ * A running year stands for a year of the calendar, so the one labelled Y is the year that 立春 of Y opens, even
+ * for a birth before 立春, whose chart has the year before's pillar.
  */
-export function runningYearPillar(cycle: LuckCycle, runningYear: RunningYear): Pillar {
-  return advancePillar(cycle.pillars.year, runningYear.age - 1);
+export function runningYearPillar(runningYear: RunningYear): Pillar {
+  return yearPillarOfLiChunYear(runningYear.year);
+}
+
+/** The label of the running year an instant lies in: the year of the last 立春 at or before it. */
+export function runningYearOfInstant(instant: Date): number {
+  return liChunYear(solarMomentOnClock(instant, BEIJING_MERIDIAN));
 }
 
 export function runningMonths(runningYear: RunningYear): RunningMonth[] {
@@ -115,8 +119,8 @@ export function runningMonths(runningYear: RunningYear): RunningMonth[] {
 }
 
 /** The 寅 month first; its stem follows the running year's stem. */
-export function runningMonthPillar(cycle: LuckCycle, month: RunningMonth): Pillar {
-  return monthPillarInYear(stemIndex(runningYearPillar(cycle, month.runningYear)[0]!), 2 + month.index);
+export function runningMonthPillar(month: RunningMonth): Pillar {
+  return monthPillarInYear(stemIndex(runningYearPillar(month.runningYear)[0]!), 2 + month.index);
 }
 
 /** The childhood years of period 0, each with a minor luck. */

@@ -54,6 +54,13 @@ export function solarMoment(date: Date): SolarMoment {
   };
 }
 
+/** The wall-clock fields of an instant on the mean clock of a meridian (degrees east; China's clock is 120). */
+export function solarMomentOnClock(instant: Date, clockMeridian: number): SolarMoment {
+  if (Number.isNaN(instant.getTime())) throw new CalendarError('invalid date');
+  // A degree of longitude is four minutes of clock time.
+  return fromUtcMillis(Math.floor(instant.getTime() / 1000) * 1000 + clockMeridian * 240_000);
+}
+
 /** The device-local date of a wall-clock moment. */
 export function solarMomentToDate(moment: SolarMoment): Date {
   const d = new Date(0);

@@ -55,8 +55,8 @@ const cases: readonly Case[] = [
     // 壬 day, 庚戌; lunar 正月十三 of the 兔 year (new year 01-22). To 壬: 癸 劫财, 庚 偏印; 寅 甲丙戊 食神 偏财 七杀,
     // 丑 己癸辛 正官 劫财 正印, 辰 戊乙癸 七杀 伤官 劫财, 戌 戊辛丁 七杀 正印 正财. Branches: 寅丑 暗合, 辰戌 冲.
     // Yang year, a woman: backward to 小寒 (01-05 22:04, 亥), 28 days and 11 blocks: 9 years 7 months 20 days;
-    // periods 癸丑 − i from 2032, age 10. Picked: childhood 2026, age 4, 壬寅 + 3 = 乙巳, minor luck 庚戌 − 4 = 丙午;
-    // an 乙 year opens its months on 戊寅.
+    // periods 癸丑 − i from 2032, age 10. Picked: childhood 2026, age 4, 2026 − 4 ≡ 42 丙午 (the year 立春 2026 opens),
+    // minor luck 庚戌 − 4 = 丙午; a 丙 year opens its months on 庚寅.
     title: 'a woman without a place, backward luck, a childhood year picked',
     subject: subject('露西', false, new Date(2023, 1, 3, 20, 0), null, null),
     selection: { periodIndex: 0, runningYearIndex: 3 },
@@ -85,8 +85,8 @@ const cases: readonly Case[] = [
       '80-89岁 2102-2111 乙巳',
       '90-99岁 2112-2121 甲辰',
       '',
-      '流年 2026 乙巳 4岁 小运 丙午',
-      '流月 戊寅 己卯 庚辰 辛巳 壬午 癸未 甲申 乙酉 丙戌 丁亥 戊子 己丑',
+      '流年 2026 丙午 4岁 小运 丙午',
+      '流月 庚寅 辛卯 壬辰 癸巳 甲午 乙未 丙申 丁酉 戊戌 己亥 庚子 辛丑',
     ],
   },
 ];

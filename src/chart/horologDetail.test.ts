@@ -69,13 +69,30 @@ describe('HorologDetailModel', () => {
     expect(girl._handleEposodeChange(selection, 2)).toEqual({ periodIndex: 2, runningYearIndex: 0 });
   });
 
-  it('labels the first running year with the birth year and gives it the chart\'s own year pillar', () => {
-    const view = model('1991-01-20 12:00:00', true).view({ periodIndex: 0, runningYearIndex: 0 });
-    expect(view.runningYears[0]).toEqual({ year: '1991', pillar: '庚午', selected: true });
+  it('labels each running year by its own 立春, for a birth before 立春 too', () => {
+    // Born before 立春 1991 (chart year 庚午): 1991 − 4 ≡ 7 辛未, and on from there.
+    const years = model('1991-01-20 12:00:00', true).view({ periodIndex: 0, runningYearIndex: 0 }).runningYears;
+    expect(years.slice(0, 2)).toEqual([{ year: '1991', pillar: '辛未', selected: true }, { year: '1992', pillar: '壬申', selected: false }]);
     // Born after 立春 but before the lunar new year: 2024 is 甲辰 like the chart, 2026 丙午.
     const afterLiChun = model('2024-02-06 10:00:00', true);
-    const years = afterLiChun.view({ periodIndex: 0, runningYearIndex: 0 }).runningYears;
-    expect(years.slice(0, 3).map((y) => `${y.year}${y.pillar}`)).toEqual(['2024甲辰', '2025乙巳', '2026丙午']);
+    const later = afterLiChun.view({ periodIndex: 0, runningYearIndex: 0 }).runningYears;
+    expect(later.slice(0, 3).map((y) => `${y.year}${y.pillar}`)).toEqual(['2024甲辰', '2025乙巳', '2026丙午']);
+  });
+
+  it.each([
+    // 立春 2027 falls on 02-04 at 09:46:18 in Beijing, 立春 2028 on 02-04 at 15:31:13.
+    // The boy's period 4 runs 2022-2031: before 立春 2027 it is still the 2026 丙午 year.
+    ['1984-02-10 00:00:00', '2027-01-02T10:00:00+08:00', { periodIndex: 4, runningYearIndex: 4 }, '2026丙午'],
+    ['1984-02-10 00:00:00', '2026-12-31T21:00:00-05:00', { periodIndex: 4, runningYearIndex: 4 }, '2026丙午'],
+    ['1984-02-10 00:00:00', '2027-02-05T00:00:00+08:00', { periodIndex: 4, runningYearIndex: 5 }, '2027丁未'],
+    // A 丙午 chart, forward for a man: 3 days to 小寒 make a year, so period 0 is 2027 alone.
+    ['2027-01-02 10:00:00', '2028-01-10T12:00:00+08:00', { periodIndex: 0, runningYearIndex: 0 }, '2027丁未'],
+    ['2027-01-02 10:00:00', '2028-02-05T12:00:00+08:00', { periodIndex: 1, runningYearIndex: 0 }, '2028戊申'],
+  ])('opens the chart of a man born %s, at %s, on the running year that instant lies in', (birth, instant, selection, picked) => {
+    const chart = model(birth, true);
+    const pick = chart.initialSelection(new Date(instant));
+    expect(pick).toEqual(selection);
+    expect(chart.view(pick).runningYears.filter((y) => y.selected).map((y) => `${y.year}${y.pillar}`)).toEqual([picked]);
   });
 
   it('gives the 纳音 of the running year, the luck column and the four pillars', () => {

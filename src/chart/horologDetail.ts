@@ -11,6 +11,7 @@ import {
   pillarStem,
   runningMonthPillar,
   runningMonths,
+  runningYearOfInstant,
   runningYearPillar,
   runningYears,
   voidBranches,
@@ -108,8 +109,9 @@ export class HorologDetailModel {
     return index;
   }
 
+  /** The period and running year the instant `now` lies in, by the 立春 that opened its year. */
   initialSelection(now: Date): DetailSelection {
-    const currentYear = now.getFullYear();
+    const currentYear = runningYearOfInstant(now);
     const periodIndex = this._getCurrentEpidodeIndex(currentYear);
     const years = this._getRunningYear(this.episodes[periodIndex]!);
     return { periodIndex, runningYearIndex: this._getCurrentRunningYearIndex(years, currentYear) };
@@ -142,7 +144,7 @@ export class HorologDetailModel {
     const period = this.episodes[selection.periodIndex]!;
     const years = this._getRunningYear(period);
     const year = years[selection.runningYearIndex]!;
-    const yearPillar = runningYearPillar(cycle, year);
+    const yearPillar = runningYearPillar(year);
     const luckPillar = this.luckColumnPillar(selection);
     const dayStem = pillarStem(pillars.day);
     const chartPillars = [pillars.year, pillars.month, pillars.day, pillars.hour];
@@ -164,7 +166,7 @@ export class HorologDetailModel {
         chart: chartPillars.map((p) => characters(p, false)),
       },
       runningMonths: runningMonths(year).map((month) => {
-        const pillar = runningMonthPillar(cycle, month);
+        const pillar = runningMonthPillar(month);
         return { stem: coloredCharacter(pillar[0]!), branch: coloredCharacter(pillar[1]!) };
       }),
       growthStages: [yearPillar, luckPillar, ...chartPillars].map((p) => growthStage(dayStem, pillarBranch(p))),
@@ -176,7 +178,7 @@ export class HorologDetailModel {
         box: p.index === 0 ? '小运' : luckPeriodPillar(cycle, p)!,
         selected: p.index === period.index,
       })),
-      runningYears: years.map((y) => ({ year: String(y.year), pillar: runningYearPillar(cycle, y), selected: y.index === year.index })),
+      runningYears: years.map((y) => ({ year: String(y.year), pillar: runningYearPillar(y), selected: y.index === year.index })),
       luckStart: { year: String(start.year), monthDay: `${start.month}/${start.day}`, age: luckStartAgeText(cycle) },
       stemTips: tips.tipsOfRoot,
       branchTips: tips.getTipsOfStem().join(','),

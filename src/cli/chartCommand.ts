@@ -61,8 +61,8 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
           years: detail._getRunningYear(period).map((year) => ({
             year: year.year,
             age: year.age,
-            pillar: runningYearPillar(cycle, year),
-            months: runningMonths(year).map((m) => runningMonthPillar(cycle, m)),
+            pillar: runningYearPillar(year),
+            months: runningMonths(year).map(runningMonthPillar),
             minorLuck: period.index === 0 ? minorLuckPillar(cycle, minor[year.index]!) : null,
           })),
         };

@@ -232,6 +232,29 @@ test.describe('the chart of a stored person', () => {
     });
   });
 
+  // 壬寅 癸丑 癸未 戊午: before 立春 (02-04 10:42) still the 壬寅 year. A yang year and a man: forward to 立春, 9 days
+  // and 11 blocks from 午 to 巳, 3 years 3 months 20 days: the luck starts in 2026, period 1 甲寅 runs 2026-2035.
+  // Each running year Y is the year 立春 of Y opens, (Y − 4) mod 60 from 甲子: 2023 癸卯, 2026 丙午, 2027 丁未.
+  // Before 立春 2027 (02-04 09:46) the present still lies in the 2026 year. Months open on the 寅 month of the
+  // year's stem: 乙 戊寅, 丙 庚寅, 丁 壬寅.
+  const laterYears = '2026丙午 2027丁未 2028戊申 2029己酉 2030庚戌 2031辛亥 2032壬子 2033癸丑 2034甲寅 2035乙卯';
+  for (const [when, clock, period, picked, date, firstMonth, years] of [
+    ['in 2025', wallClock(2025, 6, 15, 12, 0), '小运', '乙巳', '3岁2025', '戊寅', '2023癸卯 2024甲辰 2025乙巳'],
+    ['before 立春 2027', wallClock(2027, 1, 2, 10, 0), '甲寅', '丙午', '4岁2026', '庚寅', laterYears],
+    ['after 立春 2027', wallClock(2027, 2, 5, 10, 0), '甲寅', '丁未', '5岁2027', '壬寅', laterYears],
+  ] as const) {
+    test(`of a birth before 立春 labels each running year by its own 立春, and ${when} opens on ${picked}`, async ({ page }) => {
+      const birth = wallClock(2023, 1, 25, 12, 0);
+      await openChart(page, seed('周十', true, birth, birth), clock);
+      await expect(selectedBox(page, 'detail-period')).toHaveText(period);
+      await expect(selectedBox(page, 'detail-running-year')).toHaveText(picked);
+      expect((await texts(page, 'detail-running-year-date')).map(squash)).toEqual([date]);
+      expect((await texts(page, 'detail-running-year-pillar')).map(bare)).toEqual([picked]);
+      expect((await texts(page, 'detail-month')).map(squash)[0]).toBe(firstMonth);
+      expect((await texts(page, 'detail-running-year')).map(squash)).toEqual(words(years));
+    });
+  }
+
   test('switches tabs by swiping, and the back arrow returns home', async ({ page }) => {
     const birth = wallClock(1988, 1, 20, 6, 0);
     await openChart(page, seed('钱八', true, birth, birth), clock);

@@ -46,7 +46,7 @@ function Stacked({ top, bottom, className = '', testId }: { readonly top: string
 /** The detail tab: luck periods and running years beside the chart, with the reader's picks among them. */
 export function HorologDetail({ lunar, pillars, gender, onSelectionChange }: HorologDetailProps) {
   const model = useMemo(() => new HorologDetailModel(lunar, pillars, gender), [lunar, pillars, gender]);
-  // The current year is read once: a page left open across New Year keeps its picks.
+  // The present is read once: a page left open across 立春 keeps its picks.
   const [selection, setSelection] = useState<_HorologDetailState>(() => model.initialSelection(new Date()));
   useEffect(() => onSelectionChange?.(selection), [onSelectionChange, selection]);
   const view = model.view(selection);

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { runningYearOfInstant } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
 import type { OpenChart, PreparedChart } from '../../shared/chartLayer';
 import { ChartLayer } from './ChartLayer';
@@ -27,6 +28,8 @@ export function prepareChart(person: Person): PreparedChart {
   // A chart that fails to draw is never ready: its tap draws it in a layer of its own, where the failure is shown.
   const root = createRoot(host, { identifierPrefix: `korrin-ahead-${++prepared}-`, onUncaughtError: () => undefined });
   const subject = { kind: 'person', person } as const;
+  // The chart opens on the running year of the present, which turns at 立春, in the middle of a day.
+  const runningYear = runningYearOfInstant(new Date());
   let ready = false;
   const onDrawn = () => {
     ready = true;
@@ -40,7 +43,7 @@ export function prepareChart(person: Person): PreparedChart {
   startTransition(() => root.render(layer(null)));
   return {
     get ready() {
-      return ready;
+      return ready && runningYearOfInstant(new Date()) === runningYear;
     },
     show: (chart) => flushSync(() => root.render(layer(chart))),
     dispose: () => {
