@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { getSolarfromBaZi } from './stemBranchSearch';
 import { PalaceValue } from '../ui/models/PalaceValue';
-import { addSeconds, pillarAt, pillarsOfSolar, samePillars, solarMomentFromParts, solarMomentText, wallSeconds, type FourPillars, type SolarMoment } from '../calendar';
+import {
+  addSeconds,
+  parseSolarMomentText,
+  pillarAt,
+  pillarsOfSolar,
+  samePillars,
+  solarMomentFromParts,
+  solarMomentText,
+  wallSeconds,
+  type FourPillars,
+  type SolarMoment,
+} from '../calendar';
 import { randomMoments, seededRandom } from '../../tests/support/randomMoments';
 import { directTranscription } from '../../tests/support/directSearch';
 
@@ -27,11 +38,23 @@ describe('getSolarfromBaZi', () => {
     // 立春 after the even hour of the 亥 window of a 壬午 day turns 庚子 己丑 into 辛丑 庚寅.
     ['壬午', '己丑', '辛亥', '庚子', '2021-02-03 22:00:00'],
     ['壬午', '庚寅', '辛亥', '辛丑', '2021-02-03 22:58:48'],
+    // The range's ends, on either side of the 立春 of 1800 (02-04) and 2100 (02-04). 1800-01-01 is Julian day 2378497
+    // (+ 49 ≡ 26, 庚寅) in the 子 month (大雪 1799-12-07) of 己未 (1799 − 4 ≡ 55), whose 寅 month is 丙寅: 丙子; a 庚
+    // day opens its hours on 丙子.
+    ['庚寅', '丙子', '丙子', '己未', '1800-01-01 00:00:00'],
+    // 2100-05-06, Julian day 2488195 (+ 49 ≡ 44, 戊申), after 立夏 (05-05) in 庚申 (2100 − 4 ≡ 56), whose 寅 month is
+    // 戊寅: 辛巳; 20:00 is 戌, and a 戊 day opens its hours on 壬子.
+    ['戊申', '辛巳', '壬戌', '庚申', '2100-05-06 20:00:00'],
+    // From 23:00 on 2100-12-31 the chart takes 2101-01-01, 240 days after 2100-05-06 and so 戊申 too, in the 子 month
+    // (大雪 12-07) of 庚申, 戊子; the window's even hour lies past the range, so it shows its first second.
+    ['戊申', '戊子', '壬子', '庚申', '2100-12-31 23:00:00'],
   ])('day %s month %s hour %s year %s includes %s', (day, month, hour, year, expected) => {
     const found = search(day, month, hour, year);
     expect(found).toContain(expected);
     expect([...found].sort().reverse()).toEqual(found);
-    expect(found.length).toBeLessThanOrEqual(5);
+    // A year pillar holds in six of the years the range touches at most.
+    expect(found.length).toBeLessThanOrEqual(6);
+    expect(found.every((text) => text >= '1800-01-01 00:00:00' && text <= '2100-12-31 23:59:59')).toBe(true);
   });
 
   it.each([
@@ -45,7 +68,12 @@ describe('getSolarfromBaZi', () => {
 
   it('finds every even-hour moment a direct transcription finds, in the same order, and adds only windows that miss their even hour', () => {
     const random = seededRandom(3);
-    const actual = randomMoments(60, 21).map((m) => pillarsOfSolar({ ...m, hour: m.hour - (m.hour % 2) }, 'lateRatNextDay'));
+    // Moments from the whole range and from its two ends, before 立春 1800 and after 立春 2100.
+    const ends = [
+      ...randomMoments(10, 22, 1800, 1800).map((m) => ({ ...m, month: 1 })),
+      ...randomMoments(10, 23, 2100, 2100).map((m) => ({ ...m, month: 3 + (m.month % 10) })),
+    ];
+    const actual = [...randomMoments(60, 21), ...ends].map((m) => pillarsOfSolar({ ...m, hour: m.hour - (m.hour % 2) }, 'lateRatNextDay'));
     const arbitrary = Array.from({ length: 20 }, () => ({
       year: pillarAt(Math.floor(random() * 60)),
       month: pillarAt(Math.floor(random() * 60)),
@@ -63,14 +91,22 @@ describe('getSolarfromBaZi', () => {
     expect(found).toBeGreaterThan(60);
   });
 
-  it('agrees with a minute-by-minute walk of every two-hour window from December 2016 to November 2019', () => {
+  it.each([
     // Both ends are window boundaries: the 子 window of 2016-12-01 opens the walk, that of 2019-12-01 closes it.
-    const [from, to] = ['2016-11-30 23:00:00', '2019-11-30 23:00:00'];
-    const end = solarMomentFromParts(2019, 11, 30, 23);
+    ['2016-11-30 23:00:00', '2019-11-30 23:00:00', 13, ['2016-12-07 00:41:07', '2017-02-03 23:00:00', '2017-08-07 15:00:00'], 1000],
+    // From the range's first second, inside a 子 window opened the evening before, past 立春 1800 (02-04 07:34:40,
+    // before the even hour of its 辰 window, which shows 07:00 before it and 08:00 after it).
+    ['1800-01-01 00:00:00', '1800-02-10 23:00:00', 1, ['1800-01-01 00:00:00', '1800-02-04 07:00:00', '1800-02-04 08:00:00'], 400],
+    // Across 立春 2100 (02-04 03:00:17, 17 seconds into its 寅 window).
+    ['2100-01-31 23:00:00', '2100-02-10 23:00:00', 1, ['2100-02-04 03:00:00', '2100-02-04 04:00:00'], 100],
+    // Past 大雪 2100 (12-07 09:40:07) to the range's end, where the 子 window of 2101-01-01 is cut after its first hour.
+    ['2100-11-30 23:00:00', '2101-01-01 00:00:00', 1, ['2100-12-07 09:00:00', '2100-12-07 10:00:00', '2100-12-31 23:00:00'], 300],
+  ])('agrees with a minute-by-minute walk of every two-hour window from %s to %s', (from, to, spread, including, atLeast) => {
+    const end = parseSolarMomentText(to);
     const held = (m: SolarMoment) => pillarsOfSolar(m, 'lateRatNextDay');
     // Each stretch of unchanged pillars from its first second; a change seen at a minute is traced back second by second.
     const stretches: { pillars: FourPillars; first: SolarMoment }[] = [];
-    for (let m = solarMomentFromParts(2016, 11, 30, 23); wallSeconds(m) < wallSeconds(end); m = addSeconds(m, 60)) {
+    for (let m = parseSolarMomentText(from); wallSeconds(m) < wallSeconds(end); m = addSeconds(m, 60)) {
       const pillars = held(m);
       const last = stretches.at(-1);
       if (last && samePillars(last.pillars, pillars)) continue;
@@ -84,17 +120,18 @@ describe('getSolarfromBaZi', () => {
     stretches.forEach(({ pillars, first }, i) => {
       const next = stretches[i + 1]?.first ?? end;
       const wholeWindow = wallSeconds(next) - wallSeconds(first) === 7200;
-      // Every part of a window cut by a jie, and a spread of the whole windows.
-      if (wholeWindow && i % 13 !== 0) return;
+      // Every part of a window cut by a jie or by the walk's ends, and a spread of the whole windows.
+      if (wholeWindow && i % spread !== 0) return;
       const evenHour = solarMomentFromParts(first.year, first.month, first.day, first.hour + (first.hour % 2));
-      const wanted = solarMomentText(samePillars(held(evenHour), pillars) ? evenHour : first);
+      const evenHourHolds = wallSeconds(evenHour) < wallSeconds(next) && samePillars(held(evenHour), pillars);
+      const wanted = solarMomentText(evenHourHolds ? evenHour : first);
       expected.push(wanted);
       const found = search(pillars.day, pillars.month, pillars.hour, pillars.year).filter((text) => text >= from && text < to);
       if (found.join() !== wanted) mismatches.push(`${Object.values(pillars).join(' ')}: ${wanted}, found ${found.join(', ') || 'nothing'}`);
     });
     expect(mismatches).toEqual([]);
-    expect(expected).toEqual(expect.arrayContaining(['2016-12-07 00:41:07', '2017-02-03 23:00:00', '2017-08-07 15:00:00']));
-    expect(expected.length).toBeGreaterThan(1000);
+    expect(expected).toEqual(expect.arrayContaining(including));
+    expect(expected.length).toBeGreaterThan(atLeast);
   }, 60_000);
 });
 

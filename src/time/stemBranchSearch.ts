@@ -2,42 +2,49 @@ import {
   addSeconds,
   branchIndex,
   cycleIndex,
+  liChunYear,
   pillarsOfSolar,
   samePillars,
   solarMomentFromParts,
   termsOfYear,
   wallSeconds,
+  yearPillarOfLiChunYear,
   type SolarMoment,
-  type SolarTerm,
 } from '../calendar';
 import { mod } from '../lib/mod';
 
 const HOUR = 3600;
-// 2100-01-01 still belongs to the year 2099, which ends at the 立春 of 2100.
-const FIRST_YEAR = 1800;
-const LAST_YEAR = 2099;
-const lastYearIndex = cycleIndex(pillarsOfSolar(solarMomentFromParts(2100, 1, 1), 'lateRatNextDay').year);
+// The range on China's clock, its end exclusive. Its first weeks lie in the year 1799, which 立春 1799 opened, and
+// its last months in the year 2100, so the years searched run from 1799 to 2100 and their months are cut to it.
+const RANGE_START = solarMomentFromParts(1800, 1, 1);
+const RANGE_END = solarMomentFromParts(2101, 1, 1);
+const [FROM, TO] = [wallSeconds(RANGE_START), wallSeconds(RANGE_END)];
+const FIRST_YEAR = liChunYear(RANGE_START);
+const LAST_YEAR = liChunYear(addSeconds(RANGE_END, -1));
+const lastYearIndex = cycleIndex(yearPillarOfLiChunYear(LAST_YEAR));
 
 /**
- * The moment a two-hour window shows for the part of it inside a month: the window's even hour when that lies
- * in the month, else the month's first second in the window; undefined when they do not overlap.
+ * The moment a two-hour window shows for the part of it inside a stretch of time (a month cut to the range): the
+ * window's even hour when that lies in the stretch, else the stretch's first second in the window; undefined when
+ * they do not overlap.
  */
-function momentInMonth(windowStart: SolarMoment, opening: SolarTerm, closing: SolarTerm): SolarMoment | undefined {
+function momentInStretch(windowStart: SolarMoment, opening: number, closing: number): SolarMoment | undefined {
   const start = wallSeconds(windowStart);
-  const from = Math.max(start, opening.seconds);
-  const to = Math.min(start + 2 * HOUR, closing.seconds);
+  const from = Math.max(start, opening);
+  const to = Math.min(start + 2 * HOUR, closing);
   if (from >= to) return undefined;
   const evenHour = start + HOUR;
   return addSeconds(windowStart, (from <= evenHour && evenHour < to ? evenHour : from) - start);
 }
 
 /**
- * The moments between 1800 and 2100 whose four pillars (23:00 taking the next day) are the ones given, latest
- * first: one for each two-hour window of the hour branch in which they hold for at least a second, the
- * window's even hour when they hold then, else the first second of the window at which they hold.
+ * The moments from 1800-01-01 00:00:00 to 2100-12-31 23:59:59 whose four pillars (23:00 taking the next day) are
+ * the ones given, latest first: one for each two-hour window of the hour branch in which they hold for at least
+ * a second of the range, the window's even hour when they hold then, else the first second of the window at
+ * which they hold.
  *
- * In each year with the year pillar, the month pillar picks a jie-to-jie interval, and each day's window is
- * cut to it.
+ * In each year with the year pillar, the month pillar picks a jie-to-jie interval, cut to the range, and each
+ * day's window is cut to it.
  */
 export function getSolarfromBaZi(dayPillar: string, monthPillar: string, hourPillar: string, yearPillar: string): SolarMoment[] {
   const wanted = { year: yearPillar, month: monthPillar, day: dayPillar, hour: hourPillar };
@@ -51,15 +58,16 @@ export function getSolarfromBaZi(dayPillar: string, monthPillar: string, hourPil
     const jies = termsOfYear(year).filter((term) => term.isJie);
     const liChun = jies.findIndex((term) => term.name === '立春');
     for (let month = liChun + 11; month >= liChun; month--) {
-      const opening = jies[month]!;
-      const closing = jies[month + 1]!;
-      if (pillarsOfSolar(opening.moment, 'lateRatNextDay').month !== monthPillar) continue;
-      const { year: y, month: m, day: d } = closing.moment;
+      const [openingTerm, closingTerm] = [jies[month]!, jies[month + 1]!];
+      const opening = Math.max(openingTerm.seconds, FROM);
+      const closing = Math.min(closingTerm.seconds, TO);
+      if (opening >= closing || pillarsOfSolar(openingTerm.moment, 'lateRatNextDay').month !== monthPillar) continue;
+      const { year: y, month: m, day: d } = closingTerm.moment;
       // From the window of the day after the closing date (a 子 window opens the evening before), back to the opening.
       for (let day = d + 1; ; day--) {
         const windowStart = solarMomentFromParts(y, m, day, windowHour);
-        if (wallSeconds(windowStart) + 2 * HOUR <= opening.seconds) break;
-        const moment = momentInMonth(windowStart, opening, closing);
+        if (wallSeconds(windowStart) + 2 * HOUR <= opening) break;
+        const moment = momentInStretch(windowStart, opening, closing);
         if (moment && samePillars(pillarsOfSolar(moment, 'lateRatNextDay'), wanted)) results.push(moment);
       }
     }
