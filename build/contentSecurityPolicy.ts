@@ -2,14 +2,15 @@ import type { Plugin } from 'vite';
 
 /**
  * The policy of the built app: its own scripts only (no inline, no remote), styles inline because the UI
- * toolkit sets them, frames only for the privacy document, which is shown from a data URI.
+ * toolkit sets them, frames only for the privacy document, which is shown from a data URI. That document inherits the
+ * policy, and carries the shipped faces it needs as data URLs where no installed font draws Chinese.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
-  "font-src 'self'",
+  "font-src 'self' data:",
   "connect-src 'self'",
   'frame-src data:',
   "worker-src 'self'",

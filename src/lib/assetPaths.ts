@@ -7,6 +7,8 @@ export const REGION_ASSET = `${ASSETS}/meta/region.json`;
 /** Simplified-Chinese stroke counts, for the name's pillar. */
 export const UNIHAN_ASSET = `${ASSETS}/unihan.json`;
 export const PRIVACY_POLICY_ASSET = `${ASSETS}/privacypolicy.html`;
+/** The @font-face rules of the shipped faces; the file of each is named relative to it. */
+export const FONT_FACES_ASSET = 'fonts/fonts.css';
 /** The notices of the shipped data and fonts. */
 export const DATA_LICENSES_ASSET = `${ASSETS}/LICENSES.md`;
 /** The licences of every bundled package, which the build writes beside the app. */

@@ -1,6 +1,7 @@
 // On a machine without a Chinese font (this one, a fresh Debian, a kiosk) the characters the installed fonts lack are
 // drawn by the shipped faces: a loaded face of their font list holds each, and the browser's own account of the glyphs
 // it drew (the DevTools protocol's) has them from the shipped faces, not the empty boxes of missing glyphs.
+import type { CDPSession, Frame } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
 import { storePersons } from './support/chartPages';
 import { selectTab, sheet, timeField } from './support/entry';
@@ -89,6 +90,13 @@ const SCREENS: readonly { readonly name: string; readonly consent?: false; reado
       await expect(page.locator('ion-modal.city-picker-modal ion-picker-column-option').first()).toBeAttached();
     },
   },
+  {
+    name: 'privacy policy',
+    open: async (page) => {
+      await page.goto('/privacypolicy');
+      await expect(page.frameLocator('iframe.privacy-page__frame').locator('h2').first()).toBeVisible();
+    },
+  },
 ];
 
 /** A visible text of the page: a text node, or a field's value or placeholder. */
@@ -113,12 +121,13 @@ declare global {
  * The page's visible texts (the top document and the toolkit's open shadow roots) with characters no installed font
  * has, once every pending face has loaded; their nodes are left in `window.korrinShownTexts`, in order.
  */
-function shownTexts(page: Page): Promise<ShownText[]> {
-  return page.evaluate(async () => {
+function shownTexts(frame: Frame): Promise<ShownText[]> {
+  return frame.evaluate(async () => {
     await document.fonts.ready;
     const weightOf = (text: string) => (text === 'normal' ? 400 : text === 'bold' ? 700 : Number(text));
     const faces = new Map<string, { face: FontFace; weight: number; ranges: (readonly [number, number])[] }[]>();
-    document.fonts.forEach((face) => {
+    // Iterated, not called back: a frame without scripts (the privacy document's) runs no callback of the browser's.
+    for (const face of document.fonts) {
       const family = face.family.replace(/^["']|["']$/g, '');
       const ranges = face.unicodeRange.split(',').map((span) => {
         const match = /^\s*U\+([0-9a-f]+)(?:-([0-9a-f]+))?\s*$/i.exec(span);
@@ -126,7 +135,7 @@ function shownTexts(page: Page): Promise<ShownText[]> {
         return [parseInt(match[1]!, 16), parseInt(match[2] ?? match[1]!, 16)] as const;
       });
       faces.set(family, [...(faces.get(family) ?? []), { face, weight: weightOf(face.weight), ranges }]);
-    });
+    }
     // The weight CSS font matching picks among a family's faces for a wanted weight.
     const pickWeight = (available: readonly number[], wanted: number) => {
       const up = available.filter((w) => w >= wanted).sort((a, b) => a - b);
@@ -197,33 +206,57 @@ function shownTexts(page: Page): Promise<ShownText[]> {
 }
 
 /**
- * What of the page's visible text is drawn as empty boxes: characters no installed font has that no loaded face of
- * their font list holds, and texts the browser drew with fewer glyphs from the shipped faces than they have such
- * characters, as it does with a text it laid out while a face was loading and never laid out again.
+ * A DevTools session that reaches the frame and the id of the frame's page context in it: a frame of a process of its
+ * own has a session of its own, one in its parent's process is reached through the page's.
+ */
+async function frameSession(page: Page, frame: Frame): Promise<{ session: CDPSession; contextId: number }> {
+  const own = frame !== page.mainFrame() && (await page.context().newCDPSession(frame).catch(() => null));
+  const session = own || (await page.context().newCDPSession(page));
+  const { frameTree } = await session.send('Page.getFrameTree');
+  const url = frame.url();
+  const find = (tree: typeof frameTree): string | undefined => (tree.frame.url === url ? tree.frame.id : tree.childFrames?.map(find).find(Boolean));
+  const frameId = find(frameTree);
+  const contexts = new Map<string, number>();
+  session.on('Runtime.executionContextCreated', ({ context }) => {
+    const aux = context.auxData as { frameId?: string; isDefault?: boolean } | undefined;
+    if (aux?.isDefault && aux.frameId) contexts.set(aux.frameId, context.id);
+  });
+  await session.send('Runtime.enable');
+  const contextId = frameId === undefined ? undefined : contexts.get(frameId);
+  if (contextId === undefined) throw new Error(`no page context for the frame at ${url.slice(0, 60)}`);
+  return { session, contextId };
+}
+
+/**
+ * What of the page's visible text, its frames' too, is drawn as empty boxes: characters no installed font has that no
+ * loaded face of their font list holds, and texts the browser drew with fewer glyphs from the shipped faces than they
+ * have such characters, as it does with a text it laid out while a face was loading and never laid out again.
  */
 async function emptyBoxes(page: Page): Promise<string[]> {
-  const texts = await shownTexts(page);
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('DOM.enable');
-    await session.send('CSS.enable');
-    await session.send('DOM.getDocument', { depth: -1, pierce: true });
-    const found: string[] = [];
-    for (const [i, shown] of texts.entries()) {
-      if (shown.uncovered) found.push(`${shown.uncovered} of "${shown.text}": no loaded face in ${shown.font}`);
-      if (shown.field) continue;
-      const { result } = await session.send('Runtime.evaluate', { expression: `window.korrinShownTexts[${i}]` });
-      const { nodeId } = await session.send('DOM.requestNode', { objectId: result.objectId! });
-      const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
-      const shipped = fonts.filter((font) => font.isCustomFont).reduce((sum, font) => sum + font.glyphCount, 0);
-      if (shipped < shown.unsupported) {
-        found.push(`"${shown.text}" drawn with ${fonts.map((font) => `${font.familyName} ×${font.glyphCount}`).join(', ')}: ${shown.unsupported} characters need a shipped face`);
+  const found: string[] = [];
+  for (const frame of page.frames()) {
+    const texts = await shownTexts(frame);
+    const { session, contextId } = await frameSession(page, frame);
+    try {
+      await session.send('DOM.enable');
+      await session.send('CSS.enable');
+      await session.send('DOM.getDocument', { depth: -1, pierce: true });
+      for (const [i, shown] of texts.entries()) {
+        if (shown.uncovered) found.push(`${shown.uncovered} of "${shown.text}": no loaded face in ${shown.font}`);
+        if (shown.field) continue;
+        const { result } = await session.send('Runtime.evaluate', { expression: `window.korrinShownTexts[${i}]`, contextId });
+        const { nodeId } = await session.send('DOM.requestNode', { objectId: result.objectId! });
+        const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+        const shipped = fonts.filter((font) => font.isCustomFont).reduce((sum, font) => sum + font.glyphCount, 0);
+        if (shipped < shown.unsupported) {
+          found.push(`"${shown.text}" drawn with ${fonts.map((font) => `${font.familyName} ×${font.glyphCount}`).join(', ')}: ${shown.unsupported} characters need a shipped face`);
+        }
       }
+    } finally {
+      await session.detach();
     }
-    return found;
-  } finally {
-    await session.detach();
   }
+  return found;
 }
 
 test.describe('no text is drawn as empty boxes', () => {

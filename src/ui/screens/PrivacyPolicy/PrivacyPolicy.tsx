@@ -4,11 +4,22 @@ import { PRIVACY_POLICY_ASSET } from '../../../lib/assetPaths';
 import { readBundledAsset } from '../../../lib/AssetReader';
 import { rootValues } from '../../shared/appearance';
 import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
-import { htmlDataUri, withRootProperties } from './privacyDataUri';
+import { embeddedFaces } from './embeddedFaces';
+import { htmlDataUri, withHeadStyle, withRootProperties } from './privacyDataUri';
+import { shippedFaceReader } from './shippedFaceReader';
 import './PrivacyPolicy.css';
 
 /** What the policy document takes from the app's appearance; it falls back on the light colours of its own. */
 const DOCUMENT_PROPERTIES = ['color-scheme', '--korrin-page', '--korrin-panel', '--korrin-text', '--korrin-accent'];
+/** Set by index.html where no installed font draws Chinese, and the shipped face leads the app's fonts. */
+const NO_CHINESE_FONT = 'korrin-no-chinese-font';
+
+async function policyDocument(): Promise<string> {
+  const html = await readBundledAsset(PRIVACY_POLICY_ASSET);
+  // The frame's document cannot reach the app's faces; only a device that needs them gets them, inside it.
+  const faces = document.documentElement.classList.contains(NO_CHINESE_FONT) ? await embeddedFaces(html, shippedFaceReader) : '';
+  return htmlDataUri(withHeadStyle(withRootProperties(html, rootValues(DOCUMENT_PROPERTIES)), faces));
+}
 
 /** The privacy policy from the app's own assets, in a frame that runs no script. */
 export function PrivacyPolicy() {
@@ -18,8 +29,7 @@ export function PrivacyPolicy() {
 
   useEffect(() => {
     let live = true;
-    const _loadHtmlFromAssets = async () => htmlDataUri(withRootProperties(await readBundledAsset(PRIVACY_POLICY_ASSET), rootValues(DOCUMENT_PROPERTIES)));
-    _loadHtmlFromAssets().then(
+    policyDocument().then(
       (loaded) => live && setUri(loaded),
       () => live && setFailed(true),
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { htmlDataUri, withRootProperties } from './privacyDataUri';
+import { htmlDataUri, withHeadStyle, withRootProperties } from './privacyDataUri';
 
 // The frame shows what a browser reads back from the address; fetch reads a data URI by the same rules:
 // a # ends the document, % starts an escape, line breaks and outer spaces are dropped, no charset means ASCII.
@@ -33,5 +33,14 @@ describe('withRootProperties', () => {
     ['at the start', '<h2>条款</h2>', '<style>:root { --ink: #000000; }</style><h2>条款</h2>'],
   ])('puts them %s of a document without a head', (_case, html, withProperties) => {
     expect(withRootProperties(html, { '--ink': '#000000' })).toBe(withProperties);
+  });
+});
+
+describe('withHeadStyle', () => {
+  it.each([
+    ['into the head', '<html><head><title>条款</title></head></html>', '@font-face{}', '<html><head><style>@font-face{}</style><title>条款</title></head></html>'],
+    ['nothing for an empty style', '<html><head></head></html>', '', '<html><head></head></html>'],
+  ])('puts a style %s', (_case, html, css, withStyle) => {
+    expect(withHeadStyle(html, css)).toBe(withStyle);
   });
 });

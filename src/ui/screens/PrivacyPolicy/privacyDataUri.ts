@@ -5,9 +5,14 @@ export function htmlDataUri(html: string): string {
 
 /** The HTML with properties set on its root by a style of its head ahead of its own, such as the app's colours. */
 export function withRootProperties(html: string, properties: Readonly<Record<string, string>>): string {
-  const style = `<style>:root { ${Object.entries(properties).map(([name, value]) => `${name}: ${value};`).join(' ')} }</style>`;
+  return withHeadStyle(html, `:root { ${Object.entries(properties).map(([name, value]) => `${name}: ${value};`).join(' ')} }`);
+}
+
+/** The HTML with a style of its head ahead of its own; an empty one adds nothing. */
+export function withHeadStyle(html: string, css: string): string {
+  if (css === '') return html;
   // Into the head; a document without one gets it where the parser opens its head: after the doctype, if any.
   const at = /<head\b[^>]*>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
   const end = at ? at.index + at[0].length : 0;
-  return html.slice(0, end) + style + html.slice(end);
+  return `${html.slice(0, end)}<style>${css}</style>${html.slice(end)}`;
 }
