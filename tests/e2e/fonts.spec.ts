@@ -3,101 +3,29 @@
 // it drew (the DevTools protocol's) has them from the shipped faces, not the empty boxes of missing glyphs.
 import type { CDPSession, Frame } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
-import { storePersons } from './support/chartPages';
-import { selectTab, sheet, timeField } from './support/entry';
-import { CONSENT_KEY, rowNames, withConsent } from './homeFlows';
+import { appScreens, chartTab, openScreen, withPerson as storeAndList } from './support/screens';
+import { rowNames, withConsent } from './homeFlows';
 
 // A rare character too, so that a slice far from the common ones is met.
 const person = { name: '欧阳龘', gender: false, birthTime: Date.UTC(1990, 4, 1, 0, 30), apparentSolarTime: null, zone: { provinceName: '上海市', cityName: '上海城区', areaName: null } };
-const chartTab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true }).first();
+const withPerson = (page: Page) => storeAndList(page, person);
 
-async function withPerson(page: Page): Promise<number> {
-  const [id] = await storePersons(page, [person]);
-  await page.reload();
-  await expect(rowNames(page)).toHaveText([person.name]);
-  return id!;
-}
-
-async function openChart(page: Page, tab: '详情' | '总览'): Promise<void> {
-  await page.goto(`/horolog/${await withPerson(page)}`);
-  await chartTab(page, tab).click();
-  await expect(chartTab(page, tab)).toHaveAttribute('aria-selected', 'true');
-}
-
-async function openEntry(page: Page, tab: '公历' | '干支'): Promise<void> {
-  await page.goto('/person/new');
-  await selectTab(page, tab);
-  await timeField(page, tab).click();
-  await expect(sheet(page)).toBeVisible();
-}
-
-const SCREENS: readonly { readonly name: string; readonly consent?: false; readonly open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'consent dialog',
-    consent: false,
-    open: async (page) => {
-      await page.goto('/');
-      await expect(page.locator('ion-alert.consent-dialog .alert-message')).toContainText('隐私');
-    },
-  },
-  { name: 'home, persons tab', open: async (page) => void (await withPerson(page)) },
-  {
-    name: 'home, Qi Men tab',
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('tab', { name: '奇门' }).click();
-      await expect(page.getByTestId('qimen-square')).toBeVisible();
-    },
-  },
-  {
-    name: 'drawer',
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: '打开菜单' }).click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    },
-  },
-  { name: 'chart, 详情', open: (page) => openChart(page, '详情') },
-  { name: 'chart, 总览', open: (page) => openChart(page, '总览') },
-  {
-    name: '即时局',
-    open: async (page) => {
-      await page.goto('/currenthorolog');
-      await expect(chartTab(page, '详情')).toBeVisible();
-    },
-  },
-  {
-    name: 'person form',
-    open: async (page) => {
-      await page.goto('/person/new');
-      await expect(timeField(page, '公历')).toBeVisible();
-    },
-  },
-  {
-    name: 'settings',
-    open: async (page) => {
-      await page.goto('/settings');
-      await expect(page.getByRole('button', { name: '从文件导入' })).toBeVisible();
-    },
-  },
-  { name: 'time entry sheet', open: (page) => openEntry(page, '公历') },
-  { name: 'stem-branch sheet', open: (page) => openEntry(page, '干支') },
-  {
-    name: 'city picker',
-    open: async (page) => {
-      await page.goto('/person/new');
-      await page.getByRole('button', { name: '出生城市' }).click();
-      await expect(page.locator('ion-modal.city-picker-modal ion-picker-column-option').first()).toBeAttached();
-    },
-  },
-  {
-    name: 'privacy policy',
-    open: async (page) => {
-      await page.goto('/privacypolicy');
-      await expect(page.frameLocator('iframe.privacy-page__frame').locator('h2').first()).toBeVisible();
-    },
-  },
-];
+const CHECKED = new Set([
+  'consent dialog',
+  'home, persons tab',
+  'home, Qi Men tab',
+  'drawer',
+  'chart, 详情',
+  'chart, 总览',
+  '即时局',
+  'person form, new',
+  'settings',
+  'time entry, Gregorian',
+  'stem-branch sheet',
+  'city picker',
+  'privacy page',
+]);
+const SCREENS = appScreens(person).filter((screen) => CHECKED.has(screen.name));
 
 /** A visible text of the page: a text node, or a field's value or placeholder. */
 interface ShownText {
@@ -262,9 +190,7 @@ async function emptyBoxes(page: Page): Promise<string[]> {
 test.describe('no text is drawn as empty boxes', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
-      if (screen.consent === false) await page.addInitScript((key) => localStorage.removeItem(key), CONSENT_KEY);
-      else await withConsent(page);
-      await screen.open(page);
+      await openScreen(page, screen);
       await expect.poll(() => emptyBoxes(page)).toEqual([]);
     });
   }
