@@ -14,7 +14,7 @@ const DOCUMENT_PROPERTIES = ['color-scheme', '--korrin-page', '--korrin-panel', 
 /** Set by index.html where no installed font draws Chinese, and the shipped face leads the app's fonts. */
 const NO_CHINESE_FONT = 'korrin-no-chinese-font';
 
-async function policyDocument(): Promise<string> {
+async function _loadHtmlFromAssets(): Promise<string> {
   const html = await readBundledAsset(PRIVACY_POLICY_ASSET);
   // The frame's document cannot reach the app's faces; only a device that needs them gets them, inside it.
   const faces = document.documentElement.classList.contains(NO_CHINESE_FONT) ? await embeddedFaces(html, shippedFaceReader) : '';
@@ -29,7 +29,7 @@ export function PrivacyPolicy() {
 
   useEffect(() => {
     let live = true;
-    policyDocument().then(
+    _loadHtmlFromAssets().then(
       (loaded) => live && setUri(loaded),
       () => live && setFailed(true),
     );
