@@ -15,15 +15,15 @@ function setUp() {
   const idle: (() => void)[] = [];
   let day = '2026-12-20';
   const drawn: FakeChart[] = [];
-  const charts = new PreparedCharts<string, FakeChart>(
-    (work) => idle.push(work),
+  const charts = new PreparedCharts<string, FakeChart>((work) => idle.push(work));
+  charts.setPreparer(
+    (person) => {
+      const chart = new FakeChart(person);
+      drawn.push(chart);
+      return chart;
+    },
     () => day,
   );
-  charts.setPreparer((person) => {
-    const chart = new FakeChart(person);
-    drawn.push(chart);
-    return chart;
-  });
   const runIdle = (moments = Infinity) => {
     for (let i = 0; i < moments && idle.length > 0; i++) idle.shift()!();
   };
@@ -88,10 +88,10 @@ describe('PreparedCharts', () => {
 
   it('notes the wanted persons before it may draw and draws them once allowed', () => {
     const idle: (() => void)[] = [];
-    const charts = new PreparedCharts<string, FakeChart>((work) => idle.push(work), () => 'day');
+    const charts = new PreparedCharts<string, FakeChart>((work) => idle.push(work));
     charts.want(['a']);
     expect(idle).toHaveLength(0);
-    charts.setPreparer((person) => new FakeChart(person));
+    charts.setPreparer((person) => new FakeChart(person), () => 'day');
     idle.shift()!();
     expect(charts.take('a')?.person).toBe('a');
   });

@@ -7,8 +7,8 @@ export interface Prepared {
 
 interface Entry<C> {
   readonly chart: C;
-  /** The day it was drawn on: a chart picks the running year of its day. */
-  readonly day: string;
+  /** The present it was drawn for, as the preparer names it: a chart picks the running year of its present. */
+  readonly present: string;
 }
 
 /**
@@ -21,15 +21,17 @@ export class PreparedCharts<P, C extends Prepared> {
   private queue: P[] = [];
   private scheduled = false;
   private prepare: ((person: P) => C) | null = null;
+  private present: () => string = () => '';
 
-  constructor(
-    private readonly schedule: (work: () => void) => void,
-    private readonly today: () => string,
-  ) {}
+  constructor(private readonly schedule: (work: () => void) => void) {}
 
-  /** Starts drawing; until then only the wanted persons are noted. */
-  setPreparer(prepare: (person: P) => C): void {
+  /**
+   * Starts drawing; until then only the wanted persons are noted. `present` names what a chart drawn now depends
+   * on; a chart drawn for another present is drawn again.
+   */
+  setPreparer(prepare: (person: P) => C, present: () => string): void {
     this.prepare = prepare;
+    this.present = present;
     this.run();
   }
 
@@ -46,7 +48,7 @@ export class PreparedCharts<P, C extends Prepared> {
     this.run();
   }
 
-  /** The person's chart, drawn in full today, handed over to the caller; null when there is none. */
+  /** The person's chart, drawn in full for the present, handed over to the caller; null when there is none. */
   take(person: P): C | null {
     const entry = this.charts.get(person);
     if (!entry) return null;
@@ -54,7 +56,7 @@ export class PreparedCharts<P, C extends Prepared> {
     // Drawn again, later, for the tap after this one.
     if (this.wanted.includes(person)) this.queue.push(person);
     this.run();
-    if (entry.chart.ready && entry.day === this.today()) return entry.chart;
+    if (entry.chart.ready && entry.present === this.present()) return entry.chart;
     entry.chart.dispose();
     return null;
   }
@@ -65,7 +67,7 @@ export class PreparedCharts<P, C extends Prepared> {
     this.schedule(() => {
       this.scheduled = false;
       const person = this.queue.shift();
-      if (person !== undefined && this.prepare && !this.charts.has(person)) this.charts.set(person, { chart: this.prepare(person), day: this.today() });
+      if (person !== undefined && this.prepare && !this.charts.has(person)) this.charts.set(person, { chart: this.prepare(person), present: this.present() });
       this.run();
     });
   }

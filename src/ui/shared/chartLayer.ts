@@ -99,11 +99,14 @@ function present(subject: ChartSubject, replace: boolean, prepared: PreparedChar
 }
 
 let readAheadCall = 0;
-const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenClosedAndIdle, () => new Date().toDateString());
+const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenClosedAndIdle);
 
-/** How the chart pages draw a person's chart ahead; until it is given, no chart is drawn ahead. */
-export function setChartPreparer(prepare: (person: Person) => PreparedChart): void {
-  preparedCharts.setPreparer(prepare);
+/**
+ * How the chart pages draw a person's chart ahead, and the present such a chart depends on; until it is given, no
+ * chart is drawn ahead.
+ */
+export function setChartPreparer(prepare: (person: Person) => PreparedChart, present: () => string): void {
+  preparedCharts.setPreparer(prepare, present);
 }
 
 /** A person's birth place and country, read from the store on first use and kept in memory after. */

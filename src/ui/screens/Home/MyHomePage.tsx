@@ -32,7 +32,7 @@ const warmChartPage = () =>
   void Promise.all([import('../ShowHorolog/warmChartPage'), import('../ShowHorolog/prepareChart')]).then(
     ([warm, prepare]) => {
       warm.warmChartPage();
-      setChartPreparer(prepare.prepareChart);
+      setChartPreparer(prepare.prepareChart, prepare.chartPresent);
     },
     () => undefined,
   );

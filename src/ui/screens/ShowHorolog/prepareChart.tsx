@@ -15,6 +15,9 @@ function Drawn({ onDrawn, children }: { readonly onDrawn: () => void; readonly c
   return children;
 }
 
+/** What a chart drawn ahead depends on: it opens on the running year of the present, which turns at 立春. */
+export const chartPresent = (): string => String(runningYearOfInstant(new Date()));
+
 /**
  * Draws a person's chart layer ahead, out of sight, a few milliseconds at a time so a tap is never kept waiting,
  * and lets the browser lay it out at its next frame. A tap then only makes it visible: the browser paints it
@@ -28,8 +31,6 @@ export function prepareChart(person: Person): PreparedChart {
   // A chart that fails to draw is never ready: its tap draws it in a layer of its own, where the failure is shown.
   const root = createRoot(host, { identifierPrefix: `korrin-ahead-${++prepared}-`, onUncaughtError: () => undefined });
   const subject = { kind: 'person', person } as const;
-  // The chart opens on the running year of the present, which turns at 立春, in the middle of a day.
-  const runningYear = runningYearOfInstant(new Date());
   let ready = false;
   const onDrawn = () => {
     ready = true;
@@ -43,7 +44,7 @@ export function prepareChart(person: Person): PreparedChart {
   startTransition(() => root.render(layer(null)));
   return {
     get ready() {
-      return ready && runningYearOfInstant(new Date()) === runningYear;
+      return ready;
     },
     show: (chart) => flushSync(() => root.render(layer(chart))),
     dispose: () => {
