@@ -8,7 +8,7 @@ import { appTokens, tokenValue } from './build/designTokens.ts';
 import { themeColorMeta } from './build/themeColorMeta.ts';
 import { thirdPartyLicenses } from './build/thirdPartyLicenses.ts';
 import { versionText } from './src/app/buildVersion.ts';
-import { DATA_LICENSES_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths.ts';
+import { DATA_LICENSES_ASSET, FONT_FACES_ASSET, PRIVACY_POLICY_ASSET } from './src/lib/assetPaths.ts';
 
 // The About box shows the release with the revision this build was made from.
 const release = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -17,7 +17,7 @@ const revision = execFileSync('git', ['rev-parse', '--short=7', 'HEAD'], { encod
 const { light } = appTokens();
 const barColor = tokenValue(light, '--korrin-bar');
 // Where the font slices are served from and the service worker's cache of those met; index.html reads them too.
-const FONTS = { files: '/fonts/files/', cache: 'korrin-fonts' };
+const FONTS = { sheet: `/${FONT_FACES_ASSET}`, files: '/fonts/files/', cache: 'korrin-fonts' };
 
 export default defineConfig({
   define: { __KORRIN_VERSION__: JSON.stringify(versionText(release, revision)), __KORRIN_FONTS__: JSON.stringify(FONTS) },

@@ -16,8 +16,8 @@ interface PageLoad {
 
 /** One Lighthouse run in a fresh headless Chromium, so nothing is cached and no service worker is installed. */
 async function profile(): Promise<PageLoad> {
-  // Without its sandbox, as Playwright runs it for the other rows: the sandbox refuses to start as root.
-  const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS];
+  // Chromium's sandbox refuses to start as root; anyone else keeps it.
+  const chromeFlags = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_FLAGS];
   const chromium = await launch({ chromePath: findChromium(), chromeFlags, logLevel: 'silent' });
   try {
     const result = await lighthouse(APP_URL, { port: chromium.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
