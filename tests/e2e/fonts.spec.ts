@@ -202,7 +202,15 @@ async function fontsKept(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(async () => {
         await navigator.serviceWorker.ready;
-        const fetched = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.startsWith('/fonts/files/'));
+        // Read through an observer: the held clock of the flows leaves the performance object's timeline empty.
+        const resources = await new Promise<PerformanceEntryList>((resolve) =>
+          new PerformanceObserver((list, observer) => {
+            observer.disconnect();
+            resolve(list.getEntries());
+          }).observe({ type: 'resource', buffered: true }),
+        );
+        const fetched = resources.filter((entry) => new URL(entry.name).pathname.startsWith('/fonts/files/'));
+        if (fetched.length === 0) return ['no font slice fetched'];
         const kept = await Promise.all(fetched.map(async (entry) => (await caches.match(entry.name)) !== undefined));
         return fetched.filter((_, i) => !kept[i]).map((entry) => entry.name);
       }),
