@@ -1,5 +1,6 @@
 // Writes the shipped place tables, positions, stroke counts, fonts, pictures, icons and notices under public/,
 // then prints where every position came from. Same sources in, same bytes out.
+// `node generate.mjs zones` redoes only the places' time zones, which need none of the slow steps.
 import { join } from 'node:path';
 import { buildAbroad } from './lib/abroad.mjs';
 import { buildChina } from './lib/china.mjs';
@@ -9,6 +10,12 @@ import { buildImages } from './lib/images.mjs';
 import { writeNotices } from './lib/notices.mjs';
 import { assetsDir, degreesText, writeJson } from './lib/output.mjs';
 import { buildUnihan } from './lib/unihan.mjs';
+import { buildZones, reportZones } from './lib/zones.mjs';
+
+if (process.argv[2] === 'zones') {
+  reportZones(buildZones({ MY: buildAbroad('MY'), US: buildAbroad('US') }));
+  process.exit(0);
+}
 
 const HOW = ['exact', 'name', 'parent', 'province'];
 const HOW_LABEL = { exact: 'exact code', name: 'same name', parent: 'parent', province: 'province' };
@@ -54,6 +61,7 @@ writeJson(join(assetsDir, 'meta', 'region.json'), region);
 writeJson(join(assetsDir, 'places', 'cn.json'), china.table);
 writeJson(join(assetsDir, 'places', 'my.json'), malaysia.table);
 writeJson(join(assetsDir, 'places', 'us.json'), unitedStates.table);
+const zones = buildZones({ MY: malaysia, US: unitedStates });
 const unihan = buildUnihan();
 writeJson(join(assetsDir, 'unihan.json'), unihan.table);
 const fonts = buildFonts();
@@ -62,6 +70,7 @@ const icons = await buildIcons();
 writeNotices();
 
 report(countries);
+reportZones(zones);
 console.log(`left out ${china.dropped.length} statistics-only China codes (no GB/T 2260 code)`);
 console.log(`unihan.json: ${unihan.count} characters of the basic plane`);
 console.log(`fonts: ${fonts.files} woff2 slices, ${fonts.rules} @font-face rules`);
