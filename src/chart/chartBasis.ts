@@ -1,5 +1,11 @@
 import { BEIJING_MERIDIAN, fourPillars, lunarMoment, solarMoment, type FourPillars, type LunarMoment, type SolarMoment } from '../calendar';
 
+/** A chart moment as wall-clock fields, and the meridian whose mean time that clock keeps. */
+export interface ChartClock {
+  readonly moment: Date;
+  readonly clockMeridian: number;
+}
+
 export interface ChartBasis {
   readonly solar: SolarMoment;
   readonly lunar: LunarMoment;

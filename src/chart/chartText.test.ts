@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BEIJING_MERIDIAN } from '../calendar';
+import { chartMoment } from './chartMoment';
 import { chartText, type ChartTextSubject } from './chartText';
 import type { DetailSelection } from './horologDetail';
 import { LUCK_LINES_1984, PILLAR_LINES_1984 } from '../../tests/support/handCheckedChart1984';
@@ -9,8 +10,10 @@ const subject = (name: string, gender: boolean, birth: Date, apparent: Date | nu
   gender,
   birthTime: birth,
   apparentSolarTime: apparent,
+  isDayLightSaving: false,
   zone: { cachedTarget: zone },
 });
+const onChinaClock = (s: ChartTextSubject) => ({ moment: chartMoment(s), clockMeridian: BEIJING_MERIDIAN });
 
 interface Case {
   readonly title: string;
@@ -93,12 +96,13 @@ const cases: readonly Case[] = [
 
 describe('chartText', () => {
   it.each(cases)('writes $title line by line', ({ subject: s, selection, lines }) => {
-    expect(chartText(s, BEIJING_MERIDIAN, selection).split('\n')).toEqual(lines);
+    expect(chartText(s, onChinaClock(s), selection).split('\n')).toEqual(lines);
   });
 
   it('leaves out a period 0 without years: the luck starts in the birth year', () => {
     // Exactly on 惊蛰 2023, a yin year and a woman: forward with no offset, so period 1 starts in 2023 at age 1.
-    const text = chartText(subject('王', false, new Date(2023, 2, 6, 4, 36, 14), null, null), BEIJING_MERIDIAN, { periodIndex: 1, runningYearIndex: 0 });
+    const born = subject('王', false, new Date(2023, 2, 6, 4, 36, 14), null, null);
+    const text = chartText(born, onChinaClock(born), { periodIndex: 1, runningYearIndex: 0 });
     const periods = text.split('\n\n')[2]!.split('\n').slice(2);
     expect(periods).toHaveLength(9);
     expect(periods[0]).toMatch(/^1-10岁 2023-2032 /);

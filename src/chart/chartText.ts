@@ -1,5 +1,5 @@
-import { chartBasis } from './chartBasis';
-import { chartMoment, type ChartSubject } from './chartMoment';
+import { chartBasis, type ChartClock } from './chartBasis';
+import type { ChartSubject } from './chartMoment';
 import { lunarLine, momentLines, nameLine, placeText, sexLabel, zodiacAnimal, type ZoneNames } from './headerTexts';
 import { HorologDetailModel, type DetailSelection } from './horologDetail';
 import { horologSummary } from './horologSummary';
@@ -16,8 +16,8 @@ export interface ChartTextSubject extends ChartSubject {
  * hidden stems, the tips, the luck periods and the picked running year with its months. Single spaces only:
  * a chat app's proportional font would break any column alignment.
  */
-export function chartText(subject: ChartTextSubject, clockMeridian: number, selection: DetailSelection): string {
-  const { lunar, pillars } = chartBasis(chartMoment(subject), clockMeridian);
+export function chartText(subject: ChartTextSubject, clock: ChartClock, selection: DetailSelection): string {
+  const { lunar, pillars } = chartBasis(clock.moment, clock.clockMeridian);
   const summary = horologSummary(lunar, pillars);
   const detail = new HorologDetailModel(lunar, pillars, subject.gender);
   const view = detail.view(selection);

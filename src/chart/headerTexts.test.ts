@@ -3,7 +3,7 @@ import { birthPlaceLine, lunarLine, momentLines, nameLine, placeText, sexLabel, 
 import { chartMoment } from './chartMoment';
 import { chartBasisOfSolar } from './chartBasis';
 import { homeHeaderCard } from './homeHeaderCard';
-import { parseSolarMomentText } from '../calendar';
+import { parseSolarMomentText, solarMoment, solarMomentText } from '../calendar';
 
 const basis = (text: string) => chartBasisOfSolar(parseSolarMomentText(text));
 
@@ -44,24 +44,39 @@ describe('header texts', () => {
 });
 
 describe('chart moment', () => {
-  it('charts the true solar time when there is one, else the birth time', () => {
-    const birthTime = new Date(2024, 0, 1, 12, 0, 0);
-    const apparent = new Date(2024, 0, 1, 11, 40, 0);
-    expect(chartMoment({ birthTime, apparentSolarTime: apparent })).toBe(apparent);
-    expect(chartMoment({ birthTime, apparentSolarTime: null })).toBe(birthTime);
+  const birthTime = new Date(2023, 1, 3, 20, 0, 0);
+  const summer = (apparentSolarTime: Date | null) => ({ birthTime, apparentSolarTime, isDayLightSaving: true });
+
+  it.each([
+    ['the true solar time when there is one', { birthTime, apparentSolarTime: new Date(2023, 1, 3, 19, 40), isDayLightSaving: false }, '2023-02-03 19:40:00'],
+    ['the birth time without one', { birthTime, apparentSolarTime: null, isDayLightSaving: false }, '2023-02-03 20:00:00'],
+    ['the clock as it is', { birthTime, apparentSolarTime: birthTime, isDayLightSaving: false }, '2023-02-03 20:00:00'],
+    // Summer time is taken off a reading charted as it is, whatever the switch of true solar time did.
+    ['standard time for a summer-time reading', summer(birthTime), '2023-02-03 19:00:00'],
+    ['standard time for a summer-time reading without true solar time', summer(null), '2023-02-03 19:00:00'],
+    // A true solar time has summer time off already.
+    ['the true solar time of a summer-time reading', summer(new Date(2023, 1, 3, 18, 40)), '2023-02-03 18:40:00'],
+  ])('charts %s', (_, subject, expected) => {
+    expect(solarMomentText(solarMoment(chartMoment(subject)))).toBe(expected);
   });
 
-  it('shows the clock time entered and, when the chart was cast for another, the true solar time', () => {
-    const birthTime = new Date(2023, 1, 3, 20, 0, 0);
-    expect(momentLines({ birthTime, apparentSolarTime: new Date(2023, 1, 3, 19, 58, 7) })).toEqual([
+  it('takes off what summer time adds there', () => {
+    expect(solarMomentText(solarMoment(chartMoment(summer(birthTime), 20 * 60)))).toBe('2023-02-03 19:40:00');
+  });
+
+  it('shows the clock time entered and, when the chart was cast for another, the moment it was cast for', () => {
+    expect(momentLines({ birthTime, apparentSolarTime: new Date(2023, 1, 3, 19, 58, 7), isDayLightSaving: false })).toEqual([
       { label: '出生时间', moment: '2023-02-03 20:00:00' },
       { label: '真太阳时', moment: '2023-02-03 19:58:07' },
     ]);
-    expect(momentLines({ birthTime, apparentSolarTime: null })).toEqual([{ label: '出生时间', moment: '2023-02-03 20:00:00' }]);
+    expect(momentLines(summer(birthTime))).toEqual([
+      { label: '出生时间', moment: '2023-02-03 20:00:00' },
+      { label: '标准时间', moment: '2023-02-03 19:00:00' },
+    ]);
+    expect(momentLines({ birthTime, apparentSolarTime: null, isDayLightSaving: false })).toEqual([{ label: '出生时间', moment: '2023-02-03 20:00:00' }]);
     // The present moment is charted as it is: one line.
-    expect(momentLines({ birthTime, apparentSolarTime: birthTime })).toHaveLength(1);
+    expect(momentLines({ birthTime, apparentSolarTime: birthTime, isDayLightSaving: false })).toHaveLength(1);
   });
-
 });
 
 describe('home header card', () => {

@@ -1,6 +1,6 @@
 import { fourPillars, lunarDateText, pillarAt, pillarBranch, solarMoment, solarMomentText, type LunarMoment } from '../calendar';
 import { mod } from '../lib/mod';
-import type { ChartSubject } from './chartMoment';
+import { castForStandardTime, castForTrueSolarTime, chartMoment, type ChartSubject } from './chartMoment';
 
 const ANIMALS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'] as const;
 
@@ -46,14 +46,17 @@ export function lunarLine(lunar: LunarMoment): string {
 }
 
 export interface MomentLine {
-  readonly label: '出生时间' | '真太阳时';
+  readonly label: '出生时间' | '真太阳时' | '标准时间';
   readonly moment: string;
 }
 
-/** The clock time entered and, when the chart was cast for another, the true solar time it was cast for. */
+/**
+ * The clock time entered and, when the chart was cast for another, the moment it was cast for: the true solar
+ * time, or the standard time of a reading on summer time.
+ */
 export function momentLines(subject: ChartSubject): MomentLine[] {
   const lines: MomentLine[] = [{ label: '出生时间', moment: solarMomentText(solarMoment(subject.birthTime)) }];
-  const solar = subject.apparentSolarTime;
-  if (solar && solar.getTime() !== subject.birthTime.getTime()) lines.push({ label: '真太阳时', moment: solarMomentText(solarMoment(solar)) });
+  if (castForTrueSolarTime(subject)) lines.push({ label: '真太阳时', moment: solarMomentText(solarMoment(subject.apparentSolarTime!)) });
+  else if (castForStandardTime(subject)) lines.push({ label: '标准时间', moment: solarMomentText(solarMoment(chartMoment(subject))) });
   return lines;
 }

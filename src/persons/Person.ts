@@ -22,6 +22,8 @@ export class Person {
   modifiedTime: Date | null;
   longitude: number | null;
   latitude: number | null;
+  /** Not stored: the zone whose clock the birth time was read on where no place says, the device's for the present moment. */
+  clockZone: string | null;
 
   constructor(fields: PersonFields) {
     this.id = fields.id ?? 0;
@@ -37,6 +39,7 @@ export class Person {
     this.modifiedTime = fields.modifiedTime ?? null;
     this.longitude = fields.longitude === undefined ? 0 : fields.longitude;
     this.latitude = fields.latitude === undefined ? 0 : fields.latitude;
+    this.clockZone = fields.clockZone ?? null;
   }
 }
 
@@ -54,4 +57,5 @@ export interface PersonFields {
   modifiedTime?: Date | null;
   longitude?: number | null;
   latitude?: number | null;
+  clockZone?: string | null;
 }

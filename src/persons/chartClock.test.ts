@@ -1,28 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import { chartClockMeridian } from './chartClock';
+import { solarMoment, solarMomentText } from '../calendar';
+import { personChartClock } from './chartClock';
 import { Person } from './Person';
 import { createPresentMomentPerson } from './presentMoment';
 import { Region } from './Region';
+import { Zone } from './Zone';
 
-describe('the chart of a person', () => {
+const region = (countryCode: string) =>
+  new Region({ phoneCode: '', countryCode, e164Sc: 0n, geographic: true, level: 1n, name: '', example: '', displayName: '', displayNameNoCountryCode: '', e164Key: '' });
+
+function born(text: string, country: string | null, provinceId: string | null, isDayLightSaving = false): Person {
+  const [date, time] = text.split(' ') as [string, string];
+  const [y, mo, d] = date.split('-').map(Number) as [number, number, number];
+  const [h, mi] = time.split(':').map(Number) as [number, number];
+  const person = new Person({ name: 'x', gender: true, birthTime: new Date(y, mo - 1, d, h, mi), isDayLightSaving });
+  person.apparentSolarTime = person.birthTime;
+  if (country) person.region.setTarget(region(country));
+  if (provinceId) person.zone.setTarget(new Zone({ provinceId }));
+  return person;
+}
+
+describe('the clock of a person\'s chart', () => {
+  // Michigan 1426 keeps Eastern time, Arizona 1434 Mountain time without summer time, Hawaii 1411 UTC-10,
+  // 76497 is Kuala Lumpur, 650100 Ürümqi (Beijing time).
   it.each([
-    ['no country', null, -118.24, 120],
-    ['China', 'CN', 87.6, 120],
-    ['Malaysia', 'MY', 101.7, 120],
-    ['Los Angeles', 'US', -118.24, -120],
-    ['New York', 'US', -74.0, -75],
-    ['Honolulu', 'US', -157.86, -165],
-    ['a US birth without a position', 'US', 0, 120],
-  ])('reads a chart born in %s on the clock of %s°', (_, country, longitude, meridian) => {
-    const person = new Person({ name: 'x', gender: true, birthTime: new Date(2023, 1, 3), longitude, latitude: longitude === 0 ? 0 : 30 });
-    if (country) person.region.setTarget(new Region({ phoneCode: '', countryCode: country, e164Sc: 0n, geographic: true, level: 1n, name: '', example: '', displayName: '', displayNameNoCountryCode: '', e164Key: '' }));
-    expect(chartClockMeridian(person)).toBe(meridian);
+    ['no country', null, null, '2023-02-03 20:00', false, 120, '2023-02-03 20:00'],
+    ['Ürümqi', 'CN', '650100', '2023-02-03 20:00', false, 120, '2023-02-03 20:00'],
+    ['Detroit', 'US', '1426', '2024-01-15 12:00', false, -75, '2024-01-15 12:00'],
+    ['Detroit on summer time', 'US', '1426', '2024-06-04 23:30', true, -75, '2024-06-04 22:30'],
+    ['Phoenix', 'US', '1434', '2024-06-04 12:00', false, -105, '2024-06-04 12:00'],
+    ['Honolulu', 'US', '1411', '2024-06-04 12:00', false, -150, '2024-06-04 12:00'],
+    ['Kuala Lumpur in 1975', 'MY', '76497', '1975-06-01 12:00', false, 112.5, '1975-06-01 12:00'],
+    ['Kuala Lumpur in 1985', 'MY', '76497', '1985-06-01 12:00', false, 120, '1985-06-01 12:00'],
+    ['Shanghai on summer time in 1988', 'CN', '310000', '1988-06-01 08:30', true, 120, '1988-06-01 07:30'],
+    ['a US birth without a place', 'US', null, '2024-06-04 12:00', false, 120, '2024-06-04 12:00'],
+  ])('reads a birth in %s on the clock of its zone', (_, country, provinceId, text, summer, meridian, moment) => {
+    const clock = personChartClock(born(text, country, provinceId, summer));
+    expect([clock.clockMeridian, solarMomentText(solarMoment(clock.moment)).slice(0, 16)]).toEqual([meridian, moment]);
   });
 
-  it('makes the present-moment person: a man named 即时局, born now, with no place', () => {
-    const now = new Date(2024, 4, 12, 9, 30);
-    const person = createPresentMomentPerson(now);
-    expect([person.name, person.gender, person.birthTime, person.apparentSolarTime, person.id]).toEqual(['即时局', true, now, now, 0]);
-    expect(person.zone.targetId).toBe(0);
+  it('reads the present moment on the device\'s clock, on its standard time', () => {
+    const now = new Date(Date.UTC(2024, 6, 1, 15, 0));
+    const person = createPresentMomentPerson(now, 'America/Los_Angeles');
+    expect([person.name, person.gender, person.id, person.isDayLightSaving]).toEqual(['即时局', true, 0, true]);
+    const clock = personChartClock(person);
+    expect(clock.clockMeridian).toBe(-120);
+    // 15:00 UTC is 07:00 on Pacific standard time, whatever the machine's zone.
+    expect(clock.moment.getTime()).toBe(new Date(solarMomentToLocal(now, -8)).getTime());
   });
 });
+
+/** The device-local date whose wall fields are the instant's on a fixed offset. */
+function solarMomentToLocal(instant: Date, hours: number): Date {
+  const shifted = new Date(instant.getTime() + hours * 3_600_000);
+  return new Date(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate(), shifted.getUTCHours(), shifted.getUTCMinutes());
+}

@@ -1,13 +1,26 @@
 import type { Person } from './Person';
-import { usablePosition } from './usablePosition';
-import { DEFAULT_COUNTRY, usesChineseSolarTime } from '../places/countries';
-import { referenceMeridian } from '../time/solarTimeAtPlace';
+import { DEFAULT_COUNTRY } from '../places/countries';
+import { pickerResultKey } from '../places/PickerResult';
+import { CHINA_ZONE, placeZone } from '../places/placeZone';
+import { clockReadingFacts } from '../time/legalClock';
+import { solarMoment } from '../calendar';
+import { chartMoment } from '../chart/chartMoment';
+import type { ChartClock } from '../chart/chartBasis';
+
+type ClockedPerson = Pick<Person, 'birthTime' | 'apparentSolarTime' | 'isDayLightSaving' | 'clockZone' | 'region' | 'zone'>;
 
 /**
- * The meridian whose clock a person's chart moment is read on: the one its true solar time is (or would be)
- * measured against. The country is read from the loaded region; a person without one counts as born in the default country.
+ * The zone whose legal clock a person's birth time was read on: the one named for it (the device's, for the present
+ * moment), else its birth place's; China's without a place the tables know. Place and country must be loaded.
  */
-export function chartClockMeridian(person: Pick<Person, 'region' | 'longitude' | 'latitude'>): number {
+export function personClockZone(person: Pick<Person, 'clockZone' | 'region' | 'zone'>): string {
   const country = person.region.cachedTarget?.countryCode ?? DEFAULT_COUNTRY.code;
-  return referenceMeridian(usablePosition(person), usesChineseSolarTime(country));
+  return person.clockZone ?? placeZone(country, pickerResultKey(person.zone.cachedTarget)) ?? CHINA_ZONE;
+}
+
+/** A person's chart moment and the meridian of the standard time its zone kept at birth. */
+export function personChartClock(person: ClockedPerson): ChartClock {
+  const facts = clockReadingFacts(personClockZone(person), solarMoment(person.birthTime));
+  // Offsets are seconds east of UTC; a degree of longitude is 240 seconds of mean time.
+  return { moment: chartMoment(person, facts.save), clockMeridian: facts.standardOffset / 240 };
 }

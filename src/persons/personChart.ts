@@ -1,11 +1,12 @@
 import { luckCycle } from '../calendar';
-import { chartBasis, chartMoment, type ChartBasis } from '../chart';
-import { chartClockMeridian } from './chartClock';
+import { chartBasis, type ChartBasis } from '../chart';
+import { personChartClock } from './chartClock';
 import type { Person } from './Person';
 
-/** A person's chart basis: the chart moment read on the clock of the person's birth place or country. */
+/** A person's chart basis: the chart moment read on the legal clock of the person's birth place. */
 export function personChartBasis(person: Person): ChartBasis {
-  return chartBasis(chartMoment(person), chartClockMeridian(person));
+  const { moment, clockMeridian } = personChartClock(person);
+  return chartBasis(moment, clockMeridian);
 }
 
 /**

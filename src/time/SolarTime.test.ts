@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SolarTime } from './SolarTime';
+import { dayOfYear, equationOfTime, SolarTime, trueSolarTime } from './SolarTime';
 import { GeoPosition } from '../places/GeoPosition';
-import { solarMoment, solarMomentText } from '../calendar';
+import { parseSolarMomentText, solarMoment, solarMomentText } from '../calendar';
 
 const local = (y: number, mo: number, d: number, h: number, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
 const text = (d: Date) => solarMomentText(solarMoment(d));
@@ -44,14 +44,24 @@ describe('SolarTime', () => {
     expect(at(date, -7.5)._calculateLocalSolarTime().getTime() - date.getTime()).toBe(Math.floor((4 * 7.5 + halfway._calculateEquationOfTime()) * 60) * 1000);
   });
 
-  it('numbers days from 1 January in real elapsed time', () => {
-    const time = at(local(2024, 1, 1, 0), 120);
-    expect(time._getDayOfYear(local(2024, 1, 1, 0))).toBe(1);
-    expect(time._getDayOfYear(local(2023, 12, 31, 23, 59))).toBe(365);
-    expect(time._getDayOfYear(local(2024, 12, 31, 12))).toBe(366);
-    // New York keeps summer time: 00:30 on 4 July is only 184 days and 23.5 hours after New Year's midnight.
-    const expectedJuly4 = process.env.TZ === 'America/New_York' ? 185 : 186;
-    expect(time._getDayOfYear(local(2024, 7, 4, 0, 30))).toBe(expectedJuly4);
-    expect(time._getDayOfYear(local(2024, 7, 4, 1, 30))).toBe(186);
+  it('numbers days from 1 January of the standard-time reading', () => {
+    const reading = (text: string) => parseSolarMomentText(text);
+    expect(dayOfYear(reading('2024-01-01 00:00:00'))).toBe(1);
+    expect(dayOfYear(reading('2023-12-31 23:59:00'))).toBe(365);
+    expect(dayOfYear(reading('2024-12-31 12:00:00'))).toBe(366);
+    // On summer time 00:30 of 4 July is 23:30 of 3 July on standard time, the day before.
+    expect(at(local(2024, 7, 4, 0, 30), 120, true)._calculateEquationOfTime()).toBeCloseTo(equationOfTime(185), 9);
+    expect(at(local(2024, 7, 4, 0, 30), 120, false)._calculateEquationOfTime()).toBeCloseTo(equationOfTime(186), 9);
+  });
+
+  it.each([
+    // China's clock: 116.4° E is 14.4 minutes behind 120°, and the equation of time is -14.59 minutes.
+    ['2023-02-14 12:00:00', 116.4, 120, '2023-02-14 11:31:00'],
+    // Detroit keeps Eastern time: 83.05° W is 32.2 minutes behind 75° W; the equation of time is +1.72 minutes.
+    ['2024-06-04 12:00:00', -83.05, -75, '2024-06-04 11:29:31'],
+    // Kuala Lumpur in 1975 kept UTC+7:30, the mean time of 112.5° E; 43.24 minutes behind it, +2.36 minutes of equation.
+    ['1975-06-01 12:00:00', 101.69, 112.5, '1975-06-01 11:19:06'],
+  ])('moves the standard-time reading %s at %f° on the clock of %f° to %s', (reading, longitude, meridian, expected) => {
+    expect(solarMomentText(trueSolarTime(parseSolarMomentText(reading), longitude, meridian))).toBe(expected);
   });
 });

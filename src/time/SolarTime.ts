@@ -1,14 +1,37 @@
+import { addSeconds, solarMoment, solarMomentToDate, wallSeconds, type SolarMoment } from '../calendar';
 import type { GeoPosition } from '../places/GeoPosition';
 
-const MS_PER_MINUTE = 60_000;
-const MS_PER_DAY = 86_400_000;
+const SECONDS_PER_DAY = 86_400;
 
 /** The multiple of 15° nearest to a longitude (halves away from zero): the meridian of a standard zone. */
 export function zoneMeridian(longitude: number): number {
   return 15 * Math.sign(longitude) * Math.round(Math.abs(longitude) / 15);
 }
 
-/** The true (apparent) solar time of a clock time at a place. */
+/** Minutes by which apparent solar time runs ahead of mean solar time on a day of the year (1 January is 1). */
+export function equationOfTime(dayOfYear: number): number {
+  const b = (6.283185307179586 * (dayOfYear - 81)) / 365;
+  return 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
+}
+
+/** Day number in the year of a standard-time reading, so the first hour of a summer-time day counts as the day before. */
+export function dayOfYear(reading: SolarMoment): number {
+  const newYear = wallSeconds({ year: reading.year, month: 1, day: 1, hour: 0, minute: 0, second: 0 });
+  return Math.floor((wallSeconds(reading) - newYear) / SECONDS_PER_DAY) + 1;
+}
+
+/**
+ * The true (apparent) solar time of a standard-time reading at a longitude, the clock keeping the mean time of
+ * `clockMeridian`: the reading moves by four minutes a degree and by the equation of time, in whole minutes and
+ * then whole seconds, each taken downwards.
+ */
+export function trueSolarTime(standardReading: SolarMoment, longitude: number, clockMeridian: number): SolarMoment {
+  const minutes = 4 * (longitude - clockMeridian) + equationOfTime(dayOfYear(standardReading));
+  const wholeMinutes = Math.floor(minutes);
+  return addSeconds(standardReading, wholeMinutes * 60 + Math.floor((minutes - wholeMinutes) * 60));
+}
+
+/** The true solar time of a clock time at a place, with the clock's reading taken as the device shows it. */
 export class SolarTime {
   constructor(
     readonly dateTime: Date,
@@ -18,34 +41,27 @@ export class SolarTime {
 
   /** Measured against 120° east, the meridian of China's standard time. */
   _calculateChineseSolarTime(): Date {
-    return this.applyOffset(4 * (this.position.longitude - 120) + this._calculateEquationOfTime());
+    return this.onMeridian(120);
   }
 
   /** Measured against the multiple of 15° nearest to the place (halves away from zero). */
   _calculateLocalSolarTime(): Date {
-    const longitude = this.position.longitude;
-    return this.applyOffset(4 * (longitude - zoneMeridian(longitude)) + this._calculateEquationOfTime());
+    return this.onMeridian(zoneMeridian(this.position.longitude));
   }
 
   /** Minutes by which apparent solar time runs ahead of mean solar time on `dateTime`'s day. */
   _calculateEquationOfTime(): number {
-    const b = (6.283185307179586 * (this._getDayOfYear(this.dateTime) - 81)) / 365;
-    return 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
+    return equationOfTime(dayOfYear(this.standardReading()));
   }
 
-  /**
-   * Day number in the year from the real time elapsed since local midnight of 1 January, so in a zone with
-   * summer time the first hour of a summer day still counts as the day before.
-   */
-  _getDayOfYear(dateTime: Date): number {
-    const newYear = new Date(dateTime.getFullYear(), 0, 1);
-    return Math.floor((dateTime.getTime() - newYear.getTime()) / MS_PER_DAY) + 1;
+  private standardReading(): SolarMoment {
+    return addSeconds(solarMoment(this.dateTime), this.isDayLightSaving ? -3600 : 0);
   }
 
-  private applyOffset(minutes: number): Date {
-    const wholeMinutes = Math.floor(minutes);
-    const seconds = Math.floor((minutes - wholeMinutes) * 60);
-    const shifted = this.dateTime.getTime() + wholeMinutes * MS_PER_MINUTE + seconds * 1000;
-    return new Date(this.isDayLightSaving ? shifted - 60 * MS_PER_MINUTE : shifted);
+  private onMeridian(clockMeridian: number): Date {
+    const result = solarMomentToDate(trueSolarTime(this.standardReading(), this.position.longitude, clockMeridian));
+    // The fraction of a second of the clock time is kept.
+    result.setMilliseconds(this.dateTime.getMilliseconds());
+    return result;
   }
 }

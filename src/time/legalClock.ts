@@ -1,7 +1,5 @@
-import { wallSeconds, type SolarMoment } from '../calendar';
-
-/** The zone of Beijing time, China's legal clock everywhere in the country. */
-export const CHINA_CLOCK_ZONE = 'Asia/Shanghai';
+import { addSeconds, solarMomentFromParts, wallSeconds, type SolarMoment } from '../calendar';
+import { CHINA_ZONE } from '../places/placeZone';
 
 const HOUR = 3600;
 const DAY = 86_400;
@@ -134,7 +132,7 @@ function stretchAround(zone: string, seconds: number): Stretch {
 }
 
 function chinaClock(seconds: number): ZoneClock {
-  const offset = dataOffset(CHINA_CLOCK_ZONE, seconds);
+  const offset = dataOffset(CHINA_ZONE, seconds);
   const year = new Date((seconds + CHINA_STANDARD_OFFSET) * 1000).getUTCFullYear();
   // The data's summer times of the 1940s were Shanghai's alone; 1986–1991 was kept nationwide.
   const summerTime = offset > CHINA_STANDARD_OFFSET && year >= CHINA_SUMMER_TIME_YEARS.first && year <= CHINA_SUMMER_TIME_YEARS.last;
@@ -148,7 +146,7 @@ function chinaClock(seconds: number): ZoneClock {
  * summer time counts as summer time; China keeps UTC+8 with summer time in 1986–1991 only.
  */
 export function zoneClock(zone: string, seconds: number): ZoneClock {
-  if (zone === CHINA_CLOCK_ZONE) return chinaClock(seconds);
+  if (zone === CHINA_ZONE) return chinaClock(seconds);
   const first = firstStandardTime(zone);
   if (first && seconds < first.start) return { offset: first.offset, standardOffset: first.offset, summerTime: false, save: HOUR };
   const offset = dataOffset(zone, seconds);
@@ -194,4 +192,9 @@ export function clockReadingFacts(zone: string, reading: SolarMoment): ClockRead
  */
 export function instantOfReading(reading: SolarMoment, facts: Pick<ClockReadingFacts, 'standardOffset' | 'save'>, summerTime: boolean): number {
   return wallSeconds(reading) - facts.standardOffset - (summerTime ? facts.save : 0);
+}
+
+/** What the legal clock of a zone shows at an instant (seconds since 1970). */
+export function readingAt(zone: string, seconds: number): SolarMoment {
+  return addSeconds(solarMomentFromParts(1970, 1, 1), Math.floor(seconds) + zoneClock(zone, seconds).offset);
 }

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect } from 'react';
 import { solarMoment } from '../../../calendar';
 import { chartMoment, chartText, shareFileName, type DetailSelection } from '../../../chart';
-import { chartClockMeridian } from '../../../persons/chartClock';
+import { personChartClock } from '../../../persons/chartClock';
 import type { Person } from '../../../persons/Person';
 import type { ShareContent, ShareTarget } from '../../models/ShareTarget';
 
@@ -11,7 +11,7 @@ export const ChartShareScope = createContext<ShareTarget | null>(null);
 function chartShareContent(person: Person, selection: DetailSelection): ShareContent {
   return {
     fileName: () => shareFileName(person.name, solarMoment(chartMoment(person))),
-    text: () => chartText(person, chartClockMeridian(person), selection),
+    text: () => chartText(person, personChartClock(person), selection),
     // The drawing code loads with the first image, so opening a chart never waits for it.
     image: () => import('../../components/ShareImage/shareImage').then((m) => m.chartImage({ person, selection })),
   };
