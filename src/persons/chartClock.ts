@@ -2,7 +2,7 @@ import type { Person } from './Person';
 import { DEFAULT_COUNTRY } from '../places/countries';
 import { pickerResultKey } from '../places/PickerResult';
 import { CHINA_ZONE, placeZone } from '../places/placeZone';
-import { clockReadingFacts } from '../time/legalClock';
+import { readClock } from '../time/clockReading';
 import { solarMoment } from '../calendar';
 import { chartMoment } from '../chart/chartMoment';
 import type { ChartClock } from '../chart/chartBasis';
@@ -20,7 +20,6 @@ export function personClockZone(person: Pick<Person, 'clockZone' | 'region' | 'z
 
 /** A person's chart moment and the meridian of the standard time its zone kept at birth. */
 export function personChartClock(person: ClockedPerson): ChartClock {
-  const facts = clockReadingFacts(personClockZone(person), solarMoment(person.birthTime));
-  // Offsets are seconds east of UTC; a degree of longitude is 240 seconds of mean time.
-  return { moment: chartMoment(person, facts.save), clockMeridian: facts.standardOffset / 240 };
+  const clock = readClock(personClockZone(person), solarMoment(person.birthTime), person.isDayLightSaving);
+  return { moment: chartMoment(person, clock.facts.save), clockMeridian: clock.clockMeridian };
 }

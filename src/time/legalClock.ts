@@ -71,23 +71,6 @@ function nextChange(zone: string, from: number, to: number, step: number): numbe
   return null;
 }
 
-/** The last change at or before `from` (and after `to`), searching back. */
-function previousChange(zone: string, from: number, to: number, step: number): number | null {
-  const at = dataOffset(zone, from);
-  for (let high = from; high > to; high -= step) {
-    let low = Math.max(high - step, to);
-    if (dataOffset(zone, low) === at) continue;
-    let hi = high;
-    while (hi - low > 1) {
-      const mid = Math.floor((low + hi) / 2);
-      if (dataOffset(zone, mid) === at) hi = mid;
-      else low = mid;
-    }
-    return hi;
-  }
-  return null;
-}
-
 interface FirstStandardTime {
   readonly start: number;
   readonly offset: number;
@@ -107,28 +90,36 @@ function firstStandardTime(zone: string): FirstStandardTime | null {
   return firstStandardTimes.get(zone)!;
 }
 
-interface Stretch {
-  readonly start: number | null;
-  readonly end: number | null;
+// Switches are found a block of years at a time, each block once per zone.
+const BLOCK = 8 * YEAR;
+const switchesByBlock = new Map<string, Map<number, readonly number[]>>();
+
+/** The instants (the first second of each new offset) at which the zone's offset changes within a block. */
+function switchesInBlock(zone: string, block: number): readonly number[] {
+  let blocks = switchesByBlock.get(zone);
+  if (!blocks) switchesByBlock.set(zone, (blocks = new Map()));
+  let found = blocks.get(block);
+  if (!found) {
+    const switches: number[] = [];
+    const end = Math.floor((block + 1) * BLOCK);
+    for (let from = Math.floor(block * BLOCK); ; ) {
+      const next = nextChange(zone, from, end, WEEK);
+      if (next === null) break;
+      switches.push(next);
+      from = next;
+    }
+    blocks.set(block, (found = switches));
+  }
+  return found;
 }
 
-const stretches = new Map<string, Map<number, Stretch>>();
-
-/**
- * The stretch of constant offset around an instant, each end null when it lies more than the longest summer time
- * away; kept by zone and week, since a chart and a search ask about the same weeks again and again.
- */
-function stretchAround(zone: string, seconds: number): Stretch {
-  let byWeek = stretches.get(zone);
-  if (!byWeek) stretches.set(zone, (byWeek = new Map()));
-  const week = Math.floor(seconds / WEEK);
-  const cached = byWeek.get(week);
-  if (cached && (cached.start === null || cached.start <= seconds) && (cached.end === null || seconds < cached.end)) return cached;
-  const start = previousChange(zone, seconds, seconds - LONGEST_SUMMER_TIME, WEEK);
-  const end = nextChange(zone, seconds, seconds + LONGEST_SUMMER_TIME, WEEK);
-  const stretch = { start, end };
-  byWeek.set(week, stretch);
-  return stretch;
+/** The last switch at or before an instant and the first after it, each null beyond the longest summer time. */
+function switchesAround(zone: string, seconds: number): { readonly start: number | null; readonly end: number | null } {
+  const near: number[] = [];
+  for (let block = Math.floor((seconds - LONGEST_SUMMER_TIME) / BLOCK); block <= Math.floor((seconds + LONGEST_SUMMER_TIME) / BLOCK); block++) near.push(...switchesInBlock(zone, block));
+  const start = near.filter((at) => at <= seconds && at > seconds - LONGEST_SUMMER_TIME).pop() ?? null;
+  const end = near.find((at) => at > seconds && at <= seconds + LONGEST_SUMMER_TIME) ?? null;
+  return { start, end };
 }
 
 function chinaClock(seconds: number): ZoneClock {
@@ -150,7 +141,7 @@ export function zoneClock(zone: string, seconds: number): ZoneClock {
   const first = firstStandardTime(zone);
   if (first && seconds < first.start) return { offset: first.offset, standardOffset: first.offset, summerTime: false, save: HOUR };
   const offset = dataOffset(zone, seconds);
-  const { start, end } = stretchAround(zone, seconds);
+  const { start, end } = switchesAround(zone, seconds);
   if (start !== null && end !== null && start > (first?.start ?? -Infinity)) {
     const before = dataOffset(zone, start - 1);
     const after = dataOffset(zone, end);

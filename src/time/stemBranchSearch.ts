@@ -6,15 +6,18 @@ import {
   pillarsOfSolar,
   samePillars,
   solarMomentFromParts,
+  termOnClock,
   termsOfYear,
   wallSeconds,
   yearPillarOfLiChunYear,
   type SolarMoment,
 } from '../calendar';
 import { mod } from '../lib/mod';
+import { CHINA_ZONE } from '../places/placeZone';
+import { clockReadingFacts, zoneClock } from './legalClock';
 
 const HOUR = 3600;
-// The range on China's clock, its end exclusive. Its first weeks lie in the year 1799, which 立春 1799 opened, and
+// The range on the clock searched, its end exclusive. Its first weeks lie in the year 1799, which 立春 1799 opened, and
 // its last months in the year 2100, so the years searched run from 1799 to 2100 and their months are cut to it.
 const RANGE_START = solarMomentFromParts(1800, 1, 1);
 const RANGE_END = solarMomentFromParts(2101, 1, 1);
@@ -37,16 +40,8 @@ function momentInStretch(windowStart: SolarMoment, opening: number, closing: num
   return addSeconds(windowStart, (from <= evenHour && evenHour < to ? evenHour : from) - start);
 }
 
-/**
- * The moments from 1800-01-01 00:00:00 to 2100-12-31 23:59:59 whose four pillars (23:00 taking the next day) are
- * the ones given, latest first: one for each two-hour window of the hour branch in which they hold for at least
- * a second of the range, the window's even hour when they hold then, else the first second of the window at
- * which they hold.
- *
- * In each year with the year pillar, the month pillar picks a jie-to-jie interval, cut to the range, and each
- * day's window is cut to it.
- */
-export function getSolarfromBaZi(dayPillar: string, monthPillar: string, hourPillar: string, yearPillar: string): SolarMoment[] {
+/** The search on the mean clock of one meridian. */
+function searchOnMeridian(dayPillar: string, monthPillar: string, hourPillar: string, yearPillar: string, clockMeridian: number): SolarMoment[] {
   const wanted = { year: yearPillar, month: monthPillar, day: dayPillar, hour: hourPillar };
   if (Object.values(wanted).some((pillar) => cycleIndex(pillar) < 0)) return [];
   // The window of 子 opens at 23:00 of the day before, that of 丑 at 01:00, and so on.
@@ -55,22 +50,57 @@ export function getSolarfromBaZi(dayPillar: string, monthPillar: string, hourPil
   const results: SolarMoment[] = [];
   for (let year = LAST_YEAR - mod(lastYearIndex - cycleIndex(yearPillar), 60); year >= FIRST_YEAR; year -= 60) {
     // The year runs over twelve jie-to-jie months, from its 立春 to the next.
-    const jies = termsOfYear(year).filter((term) => term.isJie);
+    const jies = termsOfYear(year)
+      .filter((term) => term.isJie)
+      .map((term) => termOnClock(term, clockMeridian));
     const liChun = jies.findIndex((term) => term.name === '立春');
     for (let month = liChun + 11; month >= liChun; month--) {
       const [openingTerm, closingTerm] = [jies[month]!, jies[month + 1]!];
       const opening = Math.max(openingTerm.seconds, FROM);
       const closing = Math.min(closingTerm.seconds, TO);
-      if (opening >= closing || pillarsOfSolar(openingTerm.moment, 'lateRatNextDay').month !== monthPillar) continue;
+      if (opening >= closing || pillarsOfSolar(openingTerm.moment, 'lateRatNextDay', clockMeridian).month !== monthPillar) continue;
       const { year: y, month: m, day: d } = closingTerm.moment;
       // From the window of the day after the closing date (a 子 window opens the evening before), back to the opening.
       for (let day = d + 1; ; day--) {
         const windowStart = solarMomentFromParts(y, m, day, windowHour);
         if (wallSeconds(windowStart) + 2 * HOUR <= opening) break;
         const moment = momentInStretch(windowStart, opening, closing);
-        if (moment && samePillars(pillarsOfSolar(moment, 'lateRatNextDay'), wanted)) results.push(moment);
+        if (moment && samePillars(pillarsOfSolar(moment, 'lateRatNextDay', clockMeridian), wanted)) results.push(moment);
       }
     }
   }
   return results;
+}
+
+const YEAR_SECONDS = 365.2425 * 86_400;
+const standardOffsetsSeen = new Map<string, readonly number[]>();
+
+/** Every standard offset a zone kept from 1800 to 2100, sampled twice a year: zones change theirs seldom and for years. */
+function standardOffsetsOf(zone: string): readonly number[] {
+  let offsets = standardOffsetsSeen.get(zone);
+  if (!offsets) {
+    const seen = new Set<number>();
+    for (let seconds = Date.UTC(1800, 0, 15) / 1000; seconds < Date.UTC(2101, 0, 1) / 1000; seconds += YEAR_SECONDS / 2) seen.add(zoneClock(zone, seconds).standardOffset);
+    offsets = [...seen];
+    standardOffsetsSeen.set(zone, offsets);
+  }
+  return offsets;
+}
+
+/**
+ * The moments from 1800-01-01 00:00:00 to 2100-12-31 23:59:59 on the standard time of a zone (China's clock by
+ * default) whose four pillars there (23:00 taking the next day) are the ones given, latest first: one for each
+ * two-hour window of the hour branch in which they hold for at least a second of the range, the window's even hour
+ * when they hold then, else the first second of the window at which they hold. Each moment is read on the standard
+ * offset the zone kept then.
+ *
+ * In each year with the year pillar, the month pillar picks a jie-to-jie interval, cut to the range, and each
+ * day's window is cut to it.
+ */
+export function getSolarfromBaZi(dayPillar: string, monthPillar: string, hourPillar: string, yearPillar: string, zone: string = CHINA_ZONE): SolarMoment[] {
+  const offsets = standardOffsetsOf(zone);
+  if (offsets.length === 1) return searchOnMeridian(dayPillar, monthPillar, hourPillar, yearPillar, offsets[0]! / 240);
+  return offsets
+    .flatMap((offset) => searchOnMeridian(dayPillar, monthPillar, hourPillar, yearPillar, offset / 240).filter((moment) => clockReadingFacts(zone, moment).standardOffset === offset))
+    .sort((a, b) => wallSeconds(b) - wallSeconds(a));
 }
