@@ -1,13 +1,46 @@
-import { solarMomentFromParts } from '../src/calendar';
+import { solarMoment, solarMomentFromParts, solarMomentToDate } from '../src/calendar';
 import { chartReport } from '../src/cli/chartCommand';
+import { personChartClock } from '../src/persons/chartClock';
+import { Person } from '../src/persons/Person';
+import { Region } from '../src/persons/Region';
+import { Zone } from '../src/persons/Zone';
 import { measure, type BenchRow } from './harness';
+
+const region = (countryCode: string) =>
+  new Region({ phoneCode: '', countryCode, e164Sc: 0n, geographic: true, level: 1n, name: '', example: '', displayName: '', displayNameNoCountryCode: '', e164Key: '' });
+
+/** Persons born at 200 moments in a place, each with the summer time the data gives there (a stored record's own flag). */
+function personsIn(country: string, placeKey: string, isDayLightSaving: (i: number) => boolean): Person[] {
+  return Array.from({ length: 200 }, (_, i) => {
+    const person = new Person({ name: 'x', gender: i % 2 === 0, birthTime: solarMomentToDate(solarMomentFromParts(1900 + i, 1 + (i % 12), 1 + (i % 28), i % 24, 7, 0)), isDayLightSaving: isDayLightSaving(i) });
+    person.apparentSolarTime = person.birthTime;
+    person.region.setTarget(region(country));
+    person.zone.setTarget(new Zone({ provinceId: placeKey }));
+    return person;
+  });
+}
+
+/** The full chart of a stored person: its clock read from the zone of its place, then everything the chart shows. */
+function personChartRow(name: string, persons: readonly Person[]): BenchRow {
+  let i = 0;
+  return measure(name, () => {
+    i = (i + 1) % persons.length;
+    const person = persons[i]!;
+    const clock = personChartClock(person);
+    return chartReport(solarMoment(clock.moment), person.gender, clock.clockMeridian);
+  }, { runs: 400, warmup: 200, goal: '< 1 ms' });
+}
 
 export function run(): BenchRow[] {
   let i = 0;
+  const summerMonths = (i: number) => (i % 12) + 1 >= 4 && (i % 12) + 1 <= 10;
   return [
     measure('full chart as korrin chart --json builds it', () => {
       i = (i + 1) % 200;
       return chartReport(solarMomentFromParts(1900 + i, 1 + (i % 12), 1 + (i % 28), i % 24, 7, 0), i % 2 === 0);
-    }, { runs: 400, goal: '< 1 ms' }),
+    }, { runs: 400, warmup: 200, goal: '< 1 ms' }),
+    personChartRow('full chart of a person in Shanghai, on its legal clock', personsIn('CN', '310000', () => false)),
+    personChartRow('full chart of a person in New York, summer time from April to October', personsIn('US', '1452', summerMonths)),
+    personChartRow('full chart of a person in Kuala Lumpur, UTC+7:30 before 1982', personsIn('MY', '76497', () => false)),
   ];
 }
