@@ -1,13 +1,16 @@
-import { fourPillarTexts, lunarMoment, parseSolarMomentText, solarMoment, solarMomentText, solarMomentToDate, type LunarMoment, type SolarMoment } from '../../calendar';
+import { fourPillarTexts, lunarMoment, solarMomentText, type LunarMoment, type SolarMoment } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
 import { CityTextEditingController } from './CityTextEditingController';
 import { DEFAULT_PICKER_COUNTRY } from '../../places/countries';
 import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
+import { CHINA_ZONE, placeZone } from '../../places/placeZone';
+import { deviceZone } from '../../persons/presentMoment';
 import { RegionTextEditingController } from './RegionTextEditingController';
 import { QiMen } from '../../qimen';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
 import type { Unsubscribe } from '../../lib/Observable';
-import { referenceMeridian, solarTimeAtPlace } from '../../time/solarTimeAtPlace';
+import { readClock, trueSolarTimeOf } from '../../time/clockReading';
+import { readingAt } from '../../time/legalClock';
 import { TimeTextEditingController } from './TimeTextEditingController';
 import { GREGORIAN_TAB, STEM_BRANCH_TAB, type TimeType } from './timeType';
 import { ValueNotifier } from '../../lib/ValueNotifier';
@@ -17,6 +20,20 @@ export interface QiMenContentDependencies {
   readonly defaultZone: PickerResult | null;
   readonly getCityPosition: (key: string) => Promise<CityPosition>;
   readonly now?: () => Date;
+  /** The device's time zone; the machine's unless a test gives one. */
+  readonly deviceZone?: string;
+}
+
+/** A chart moment, and whether it is a true solar time rather than a clock reading on standard time. */
+interface Charted {
+  readonly lunar: LunarMoment;
+  readonly trueSolar: boolean;
+}
+
+/** A clock reading in a zone charted on its standard time: summer time off, on the meridian of its standard offset. */
+function onStandardTime(zone: string, reading: SolarMoment): LunarMoment {
+  const clock = readClock(zone, reading);
+  return lunarMoment(clock.standardReading, clock.clockMeridian);
 }
 
 /**
@@ -39,6 +56,7 @@ export class QiMenContentModel extends ChangeNotifier {
   // Each kind of result is applied on arrival unless a newer one of its kind got there first.
   private readonly latest = { chart: { started: 0, applied: 0 }, fields: { started: 0, applied: 0 } };
   private readonly detach: Unsubscribe[] = [];
+  private readonly deviceZone: string;
   private readonly onGregorianChanged = () => void this._setHorologTextEditingController();
   private readonly onCityChanged = () => {
     const moment = this.gregorianController.solar;
@@ -47,13 +65,25 @@ export class QiMenContentModel extends ChangeNotifier {
 
   constructor(private readonly dependencies: QiMenContentDependencies) {
     super();
+    this.deviceZone = dependencies.deviceZone ?? deviceZone();
     this.regionController.region = DEFAULT_PICKER_COUNTRY;
     if (dependencies.defaultZone) this.cityController.zone = dependencies.defaultZone;
     this.detach.push(this.gregorianController.subscribe(this.onGregorianChanged), this.cityController.subscribe(this.onCityChanged));
-    const now = solarMoment((dependencies.now ?? (() => new Date()))());
-    this.gregorianController.solar = now;
-    this._lunar = lunarMoment(now);
+    const now = (dependencies.now ?? (() => new Date()))();
+    // The field is a reading on the place's clock, so a device abroad sees the present there and the chart is of now.
+    const zone = this.clockZone();
+    const reading = readingAt(zone, now.getTime() / 1000);
+    this.gregorianController.solar = reading;
+    // Until a moment is chosen the chart is of the clock, not of true solar time.
+    this._lunar = onStandardTime(zone, reading);
     this._qimen = new QiMen(this._lunar);
+  }
+
+  /** The zone whose clock the Gregorian field is read on: the place's, or the device's while no place is picked. */
+  private clockZone(): string {
+    const key = pickerResultKey(this.cityController.zone);
+    if (key === null) return this.deviceZone;
+    return placeZone(this.regionController.region?.countryCode ?? DEFAULT_PICKER_COUNTRY.countryCode, key) ?? CHINA_ZONE;
   }
 
   get lunar(): LunarMoment {
@@ -71,32 +101,30 @@ export class QiMenContentModel extends ChangeNotifier {
   }
 
   /**
-   * The moment to chart: true solar time at the chosen place (120° east for China and Malaysia), or the moment
-   * itself without a place or on the "干支" tab, with the meridian whose clock it is read on. A moment taken as
-   * it is keeps China's clock, on which the pillar search found it. Null when the place has no position: the
-   * conversion is dropped.
+   * The moment to chart: the true solar time at the chosen place of the moment read on its clock, or without a place
+   * the moment on the device's standard time. A moment from the "干支" tab is taken as it is, on China's clock, on
+   * which the pillar search found it. Null when the place has no position: the conversion is dropped.
    */
-  async _getSolarTime(moment: SolarMoment): Promise<LunarMoment | null> {
+  async _getSolarTime(moment: SolarMoment): Promise<Charted | null> {
     const key = pickerResultKey(this.cityController.zone);
-    if (key === null) return lunarMoment(moment);
+    const zone = this.clockZone();
+    const asFound = this.timeType.value === STEM_BRANCH_TAB;
+    if (key === null) return { lunar: asFound ? lunarMoment(moment) : onStandardTime(zone, moment), trueSolar: false };
     const found = await this.dependencies.getCityPosition(key);
     if (!found.found) return null;
-    if (this.timeType.value === STEM_BRANCH_TAB) return lunarMoment(moment);
-    const clock = solarMomentToDate(parseSolarMomentText(solarMomentText(moment)));
-    const isChineseSolarTime = this.regionController.isChineseSolarTime;
-    const time = solarMoment(solarTimeAtPlace(clock, found.position, false, isChineseSolarTime));
-    return lunarMoment(time, referenceMeridian(found.position, isChineseSolarTime));
+    if (asFound) return { lunar: lunarMoment(moment), trueSolar: false };
+    const clock = readClock(zone, moment);
+    return { lunar: lunarMoment(trueSolarTimeOf(clock, found.position.longitude), clock.clockMeridian), trueSolar: true };
   }
 
   /** Charts the moment in true solar time for the chosen place. */
   async convertToSolarTime(moment: SolarMoment): Promise<void> {
     const turn = this.begin('chart');
-    const lunar = await this._getSolarTime(moment);
-    if (!lunar || !this.mayApply('chart', turn)) return;
-    this._lunar = lunar;
-    this._qimen = new QiMen(lunar);
-    // A moment taken as it is comes back on the same object.
-    this._trueSolar = lunar.solar !== moment;
+    const charted = await this._getSolarTime(moment);
+    if (!charted || !this.mayApply('chart', turn)) return;
+    this._lunar = charted.lunar;
+    this._qimen = new QiMen(charted.lunar);
+    this._trueSolar = charted.trueSolar;
     this.notify();
   }
 
@@ -105,8 +133,9 @@ export class QiMenContentModel extends ChangeNotifier {
     const moment = this.gregorianController.solar;
     if (!moment) return;
     const turn = this.begin('fields');
-    const lunar = await this._getSolarTime(moment);
-    if (!lunar || !this.mayApply('fields', turn)) return;
+    const charted = await this._getSolarTime(moment);
+    if (!charted || !this.mayApply('fields', turn)) return;
+    const { lunar } = charted;
     this.lunarController.lunar = lunar;
     const [year, month, day, hour] = fourPillarTexts(lunar);
     this.stemBranchController.value = `${year}年 ${month}月 ${day}日 ${hour}时`;

@@ -8,7 +8,7 @@ const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310
 const position = new GeoPosition(121.549614, 30.910176);
 
 async function pageAt(defaultZone: typeof FENGXIAN | null): Promise<QiMenContentModel> {
-  const model = new QiMenContentModel({ defaultZone, getCityPosition: () => Promise.resolve({ found: true, position }), now: () => new Date(2024, 10, 3, 8, 0, 0) });
+  const model = new QiMenContentModel({ defaultZone, getCityPosition: () => Promise.resolve({ found: true, position }), now: () => new Date('2024-11-03T08:00:00+08:00'), deviceZone: 'Asia/Shanghai' });
   await model.selectMoment(solarMomentFromParts(2023, 4, 1, 3, 30, 0));
   return model;
 }
