@@ -11,20 +11,22 @@ import {
   weekdayName,
   type FourPillars,
 } from '../calendar';
-import { momentOption } from './options';
+import { clockLines, clockOption, withClock } from './clock';
 import type { Output } from './output';
 
 export interface CalendarOptions {
   at: string;
+  zone?: string;
   json?: boolean;
 }
 
 const list = (p: FourPillars) => [p.year, p.month, p.day, p.hour];
 
 export function calendarCommand(options: CalendarOptions, out: Output): void {
-  const lunar = lunarMoment(momentOption(options.at));
+  const clock = clockOption(options);
+  const lunar = lunarMoment(clock.moment, clock.clockMeridian);
   const solar = lunar.solar;
-  const report = {
+  const report = withClock({
     moment: solarMomentText(solar),
     clockMeridian: lunar.clockMeridian,
     lunar: { year: lunar.year, month: lunar.month, day: lunar.day, text: lunarDateText(lunar) },
@@ -35,9 +37,10 @@ export function calendarCommand(options: CalendarOptions, out: Output): void {
     previousTerm: previousTermName(lunar),
     termOfDay: solarTermOfDay(lunar) || null,
     termTable: solarTermTable(lunar).map((t) => ({ name: t.name, moment: solarMomentText(t.moment) })),
-  };
+  }, clock);
   if (options.json) return out.json(report);
   out.line(`公历 ${report.moment} 星期${report.weekday}`);
+  for (const line of clockLines(clock)) out.line(line);
   out.line(`农历 ${report.lunar.text}`);
   out.line(`四柱 ${report.pillars.lateRatNextDay.join(' ')}（23 点换日）`);
   if (report.pillars.midnight[2] !== report.pillars.lateRatNextDay[2]) out.line(`     ${report.pillars.midnight.join(' ')}（子夜换日）`);

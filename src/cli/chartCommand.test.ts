@@ -12,13 +12,18 @@ describe('korrin chart', () => {
   it('prints the whole chart under exactly the documented keys', () => {
     const chart = chartJson('--at', '1984-02-10 00:00:00');
     expect(Object.keys(chart)).toEqual([
-      'schema', 'moment', 'clockMeridian', 'sex', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal',
+      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'sex', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal',
       'naYin', 'taiYuan', 'mingGong', 'shenGong', 'luck',
     ]);
     expect(chart).toMatchObject({
       schema: 1,
       moment: '1984-02-10 00:00:00',
       clockMeridian: 120,
+      // Without --zone or --clock-meridian, China's clock: UTC+8, taken as it is.
+      zone: null,
+      reading: '1984-02-10 00:00:00',
+      utcOffset: 28_800,
+      summerTime: false,
       sex: 'male',
       lunar: { year: 1984, month: 1, day: 9, text: '一九八四年正月初九', hourBranch: '子' },
       pillars: ['甲子', '丙寅', '甲戌', '甲子'],
@@ -58,5 +63,53 @@ describe('korrin chart', () => {
     expect(abroad.solarTerms[0]).toEqual({ name: '立春', moment: '2023-02-03 18:42:33' });
     const beijing = chartJson('--at', '2023-02-03 20:00:00', '--female');
     expect([beijing.clockMeridian, beijing.pillars.slice(0, 2), beijing.luck.forward]).toEqual([120, ['壬寅', '癸丑'], false]);
+  });
+
+  // 2024-06-04 23:30 in New York is summer time (UTC-4): 22:30 on the standard time of the meridian 75° west,
+  // 03:30 UTC on the 5th. 芒种 2024 fell at 04:09:54 UTC (12:09:54 in Beijing), 23:09:54 on the 4th at 75° west:
+  // the birth is 40 minutes before it, so the month is still 己巳, opened by 立夏 (08:10:05 on 5 May in Beijing,
+  // 19:10:05 on the 4th at 75° west). A yang year and a woman run backward, from 立夏 to the birth: 31 days and
+  // from the 戌 block to the 亥 block, one block; 31 days make 124 months, 10 years 4 months, and a block 10 days.
+  const newYorkChart = {
+    pillars: ['甲辰', '己巳', '己亥', '乙亥'],
+    moment: '2024-06-04 22:30:00',
+    clockMeridian: -75,
+    luck: { forward: false, start: '2034-10-14 22:30:00', startAge: { years: 10, months: 4, days: 10 } },
+  };
+
+  it.each([
+    [['--zone', 'America/New_York'], '2024-06-04 23:30:00', { zone: 'America/New_York', reading: '2024-06-04 23:30:00', utcOffset: -14_400, summerTime: true }],
+    // Today's path: the mean time of 75° west, no summer time, gives the same chart for the standard-time reading.
+    [['--clock-meridian', '-75'], '2024-06-04 22:30:00', { zone: null, reading: '2024-06-04 22:30:00', utcOffset: -18_000, summerTime: false }],
+  ])('%j --at %s charts a New York woman on the standard time of 75° west', (clock, at, facts) => {
+    const chart = chartJson('--at', at, '--female', ...clock);
+    expect(chart).toMatchObject({ ...newYorkChart, ...facts, sex: 'female' });
+    expect(chart).not.toHaveProperty('repeated');
+    expect(chart.luck.periods[1]).toMatchObject({ pillar: '戊辰', startYear: 2034 });
+  });
+
+  it('reads a reading the clock showed twice as its first showing, on summer time, and says so', () => {
+    // 2024-11-03 01:30 happened at 05:30 UTC on summer time and again at 06:30 UTC on standard time.
+    expect(chartJson('--at', '2024-11-03 01:30:00', '--zone', 'America/New_York')).toMatchObject({
+      moment: '2024-11-03 00:30:00',
+      clockMeridian: -75,
+      reading: '2024-11-03 01:30:00',
+      utcOffset: -14_400,
+      summerTime: true,
+      repeated: true,
+    });
+  });
+
+  it('prints the clock in text: offset, summer time, meridian and the standard time charted', () => {
+    let stdout = '';
+    runCli(['chart', '--at', '2024-06-04 23:30:00', '--zone', 'America/New_York', '--female'], { stdout: (t) => (stdout += t), stderr: () => undefined });
+    expect(stdout.split('\n').slice(0, 4)).toEqual([
+      '坤造 2024-06-04 22:30:00 属龙',
+      '时钟 America/New_York UTC-04:00 夏令时是 经线 -75°',
+      '钟表 2024-06-04 23:30:00 → 标准时 2024-06-04 22:30:00',
+      '农历 二〇二四年四月廿八 亥时',
+    ]);
+    expect(stdout).toContain('四柱 甲辰 己巳 己亥 乙亥');
+    expect(stdout).toContain('起运 2034-10-14 22:30:00（10岁4个月10天起运，逆行）');
   });
 });

@@ -16,12 +16,13 @@ import {
   type SolarMoment,
 } from '../calendar';
 import { HorologDetailModel, chartBasisOfSolar, horologSummary, luckStartAgeText, sexLabel, zodiacAnimal } from '../chart';
-import { clockMeridianOption, momentOption } from './options';
+import { clockLines, clockOption, withClock } from './clock';
 import type { Output } from './output';
 
 export interface ChartOptions {
   at: string;
   female?: boolean;
+  zone?: string;
   clockMeridian?: string;
   json?: boolean;
 }
@@ -72,10 +73,11 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
 }
 
 export function chartCommand(options: ChartOptions, out: Output): void {
-  const clockMeridian = options.clockMeridian === undefined ? undefined : clockMeridianOption(options.clockMeridian);
-  const report = chartReport(momentOption(options.at), !options.female, clockMeridian);
+  const clock = clockOption(options);
+  const report = withClock(chartReport(clock.moment, !options.female, clock.clockMeridian), clock);
   if (options.json) return out.json(report);
   out.line(`${sexLabel(!options.female)} ${report.moment} 属${report.animal}`);
+  for (const line of clockLines(clock)) out.line(line);
   out.line(`农历 ${report.lunar.text} ${report.lunar.hourBranch}时`);
   out.line(`四柱 ${report.pillars.join(' ')}`);
   out.line(`主星 ${report.tenGods.join(' ')}`);

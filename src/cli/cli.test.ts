@@ -14,17 +14,53 @@ describe('korrin command line', () => {
     const { code, stdout } = run('find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子', '--json');
     expect(code).toBe(0);
     const report = JSON.parse(stdout);
-    expect(Object.keys(report)).toEqual(['schema', 'pillars', 'clockMeridian', 'moments']);
-    expect(report).toMatchObject({ schema: 1, pillars: { year: '甲子', month: '丙寅', day: '甲戌', hour: '甲子' }, clockMeridian: 120 });
+    expect(Object.keys(report)).toEqual(['schema', 'pillars', 'clockMeridian', 'zone', 'utcOffset', 'summerTime', 'moments']);
+    expect(report).toMatchObject({
+      schema: 1,
+      pillars: { year: '甲子', month: '丙寅', day: '甲戌', hour: '甲子' },
+      clockMeridian: 120,
+      zone: null,
+      utcOffset: 28_800,
+      summerTime: false,
+    });
     expect(report.moments).toContain('1984-02-10 00:00:00');
     expect([...report.moments].sort().reverse()).toEqual(report.moments);
   });
 
   it.each([
     // Against 120° east: 1.5° east of it is 6 minutes ahead.
-    [['--at', '2024-11-03 08:00', '--longitude', '121.5'], { moment: '2024-11-03 08:00:00', longitude: 121.5, clockMeridian: 120, dst: false, solarTime: '2024-11-03 08:22:19' }],
-    // --local: -118.25 is nearest to the meridian 120° west.
-    [['--at', '2023-07-04 09:30:00', '--longitude', '-118.25', '--local', '--dst'], { moment: '2023-07-04 09:30:00', longitude: -118.25, clockMeridian: -120, dst: true, solarTime: '2023-07-04 08:32:58' }],
+    [
+      ['--at', '2024-11-03 08:00', '--longitude', '121.5'],
+      { moment: '2024-11-03 08:00:00', longitude: 121.5, clockMeridian: 120, zone: null, standardReading: '2024-11-03 08:00:00', utcOffset: 28_800, summerTime: false, dst: false, solarTime: '2024-11-03 08:22:19' },
+    ],
+    // --local: -118.25 is nearest to the meridian 120° west; --dst: the clock runs an hour ahead of its standard time.
+    [
+      ['--at', '2023-07-04 09:30:00', '--longitude', '-118.25', '--local', '--dst'],
+      { moment: '2023-07-04 09:30:00', longitude: -118.25, clockMeridian: -120, zone: null, standardReading: '2023-07-04 08:30:00', utcOffset: -25_200, summerTime: true, dst: true, solarTime: '2023-07-04 08:32:58' },
+    ],
+    // A reading New York's clock skipped is still a reading on China's clock, whatever the machine's zone: 1.5° east is
+    // 6 minutes ahead, the equation of time on day 70 is -10.76 minutes; -4.76 minutes is -5 minutes and +14 seconds.
+    [
+      ['--at', '2024-03-10 02:30:00', '--longitude', '121.5'],
+      { moment: '2024-03-10 02:30:00', longitude: 121.5, clockMeridian: 120, zone: null, standardReading: '2024-03-10 02:30:00', utcOffset: 28_800, summerTime: false, dst: false, solarTime: '2024-03-10 02:25:14' },
+    ],
+    // --zone: 12:00 EDT is 11:00 EST on 75° west; 4 × (-83.05 + 75) = -32.2 minutes, the equation of time on day 156 is
+    // +1.718 minutes: -30.48 minutes, taken as -31 minutes and +31 seconds.
+    [
+      ['--at', '2024-06-04 12:00:00', '--longitude', '-83.05', '--zone', 'America/Detroit'],
+      { moment: '2024-06-04 12:00:00', longitude: -83.05, clockMeridian: -75, zone: 'America/Detroit', standardReading: '2024-06-04 11:00:00', utcOffset: -14_400, summerTime: true, dst: true, solarTime: '2024-06-04 10:29:31' },
+    ],
+    // Summer time off in December: 12:00 EST on its own meridian, the equation of time on day 339 is +8.555 minutes.
+    [
+      ['--at', '2024-12-04 12:00:00', '--longitude', '-75', '--zone', 'America/Detroit'],
+      { moment: '2024-12-04 12:00:00', longitude: -75, clockMeridian: -75, zone: 'America/Detroit', standardReading: '2024-12-04 12:00:00', utcOffset: -18_000, summerTime: false, dst: false, solarTime: '2024-12-04 12:08:33' },
+    ],
+    // A reading shown twice is read as its first showing, on summer time: 00:30 EST; the equation of time on day 308 is
+    // +16.33 minutes.
+    [
+      ['--at', '2024-11-03 01:30:00', '--longitude', '-75', '--zone', 'America/New_York'],
+      { moment: '2024-11-03 01:30:00', longitude: -75, clockMeridian: -75, zone: 'America/New_York', standardReading: '2024-11-03 00:30:00', utcOffset: -14_400, summerTime: true, repeated: true, dst: true, solarTime: '2024-11-03 00:46:19' },
+    ],
   ])('solar-time %j --json states the clock read and the true solar time', (argv, expected) => {
     expect(JSON.parse(run('solar-time', ...argv, '--json').stdout)).toEqual({ schema: 1, ...expected });
   });
@@ -32,7 +68,7 @@ describe('korrin command line', () => {
   it('calendar --json has exactly the documented keys', () => {
     const report = JSON.parse(run('calendar', '--at', '2023-03-22 00:30:00', '--json').stdout);
     expect(Object.keys(report)).toEqual([
-      'schema', 'moment', 'clockMeridian', 'lunar', 'pillars', 'weekday', 'festivals', 'memorialDays', 'previousTerm', 'termOfDay', 'termTable',
+      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'lunar', 'pillars', 'weekday', 'festivals', 'memorialDays', 'previousTerm', 'termOfDay', 'termTable',
     ]);
     expect(report).toMatchObject({
       schema: 1,
@@ -112,6 +148,87 @@ describe('korrin command line', () => {
   });
 });
 
+describe('korrin --zone', () => {
+  const findArgs = (pillars: string, ...rest: string[]) => {
+    const [year, month, day, hour] = pillars.split(' ');
+    return ['find', '--year', year!, '--month', month!, '--day', day!, '--hour', hour!, ...rest, '--json'];
+  };
+
+  it.each([
+    // 立春 2023 fell at 10:42:33 in Beijing, 18:42:33 the day before on Los Angeles' standard time (UTC-8): its
+    // evening of 3 February is in 癸卯 甲寅; on China's clock it is still 壬寅 癸丑.
+    ['癸卯 甲寅 壬辰 庚戌', ['--zone', 'America/Los_Angeles'], { clockMeridian: -120, zone: 'America/Los_Angeles', utcOffset: -28_800 }, '2023-02-03 20:00:00', true],
+    ['癸卯 甲寅 壬辰 庚戌', [], { clockMeridian: 120, zone: null, utcOffset: 28_800 }, '2023-02-03 20:00:00', false],
+    // The last year of the range: 2100 is 庚申, 立夏 opened 辛巳 on the 5th, the 6th is 戊申 and its 戌 hour 壬戌.
+    ['庚申 辛巳 戊申 壬戌', [], { clockMeridian: 120, zone: null, utcOffset: 28_800 }, '2100-05-06 20:00:00', true],
+  ])('find %s %j states its clock and has %s: %s', (pillars, zone, clock, moment, found) => {
+    const report = JSON.parse(run(...findArgs(pillars, ...zone)).stdout);
+    expect(report).toMatchObject({ ...clock, summerTime: false });
+    expect(report.moments.includes(moment)).toBe(found);
+  });
+
+  it('find --zone of a zone that kept several standard offsets gives each moment its meridian', () => {
+    // Malaysia's peninsula kept UTC+7:30 from 1945 (its war time apart) to 1981 and UTC+8 since 1982.
+    const report = JSON.parse(run(...findArgs('乙卯 辛巳 戊寅 戊午', '--zone', 'Asia/Kuala_Lumpur')).stdout);
+    expect(Object.keys(report)).toEqual(['schema', 'pillars', 'clockMeridian', 'zone', 'utcOffset', 'summerTime', 'clockMeridians', 'moments']);
+    expect(report).toMatchObject({ clockMeridian: null, utcOffset: null, zone: 'Asia/Kuala_Lumpur' });
+    expect(report.moments).toContain('1975-06-01 12:00:00');
+    expect(report.clockMeridians[report.moments.indexOf('1975-06-01 12:00:00')]).toBe(112.5);
+    expect(report.clockMeridians).toHaveLength(report.moments.length);
+  });
+
+  it.each([
+    // Kuala Lumpur kept UTC+7:30 in 1975, the mean time of 112.5° east.
+    ['calendar', '1975-06-01 12:00:00', 'Asia/Kuala_Lumpur', { moment: '1975-06-01 12:00:00', clockMeridian: 112.5, utcOffset: 27_000, summerTime: false }],
+    // China kept summer time from 1986 to 1991; an id the data treats as China's ("PRC") is China's clock.
+    ['calendar', '1990-07-01 12:00:00', 'PRC', { moment: '1990-07-01 11:00:00', clockMeridian: 120, zone: 'Asia/Shanghai', utcOffset: 32_400, summerTime: true }],
+    ['qimen', '2024-06-04 23:30:00', 'America/New_York', { moment: '2024-06-04 22:30:00', clockMeridian: -75, utcOffset: -14_400, summerTime: true }],
+    ['qimen', '2024-11-03 01:30:00', 'America/New_York', { moment: '2024-11-03 00:30:00', clockMeridian: -75, utcOffset: -14_400, summerTime: true, repeated: true }],
+    ['calendar', '2024-11-03 02:30:00', 'America/New_York', { moment: '2024-11-03 02:30:00', clockMeridian: -75, utcOffset: -18_000, summerTime: false }],
+  ])('%s --at %s --zone %s reads the legal clock', (command, at, zone, expected) => {
+    const report = JSON.parse(run(command, '--at', at, '--zone', zone, '--json').stdout);
+    expect(report).toMatchObject({ zone, reading: at, ...expected });
+    if (!('repeated' in expected)) expect(report).not.toHaveProperty('repeated');
+  });
+
+  it('calendar --zone reads the pillars on the zone\'s meridian', () => {
+    // 立春 2023 at 10:42:33 in Beijing is 18:42:33 the day before in Los Angeles.
+    const report = JSON.parse(run('calendar', '--at', '2023-02-03 20:00:00', '--zone', 'America/Los_Angeles', '--json').stdout);
+    expect(report.pillars.lateRatNextDay.slice(0, 2)).toEqual(['癸卯', '甲寅']);
+    expect(report.termOfDay).toBe('立春');
+  });
+
+  it('prints the Detroit solar time with the clock it read', () => {
+    expect(run('solar-time', '--at', '2024-06-04 12:00:00', '--longitude', '-83.05', '--zone', 'America/Detroit').stdout).toBe(
+      [
+        '钟表时间 2024-06-04 12:00:00（夏令时），经度 -83.05°',
+        '时钟 America/Detroit UTC-04:00 夏令时是 经线 -75°',
+        '钟表 2024-06-04 12:00:00 → 标准时 2024-06-04 11:00:00',
+        '真太阳时（America/Detroit 的经线 -75°） 2024-06-04 10:29:31',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('says in text that a reading shown twice was read as its first showing', () => {
+    expect(run('calendar', '--at', '2024-11-03 01:30:00', '--zone', 'America/New_York').stdout).toContain('此钟点出现两次，按第一次（夏令时）读');
+  });
+
+  it.each([
+    [['chart', '--at', '2024-03-10 02:30:00', '--zone', 'America/New_York'], '--at: 2024-03-10 02:30:00 did not occur in America/New_York (the clock skipped it for summer time)'],
+    [['solar-time', '--at', '2024-03-10 02:30:00', '--longitude', '-74', '--zone', 'America/New_York'], '--at: 2024-03-10 02:30:00 did not occur in America/New_York (the clock skipped it for summer time)'],
+    // Malaysia moved from UTC+7:30 to UTC+8 at 23:30 on the last day of 1981.
+    [['calendar', '--at', '1981-12-31 23:45:00', '--zone', 'Asia/Kuala_Lumpur'], '--at: 1981-12-31 23:45:00 did not occur in Asia/Kuala_Lumpur (the clock skipped it when the zone changed its standard time)'],
+    [['qimen', '--at', '2024-06-04 12:00:00', '--zone', 'Mars/Olympus_Mons'], '--zone: unknown time zone "Mars/Olympus_Mons"'],
+    [['find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子', '--zone', 'EDT'], '--zone: unknown time zone "EDT"'],
+    [['chart', '--at', '2024-06-04 12:00:00', '--zone', 'America/New_York', '--clock-meridian', '-75'], '--zone: cannot be combined with --clock-meridian (a zone gives its own clock meridian)'],
+    [['solar-time', '--at', '2024-06-04 12:00:00', '--longitude', '-74', '--zone', 'America/New_York', '--dst'], '--zone: cannot be combined with --dst (the zone\'s data says whether summer time was in force)'],
+    [['solar-time', '--at', '2024-06-04 12:00:00', '--longitude', '-74', '--zone', 'America/New_York', '--local'], '--zone: cannot be combined with --local (the zone gives the clock meridian)'],
+  ])('refuses %j: %s', (argv, message) => {
+    expect(run(...argv)).toEqual({ code: 2, stdout: '', stderr: `korrin: ${message}\n` });
+  });
+});
+
 describe('korrin qimen', () => {
   const palaces = (text: string) => text.split(' ').map((entry) => (entry === '-' ? null : entry));
 
@@ -120,13 +237,17 @@ describe('korrin qimen', () => {
     expect(code).toBe(0);
     const report = JSON.parse(stdout);
     expect(Object.keys(report)).toEqual([
-      'schema', 'moment', 'clockMeridian', 'ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace',
+      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace',
       'dipan', 'tianpan', 'stars', 'gates', 'spirits',
     ]);
     expect(report).toEqual({
       schema: 1,
       moment: '2023-04-01 03:30:00',
       clockMeridian: 120,
+      zone: null,
+      reading: '2023-04-01 03:30:00',
+      utcOffset: 28_800,
+      summerTime: false,
       ju: 2,
       yang: true,
       xun: '甲子戊',

@@ -14,9 +14,9 @@ interface Run {
   stderr: string;
 }
 
-function run(command: string, args: readonly string[]): Promise<Run> {
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv = process.env): Promise<Run> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let stdout = '';
     let stderr = '';
     child.stdout.setEncoding('utf8').on('data', (text: string) => (stdout += text));
@@ -50,6 +50,11 @@ describe('the bundled command line', { timeout: 60_000 }, () => {
     [0, ['qimen', '--at', '2023-04-01 03:30:00']],
     [0, ['find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子', '--json']],
     [0, ['solar-time', '--at', '2023-07-04 09:30:00', '--longitude', '-118.25', '--local', '--dst']],
+    [0, ['solar-time', '--at', '2024-03-10 02:30:00', '--longitude', '121.5']],
+    [0, ['solar-time', '--at', '2024-06-04 12:00:00', '--longitude', '-83.05', '--zone', 'America/Detroit', '--json']],
+    [0, ['chart', '--at', '2024-06-04 23:30:00', '--zone', 'America/New_York', '--female']],
+    [0, ['find', '--year', '癸卯', '--month', '甲寅', '--day', '壬辰', '--hour', '庚戌', '--zone', 'America/Los_Angeles']],
+    [2, ['calendar', '--at', '2024-03-10 02:30:00', '--zone', 'America/New_York']],
     [0, ['--version']],
     [0, ['chart', '--help']],
     [2, []],
@@ -66,6 +71,14 @@ describe('the bundled command line', { timeout: 60_000 }, () => {
     expect(built).toEqual(source);
     expect(built.code).toBe(code);
     expect(built.stdout.length + built.stderr.length).toBeGreaterThan(0);
+  });
+
+  // A reading New York's clock skipped is a plain reading on China's clock: the machine's zone plays no part.
+  it.concurrent.each(['Asia/Shanghai', 'America/New_York', 'Pacific/Chatham'])('prints the same solar time under TZ=%s', async (tz) => {
+    const argv = ['solar-time', '--at', '2024-03-10 02:30:00', '--longitude', '121.5', '--json'];
+    const { code, stdout } = await run(process.execPath, [bundle, ...argv], { ...process.env, TZ: tz });
+    expect(code).toBe(0);
+    expect(JSON.parse(stdout)).toMatchObject({ moment: '2024-03-10 02:30:00', utcOffset: 28_800, solarTime: '2024-03-10 02:25:14' });
   });
 
   // npx runs the package's own bin, which `prepare` writes at npm ci.

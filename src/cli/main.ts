@@ -33,7 +33,8 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .requiredOption('--month <pillar>', 'month pillar')
     .requiredOption('--day <pillar>', 'day pillar')
     .requiredOption('--hour <pillar>', 'hour pillar')
-    .option('--json', 'print a JSON array of "yyyy-MM-dd HH:mm:ss"')
+    .option('--zone <id>', 'IANA time zone whose standard time the moments are on (default: China\'s clock)')
+    .option('--json', 'print a JSON object with the moments as "yyyy-MM-dd HH:mm:ss"')
     .action((options) => findCommand(options, out));
 
   program
@@ -41,8 +42,9 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .description('true solar time of a clock time at a longitude')
     .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" clock time')
     .requiredOption('--longitude <degrees>', 'degrees east, west negative')
-    .option('--local', 'against the nearest multiple of 15° instead of 120° east')
-    .option('--dst', 'the clock time is summer time')
+    .option('--zone <id>', 'IANA time zone whose legal clock --at is read on: its data gives the offset, summer time and meridian')
+    .option('--local', 'without --zone: against the nearest multiple of 15° instead of 120° east')
+    .option('--dst', 'without --zone: the clock time is summer time')
     .option('--json', 'print the result as a JSON string')
     .action((options) => solarTimeCommand(options, out));
 
@@ -50,15 +52,17 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .command('calendar')
     .description('lunar date, pillars, weekday, festivals and solar terms of a moment')
     .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss"')
+    .option('--zone <id>', 'IANA time zone whose legal clock --at is read on (summer time as its data says)')
     .option('--json', 'print a JSON object')
     .action((options) => calendarCommand(options, out));
 
   program
     .command('chart')
     .description('the four-pillars chart of a chart moment, with luck periods and running years')
-    .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" chart moment (no true-solar correction)')
+    .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" clock reading, charted on standard time (no true-solar correction)')
     .option('--female', 'chart a woman (default: a man)')
-    .option('--clock-meridian <degrees>', 'the meridian whose clock the moment is read on, east positive (default 120)')
+    .option('--zone <id>', 'IANA time zone whose legal clock --at is read on (summer time as its data says)')
+    .option('--clock-meridian <degrees>', 'the meridian whose mean time (no summer time) the moment is read on, east positive (default 120)')
     .option('--json', 'print a JSON object')
     .action((options) => chartCommand(options, out));
 
@@ -66,6 +70,7 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .command('qimen')
     .description('the Qi Men Dun Jia chart of a moment: ju, plates, stars, gates and spirits')
     .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" (no true-solar correction)')
+    .option('--zone <id>', 'IANA time zone whose legal clock --at is read on (summer time as its data says)')
     .option('--json', 'print a JSON object')
     .action((options) => qimenCommand(options, out));
 

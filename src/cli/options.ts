@@ -3,11 +3,10 @@ import {
   cycleIndex,
   isSupportedMoment,
   parseSolarMomentText,
-  solarMoment,
-  solarMomentToDate,
   UNSUPPORTED_MOMENT_MESSAGE,
   type SolarMoment,
 } from '../calendar';
+import { isKnownZone } from '../time/legalClock';
 import { UsageError } from './UsageError';
 
 /** A wall-clock moment in the years the app draws charts for. */
@@ -23,15 +22,10 @@ export function momentOption(text: string): SolarMoment {
   return moment;
 }
 
-/** A wall-clock moment as a device-local date; a clock time skipped by summer time does not exist. */
-export function localDateOption(text: string): Date {
-  const moment = momentOption(text);
-  const date = solarMomentToDate(moment);
-  const back = solarMoment(date);
-  if (back.hour !== moment.hour || back.minute !== moment.minute || back.day !== moment.day) {
-    throw new UsageError(`--at: "${text}" does not exist in the time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
-  }
-  return date;
+/** An IANA time-zone id the platform knows, as its canonical id (so "PRC" and "asia/shanghai" are China's clock). */
+export function zoneOption(text: string): string {
+  if (!isKnownZone(text)) throw new UsageError(`--zone: unknown time zone "${text}"`);
+  return new Intl.DateTimeFormat('en-US', { timeZone: text }).resolvedOptions().timeZone;
 }
 
 export function pillarOption(name: string, text: string): string {

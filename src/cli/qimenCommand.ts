@@ -1,10 +1,11 @@
 import { fourPillarTexts, hourPillarText, lunarDateText, lunarMoment, pillarBranch, solarMomentText, voidBranches } from '../calendar';
 import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, horseBranch, horsePalace, palaceLabel, voidPalaces } from '../qimen';
-import { momentOption } from './options';
+import { clockLines, clockOption, withClock } from './clock';
 import type { Output } from './output';
 
 export interface QiMenOptions {
   at: string;
+  zone?: string;
   json?: boolean;
 }
 
@@ -72,12 +73,14 @@ function squareLines(report: QiMenReport): string[] {
   return lines;
 }
 
-/** The Qi Men chart of a wall-clock moment, taken as it is (no solar-time correction). */
+/** The Qi Men chart of a clock reading on standard time (summer time taken off; no solar-time correction). */
 export function qimenCommand(options: QiMenOptions, out: Output): void {
-  const lunar = lunarMoment(momentOption(options.at));
+  const clock = clockOption(options);
+  const lunar = lunarMoment(clock.moment, clock.clockMeridian);
   const report = qimenReport(new QiMen(lunar));
-  if (options.json) return out.json(report);
+  if (options.json) return out.json(withClock(report, clock));
   out.line(`公历 ${report.moment}`);
+  for (const line of clockLines(clock)) out.line(line);
   out.line(`农历 ${lunarDateText(lunar)} ${pillarBranch(hourPillarText(lunar))}时`);
   out.line(`四柱 ${report.pillars.join(' ')}`);
   const voidText = `${report.void}(${report.voidPalaces.map(palaceLabel).join(' ')})`;
