@@ -81,12 +81,17 @@ describe('chart moment', () => {
 
 describe('home header card', () => {
   it.each([
-    [new Date(2024, 0, 1, 9), { year: '2024', monthDay: '01/01', weekday: '星期一', lunarDate: '二〇二三年冬月二十', festivals: '元旦节', memorialDays: '' }],
-    [new Date(2024, 4, 12, 9), { year: '2024', monthDay: '05/12', weekday: '星期日', lunarDate: '二〇二四年四月初五', festivals: '母亲节', memorialDays: '全国防灾减灾日,护士节' }],
-    [new Date(2024, 11, 25, 9), { year: '2024', monthDay: '12/25', weekday: '星期三', lunarDate: '二〇二四年冬月廿五', festivals: '圣诞节', memorialDays: '' }],
-    [new Date(2024, 9, 7, 9), { year: '2024', monthDay: '10/07', weekday: '星期一', lunarDate: '二〇二四年九月初五', festivals: '', memorialDays: '' }],
-  ])('%s', (now, card) => {
-    expect(homeHeaderCard(now)).toEqual(card);
+    ['2024-01-01T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '01/01', weekday: '星期一', lunarDate: '二〇二三年冬月二十', festivals: '元旦节', memorialDays: '' }],
+    ['2024-05-12T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '05/12', weekday: '星期日', lunarDate: '二〇二四年四月初五', festivals: '母亲节', memorialDays: '全国防灾减灾日,护士节' }],
+    ['2024-12-25T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '12/25', weekday: '星期三', lunarDate: '二〇二四年冬月廿五', festivals: '圣诞节', memorialDays: '' }],
+    ['2024-10-07T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '10/07', weekday: '星期一', lunarDate: '二〇二四年九月初五', festivals: '', memorialDays: '' }],
+    // New Year's morning in China is still the last evening of 2023 on the clock of Los Angeles.
+    ['2024-01-01T09:00:00+08:00', 'America/Los_Angeles', { year: '2023', monthDay: '12/31', weekday: '星期日', lunarDate: '二〇二三年冬月十九', festivals: '', memorialDays: '' }],
+    // Half past midnight on summer time is the day the clock shows, not the evening before on standard time.
+    ['2024-05-12T00:30:00-07:00', 'America/Los_Angeles', { year: '2024', monthDay: '05/12', weekday: '星期日', lunarDate: '二〇二四年四月初五', festivals: '母亲节', memorialDays: '全国防灾减灾日,护士节' }],
+    ['2024-10-07T09:00:00+08:00', 'America/New_York', { year: '2024', monthDay: '10/06', weekday: '星期日', lunarDate: '二〇二四年九月初四', festivals: '', memorialDays: '' }],
+  ])('%s in %s', (now, zone, card) => {
+    expect(homeHeaderCard(new Date(now), zone)).toEqual(card);
   });
 });
 

@@ -1,4 +1,4 @@
-import placeZones from './placeZones.json';
+import placeZones from './placeZones.json' with { type: 'json' };
 
 /** Beijing time is China's legal clock everywhere, Xinjiang included, so no Chinese place needs a lookup. */
 export const CHINA_ZONE = 'Asia/Shanghai';

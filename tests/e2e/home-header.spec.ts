@@ -21,7 +21,7 @@ test.describe('the present-moment card', () => {
   for (const { title, clock, festival } of days) {
     test(`on ${title}`, async ({ page }) => {
       await openHome(page, clock);
-      const card = homeHeaderCard(clock.local);
+      const card = homeHeaderCard(new Date(clock.instant), 'Asia/Shanghai');
       expect(card.festivals).toBe(festival);
       const header = page.getByTestId('home-header');
       await expect(header).toContainText(card.year);

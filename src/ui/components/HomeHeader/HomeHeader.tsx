@@ -2,6 +2,7 @@ import { IonCard } from '@ionic/react';
 import { openChart } from '../../shared/chartLayer';
 import { useTap } from '../../shared/useTap';
 import { homeHeaderCard } from '../../../chart';
+import { deviceZone } from '../../../persons/presentMoment';
 import { TAIJI_ASSET } from '../../../lib/assetPaths';
 import { assetUrl } from '../../../lib/AssetReader';
 import './HomeHeader.css';
@@ -9,7 +10,7 @@ import './HomeHeader.css';
 /** Today in both calendars; a tap opens the chart of that moment. */
 export function HomeHeader() {
   // Built from the clock at each build; the card does not refresh by itself.
-  const card = homeHeaderCard(new Date());
+  const card = homeHeaderCard(new Date(), deviceZone());
   const tap = useTap(() => openChart({ kind: 'moment', at: new Date() }));
   return (
     <IonCard button className="korrin-home-header" data-testid="home-header" {...tap}>
