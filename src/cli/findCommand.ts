@@ -1,6 +1,6 @@
 import { BEIJING_MERIDIAN, solarMomentText } from '../calendar';
 import { CHINA_ZONE } from '../places/placeZone';
-import { clockReadingFacts, zoneClock } from '../time/legalClock';
+import { clockReadingFacts, standardOffsetsOf } from '../time/legalClock';
 import { getSolarfromBaZi } from '../time/stemBranchSearch';
 import { utcOffsetText } from './clock';
 import { pillarOption, zoneOption } from './options';
@@ -13,15 +13,6 @@ export interface FindOptions {
   hour: string;
   zone?: string;
   json?: boolean;
-}
-
-const YEAR_SECONDS = 365.2425 * 86_400;
-
-/** The standard offsets a zone kept from 1800 to 2100, sampled twice a year as the search samples them. */
-function standardOffsetsOf(zone: string): number[] {
-  const seen = new Set<number>();
-  for (let seconds = Date.UTC(1800, 0, 15) / 1000; seconds < Date.UTC(2101, 0, 1) / 1000; seconds += YEAR_SECONDS / 2) seen.add(zoneClock(zone, seconds).standardOffset);
-  return [...seen];
 }
 
 /**

@@ -150,6 +150,20 @@ export function zoneClock(zone: string, seconds: number): ZoneClock {
   return { offset, standardOffset: offset, summerTime: false, save: HOUR };
 }
 
+const standardOffsetsSeen = new Map<string, readonly number[]>();
+
+/** Every standard offset a zone kept from 1800 to 2100, sampled twice a year: zones change theirs seldom and for years. */
+export function standardOffsetsOf(zone: string): readonly number[] {
+  let offsets = standardOffsetsSeen.get(zone);
+  if (!offsets) {
+    const seen = new Set<number>();
+    for (let seconds = Date.UTC(1800, 0, 15) / 1000; seconds < LAST_YEAR_SCANNED; seconds += YEAR / 2) seen.add(zoneClock(zone, seconds).standardOffset);
+    offsets = [...seen];
+    standardOffsetsSeen.set(zone, offsets);
+  }
+  return offsets;
+}
+
 /** How a clock reading stands on a zone's legal clock according to the data. */
 export interface ClockReadingFacts {
   /** The clock skipped the reading (the hour lost in spring): it never showed there. */

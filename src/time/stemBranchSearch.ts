@@ -14,7 +14,7 @@ import {
 } from '../calendar';
 import { mod } from '../lib/mod';
 import { CHINA_ZONE } from '../places/placeZone';
-import { clockReadingFacts, zoneClock } from './legalClock';
+import { clockReadingFacts, standardOffsetsOf } from './legalClock';
 
 const HOUR = 3600;
 // The range on the clock searched, its end exclusive. Its first weeks lie in the year 1799, which 立春 1799 opened, and
@@ -70,21 +70,6 @@ function searchOnMeridian(dayPillar: string, monthPillar: string, hourPillar: st
     }
   }
   return results;
-}
-
-const YEAR_SECONDS = 365.2425 * 86_400;
-const standardOffsetsSeen = new Map<string, readonly number[]>();
-
-/** Every standard offset a zone kept from 1800 to 2100, sampled twice a year: zones change theirs seldom and for years. */
-function standardOffsetsOf(zone: string): readonly number[] {
-  let offsets = standardOffsetsSeen.get(zone);
-  if (!offsets) {
-    const seen = new Set<number>();
-    for (let seconds = Date.UTC(1800, 0, 15) / 1000; seconds < Date.UTC(2101, 0, 1) / 1000; seconds += YEAR_SECONDS / 2) seen.add(zoneClock(zone, seconds).standardOffset);
-    offsets = [...seen];
-    standardOffsetsSeen.set(zone, offsets);
-  }
-  return offsets;
 }
 
 /**
