@@ -105,7 +105,7 @@ describe('korrin chart', () => {
     runCli(['chart', '--at', '2024-06-04 23:30:00', '--zone', 'America/New_York', '--female'], { stdout: (t) => (stdout += t), stderr: () => undefined });
     expect(stdout.split('\n').slice(0, 4)).toEqual([
       '坤造 2024-06-04 22:30:00 属龙',
-      '时钟 America/New_York UTC-04:00 夏令时是 经线 -75°',
+      '时钟 America/New_York UTC-04:00 夏令时 经线 -75°',
       '钟表 2024-06-04 23:30:00 → 标准时 2024-06-04 22:30:00',
       '农历 二〇二四年四月廿八 亥时',
     ]);

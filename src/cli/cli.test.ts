@@ -202,7 +202,7 @@ describe('korrin --zone', () => {
     expect(run('solar-time', '--at', '2024-06-04 12:00:00', '--longitude', '-83.05', '--zone', 'America/Detroit').stdout).toBe(
       [
         '钟表时间 2024-06-04 12:00:00（夏令时），经度 -83.05°',
-        '时钟 America/Detroit UTC-04:00 夏令时是 经线 -75°',
+        '时钟 America/Detroit UTC-04:00 夏令时 经线 -75°',
         '钟表 2024-06-04 12:00:00 → 标准时 2024-06-04 11:00:00',
         '真太阳时（America/Detroit 的经线 -75°） 2024-06-04 10:29:31',
         '',

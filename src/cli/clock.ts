@@ -115,7 +115,7 @@ export function clockName(clock: Pick<CliClock, 'zone' | 'clockMeridian'>): stri
  * standard time charted; a reading shown twice says it was read as its first showing.
  */
 export function clockLines(clock: CliClock): string[] {
-  const lines = [`时钟 ${clockName(clock)} ${utcOffsetText(clock.utcOffset)} 夏令时${clock.summerTime ? '是' : '否'} 经线 ${clock.clockMeridian}°`];
+  const lines = [`时钟 ${clockName(clock)} ${utcOffsetText(clock.utcOffset)} ${clock.summerTime ? '夏令时' : '标准时'} 经线 ${clock.clockMeridian}°`];
   if (wallSeconds(clock.moment) !== wallSeconds(clock.reading)) lines.push(`钟表 ${solarMomentText(clock.reading)} → 标准时 ${solarMomentText(clock.moment)}`);
   if (clock.repeated) lines.push(`此钟点出现两次，按第一次${clock.summerTime ? '（夏令时）' : ''}读`);
   return lines;
