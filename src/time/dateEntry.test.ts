@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { entryResult, fieldMessage, focusMovesOn, toggledLeapMonth, type EntryTexts } from './dateEntry';
+import { entryResult, fieldMessage, focusMovesOn, SKIPPED_READING_MESSAGE, toggledLeapMonth, type EntryTexts } from './dateEntry';
 import { TimeTextEditingController } from '../ui/models/TimeTextEditingController';
 import { lunarMoment, solarMomentFromParts, solarMomentText, UNSUPPORTED_MOMENT_MESSAGE } from '../calendar';
 
@@ -69,6 +69,19 @@ describe('完成', () => {
     ['lunar', texts('2100', '12', '29', '8', '0'), UNSUPPORTED_MOMENT_MESSAGE],
   ] as const)('%s %j inside or outside the supported years → %s', (mode, input, expected) => {
     expect(result(mode, input, false)).toBe(expected);
+  });
+
+  it.each([
+    // New York sprang from 02:00 to 03:00 on 10 March 2024; China from 02:00 to 03:00 on 17 April 1988 (三月初二).
+    ['gregorian', texts('2024', '3', '10', '2', '30'), 'America/New_York', SKIPPED_READING_MESSAGE],
+    ['gregorian', texts('2024', '3', '10', '3', '0'), 'America/New_York', '2024-03-10 03:00:00'],
+    ['gregorian', texts('2024', '3', '10', '2', '30'), 'Asia/Shanghai', '2024-03-10 02:30:00'],
+    ['gregorian', texts('2024', '3', '10', '2', '30'), undefined, '2024-03-10 02:30:00'],
+    ['gregorian', texts('1988', '4', '17', '2', '30'), 'Asia/Shanghai', SKIPPED_READING_MESSAGE],
+    ['lunar', texts('1988', '3', '2', '2', '30'), 'Asia/Shanghai', SKIPPED_READING_MESSAGE],
+    ['lunar', texts('1988', '3', '2', '1', '30'), 'Asia/Shanghai', '1988-04-17 01:30:00'],
+  ] as const)('%s %j on the clock of %s → %s', (mode, input, zone, expected) => {
+    expect(result(mode, input, false, zone)).toBe(expected);
   });
 
   it('flips the leap month only in lunar mode', () => {

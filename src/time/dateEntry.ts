@@ -1,4 +1,8 @@
 import { CalendarError, isSupportedMoment, lunarMomentFromParts, solarMomentFromParts, UNSUPPORTED_MOMENT_MESSAGE, type SolarMoment } from '../calendar';
+import { clockReadingFacts } from './legalClock';
+
+/** Why a reading the clock of the birth place never showed cannot be a birth time. */
+export const SKIPPED_READING_MESSAGE = '此时刻在当地不存在（夏令时拨快了时钟）';
 
 export type EntryField = 'year' | 'month' | 'day' | 'hour' | 'minute';
 export type EntryMode = 'gregorian' | 'lunar';
@@ -48,13 +52,14 @@ export type EntryOutcome = { readonly moment: SolarMoment } | { readonly refusal
 
 /**
  * Gregorian values beyond their range carry over (month 13 is January of the next year); a lunar month or
- * day the year lacks is rejected, never rolled. A moment outside the calendar's years is refused with the range.
+ * day the year lacks is rejected, never rolled. A moment outside the calendar's years is refused with the range,
+ * and one the clock of `clockZone` skipped (when given) is refused too.
  */
-export function entryResult(mode: EntryMode, texts: EntryTexts, isLeapMonth: boolean): EntryOutcome {
+export function entryResult(mode: EntryMode, texts: EntryTexts, isLeapMonth: boolean, clockZone?: string): EntryOutcome {
   const v = readNumbers(texts);
   if (!v) return { refusal: null };
   const moment = mode === 'gregorian' ? solarMomentFromParts(v.year, v.month, v.day, v.hour, v.minute, 0) : lunarSolar(v, isLeapMonth);
-  if (moment && isSupportedMoment(moment)) return { moment };
+  if (moment && isSupportedMoment(moment)) return clockZone !== undefined && clockReadingFacts(clockZone, moment).skipped ? { refusal: SKIPPED_READING_MESSAGE } : { moment };
   // A lunar date the calendar cannot place in a year it covers is a wrong day or month, not a wrong year.
   return { refusal: moment || !isSupportedMoment({ year: v.year }) ? UNSUPPORTED_MOMENT_MESSAGE : null };
 }

@@ -1,18 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import { fourPillarTexts, lunarDateText, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
-import { PICKER_COUNTRIES } from '../../places/countries';
+import { PICKER_COUNTRIES, type CountryValue } from '../../places/countries';
 import { GeoPosition } from '../../places/GeoPosition';
 import { SolarTime } from '../../time/SolarTime';
 import { Person } from '../../persons/Person';
-import { PersonFormModel, countryToRegion, initRegion, regionToCountry, resultToZone, zoneToResult } from './PersonFormModel';
+import type { PickerResult } from '../../places/PickerResult';
+import { personChartBasis } from '../../persons/personChart';
+import {
+  PersonFormModel,
+  REPEATED_READING_NOTE,
+  SKIPPED_READING_NOTE,
+  SUMMER_TIME_NOTE,
+  XINJIANG_NOTE,
+  countryToRegion,
+  initRegion,
+  regionToCountry,
+  resultToZone,
+  zoneToResult,
+} from './PersonFormModel';
 import type { Region } from '../../persons/Region';
 import { Zone } from '../../persons/Zone';
 
 const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310100', cityName: '上海城区', areaId: '310120', areaName: '奉贤区' };
-const LA = { provinceId: '1416', provinceName: 'California', cityId: '999', cityName: 'Los Angeles' };
-const POSITIONS: Record<string, GeoPosition> = { '310120': new GeoPosition(121.5, 30.9), '999': new GeoPosition(-118.25, 34.05) };
-const local = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi);
+const LA = { provinceId: '1416', provinceName: 'California', cityId: '120784', cityName: 'Los Angeles' };
+const NEW_YORK = { provinceId: '1452', provinceName: 'New York' };
+const MICHIGAN = { provinceId: '1426', provinceName: 'Michigan' };
+const ARIZONA = { provinceId: '1434', provinceName: 'Arizona' };
+const KUALA_LUMPUR = { provinceId: '1949', provinceName: 'Kuala Lumpur', cityId: '76497', cityName: 'Kuala Lumpur' };
+const TIANSHAN = { provinceId: '650000', provinceName: '新疆维吾尔自治区', cityId: '650100', cityName: '乌鲁木齐市', areaId: '650102', areaName: '天山区' };
+// The states' and cities' positions as region.json gives them; Fengxian and Los Angeles rounded.
+const POSITIONS: Record<string, GeoPosition> = {
+  '310120': new GeoPosition(121.5, 30.9),
+  '120784': new GeoPosition(-118.25, 34.05),
+  '1452': new GeoPosition(-74.005973, 40.712775),
+  '1426': new GeoPosition(-84.682435, 43.621195),
+  '1434': new GeoPosition(-111.763275, 34.395342),
+  '76497': new GeoPosition(101.68653, 3.1412),
+  '650102': new GeoPosition(87.627058, 43.711511),
+};
+const [CHINA, MALAYSIA, UNITED_STATES] = PICKER_COUNTRIES as [CountryValue, CountryValue, CountryValue];
+const local = (y: number, mo: number, d: number, h: number, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 const text = (date: Date | null) => (date ? solarMomentText(solarMoment(date)) : null);
 
 /** Position lookups that the test lets finish one by one. */
@@ -68,17 +96,18 @@ describe('a new person', () => {
     expect(form.region).toMatchObject({ id: 0, countryCode: 'MY', nameLocalized: '马来西亚' });
   });
 
-  it('measures true solar time in the United States against the local meridian', async () => {
+  it('measures true solar time in the United States against the meridian of the zone, summer time as the switch says', async () => {
     const { form, pending } = newForm();
     await pending[0]!.finish();
-    form.regionController.region = PICKER_COUNTRIES[2]!;
+    form.regionController.region = UNITED_STATES;
     form.cityController.zone = LA;
-    expect(form.zone).toMatchObject({ id: 0, provinceId: '1416', cityId: '999', areaId: null });
+    expect(form.zone).toMatchObject({ id: 0, provinceId: '1416', cityId: '120784', areaId: null });
     await pending[1]!.finish();
+    // 4 × 1.75 − 4.02 = +2.98 minutes against 120° west, from 08:30 on standard time.
     form.setBirthMoment(solarMomentFromParts(2023, 7, 4, 9, 30, 0));
-    expect(text(form.person.apparentSolarTime)).toBe('2023-07-04 09:32:58');
-    form.setDaylightSaving(true);
     expect([form.person.isDayLightSaving, text(form.person.apparentSolarTime)]).toEqual([true, '2023-07-04 08:32:58']);
+    form.setDaylightSaving(false);
+    expect([form.person.isDayLightSaving, text(form.person.apparentSolarTime)]).toEqual([false, '2023-07-04 09:32:58']);
   });
 
   it('makes the birth time the apparent time while "真太阳时" is off, and the true solar time again when on', async () => {
@@ -144,7 +173,7 @@ describe('a new person', () => {
   it('charts a moment found by its pillars as it is: "真太阳时" goes off until turned on again', async () => {
     const { form, pending } = newForm();
     await pending[0]!.finish();
-    form.setBirthMomentFromPillars(solarMomentFromParts(1984, 2, 10, 0, 0, 0));
+    form.setBirthMomentFromPillars(solarMomentFromParts(1984, 2, 10, 0, 0, 0), { year: '甲子', month: '丙寅', day: '甲戌', hour: '甲子' });
     expect([form.solarTime.value, form.momentFromPillars.value, text(form.person.apparentSolarTime)]).toEqual([false, true, '1984-02-10 00:00:00']);
     form.setSolarTimeSwitch(true);
     expect([form.momentFromPillars.value, text(form.person.apparentSolarTime)]).not.toEqual([true, '1984-02-10 00:00:00']);
@@ -161,6 +190,118 @@ describe('a new person', () => {
     expect(form.hasUnsavedChanges()).toBe(true);
     await form.confirm(memoryStore().store);
     expect(form.hasUnsavedChanges()).toBe(false);
+  });
+});
+
+/** A new form at a place, its position looked up. */
+async function formAt(country: CountryValue, place: PickerResult) {
+  const opened = newForm();
+  await opened.pending[0]!.finish();
+  opened.form.regionController.region = country;
+  opened.form.cityController.zone = place;
+  await opened.pending.at(-1)!.finish();
+  return opened;
+}
+
+const at = (y: number, mo: number, d: number, h: number, mi = 0) => solarMomentFromParts(y, mo, d, h, mi, 0);
+const pillars = (year: string, month: string, day: string, hour: string) => ({ year, month, day, hour });
+
+describe('the legal clock of the birth place', () => {
+  // True solar time: the standard-time reading moved by 4 minutes a degree from the zone's meridian and by the
+  // equation of time 9.87 sin 2B − 7.53 cos B − 1.5 sin B, B = 2π(N − 81)/365; whole minutes, then whole seconds.
+  // N = 156 (4 June 2024) gives +1.717; N = 153 (1 June 1988) +2.205; N = 152 (1 June 1975) +2.355.
+  it.each([
+    ['New York on EDT: 22:30 EST at 74.006° W, 4 × 0.994 + 1.717 = +5.69', UNITED_STATES, NEW_YORK, at(2024, 6, 4, 23, 30), true, '2024-06-04 22:35:41', [SUMMER_TIME_NOTE]],
+    ['Detroit on EDT, against 75° W: 11:00 EST at 84.682° W, 4 × −9.682 + 1.717 = −37.01', UNITED_STATES, MICHIGAN, at(2024, 6, 4, 12), true, '2024-06-04 10:22:59', [SUMMER_TIME_NOTE]],
+    ['Arizona on MST all summer: 4 × −6.763 + 1.717 = −25.34', UNITED_STATES, ARIZONA, at(2024, 6, 4, 12), false, '2024-06-04 11:34:39', []],
+    ['Shanghai on summer time in 1988: 07:30 at 121.5° E, 4 × 1.5 + 2.205 = +8.20', CHINA, FENGXIAN, at(1988, 6, 1, 8, 30), true, '1988-06-01 07:38:12', [SUMMER_TIME_NOTE]],
+    ['Kuala Lumpur on UTC+7:30 in 1975, against 112.5° E: 4 × −10.813 + 2.355 = −40.90', MALAYSIA, KUALA_LUMPUR, at(1975, 6, 1, 8, 30), false, '1975-06-01 07:49:06', []],
+    ['Xinjiang on Beijing time: 4 × −32.373 + 1.717 = −127.77', CHINA, TIANSHAN, at(2024, 6, 4, 12), false, '2024-06-04 09:52:13', [XINJIANG_NOTE]],
+  ])('%s minutes', async (_, country, place, moment, summerTime, trueSolarTime, notes) => {
+    const { form } = await formAt(country, place);
+    form.setBirthMoment(moment);
+    expect([form.daylightSaving.value, form.person.isDayLightSaving, text(form.person.apparentSolarTime), form.clockNotes.value]).toEqual([summerTime, summerTime, trueSolarTime, notes]);
+  });
+
+  it('charts a New York summer birth with "真太阳时" off on standard time, on the clock of 75° W', async () => {
+    const { form } = await formAt(UNITED_STATES, NEW_YORK);
+    form.setBirthMoment(at(2024, 6, 4, 23, 30));
+    form.setSolarTimeSwitch(false);
+    expect(form.person.apparentSolarTime).toEqual(form.person.birthTime);
+    // 22:30 EST: before 芒种 (5 June 04:10 UTC, 23:10 on this clock) and before 23:00, on 4 June, a 己亥 day (1984-02-10 甲戌 + 14725 days).
+    expect(personChartBasis(form.person).pillars).toEqual(pillars('甲辰', '己巳', '己亥', '乙亥'));
+  });
+
+  it('takes "夏令时" from the data again when the place changes, and the user can still turn it off', async () => {
+    const { form, pending } = newForm();
+    await pending[0]!.finish();
+    form.setBirthMoment(at(2024, 6, 4, 12));
+    expect(form.daylightSaving.value).toBe(false);
+    form.regionController.region = UNITED_STATES;
+    expect(form.daylightSaving.value).toBe(false);
+    form.cityController.zone = NEW_YORK;
+    expect([form.daylightSaving.value, form.clockNotes.value]).toEqual([true, [SUMMER_TIME_NOTE]]);
+    form.setDaylightSaving(false);
+    expect([form.daylightSaving.value, form.person.isDayLightSaving, form.clockNotes.value]).toEqual([false, false, []]);
+    form.cityController.zone = ARIZONA;
+    expect(form.daylightSaving.value).toBe(false);
+  });
+
+  it('refuses a reading the clock skipped, also when a new place makes it one', async () => {
+    const { form, pending } = await formAt(UNITED_STATES, NEW_YORK);
+    const { store } = memoryStore();
+    // New York's clocks went from 02:00 to 03:00 on 10 March 2024.
+    form.setBirthMoment(at(2024, 3, 10, 2, 30));
+    expect([form.daylightSaving.value, form.clockNotes.value]).toEqual([false, [SKIPPED_READING_NOTE]]);
+    expect(await form.confirm(store)).toEqual({ kind: 'momentSkipped' });
+    form.regionController.region = CHINA;
+    form.cityController.zone = FENGXIAN;
+    await pending.at(-1)!.finish();
+    expect(form.clockNotes.value).toEqual([]);
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 1 });
+    form.regionController.region = UNITED_STATES;
+    form.cityController.zone = NEW_YORK;
+    await pending.at(-1)!.finish();
+    expect(await form.confirm(store)).toEqual({ kind: 'momentSkipped' });
+  });
+
+  it('says when the reading was shown twice, and reads it as the first or the second by the switch', async () => {
+    const { form } = await formAt(UNITED_STATES, NEW_YORK);
+    // 01:30 on 3 November 2024 came on EDT, then again on EST. N = 308: 4 × 0.994 + 16.329 = +20.31 minutes.
+    form.setBirthMoment(at(2024, 11, 3, 1, 30));
+    expect([form.daylightSaving.value, text(form.person.apparentSolarTime), form.clockNotes.value]).toEqual([true, '2024-11-03 00:50:18', [SUMMER_TIME_NOTE, REPEATED_READING_NOTE]]);
+    form.setDaylightSaving(false);
+    expect([text(form.person.apparentSolarTime), form.clockNotes.value]).toEqual(['2024-11-03 01:50:18', [REPEATED_READING_NOTE]]);
+  });
+
+  it('converts a moment found on the standard time of Los Angeles to what its clock showed', async () => {
+    const cases = [
+      // 立春 2023 came at 18:42 PST on 3 February; February has no summer time.
+      [at(2023, 2, 3, 20), pillars('癸卯', '甲寅', '壬辰', '庚戌'), '2023-02-03 20:00:00', false],
+      // 20:00 PST on 4 July is 21:00 PDT: a 癸亥 day (壬辰 + 151), before 小暑.
+      [at(2023, 7, 4, 20), pillars('癸卯', '戊午', '癸亥', '壬戌'), '2023-07-04 21:00:00', true],
+    ] as const;
+    for (const [found, picked, reading, summerTime] of cases) {
+      const { form } = await formAt(UNITED_STATES, LA);
+      form.setBirthMomentFromPillars(found, picked);
+      expect([form.gregorianController.text, form.daylightSaving.value, form.solarTime.value, form.momentFromPillars.value]).toEqual([reading, summerTime, false, true]);
+      expect([form.person.apparentSolarTime, personChartBasis(form.person).pillars, form.pillarsLost.value]).toEqual([form.person.birthTime, picked, false]);
+    }
+  });
+
+  it('checks the found pillars again on the clock of a new place', async () => {
+    const { form } = await formAt(UNITED_STATES, LA);
+    const picked = pillars('癸卯', '甲寅', '壬辰', '庚戌');
+    form.setBirthMomentFromPillars(at(2023, 2, 3, 20), picked);
+    // 立春 came at 21:42 EST and 19:42 MST: 20:00 is still 壬寅 in New York, already 癸卯 in Arizona.
+    const lost = [NEW_YORK, ARIZONA, LA].map((place) => {
+      form.cityController.zone = place;
+      return form.pillarsLost.value;
+    });
+    expect([lost, form.pickedPillars]).toEqual([[true, false, false], picked]);
+    form.cityController.zone = NEW_YORK;
+    form.setBirthMoment(at(2023, 2, 3, 22));
+    expect([form.pillarsLost.value, form.pickedPillars, form.momentFromPillars.value]).toEqual([false, null, false]);
   });
 });
 
@@ -246,6 +387,21 @@ describe('an edited person', () => {
     expect(await form.confirm(store)).toEqual({ kind: 'momentOutOfRange' });
     form.setBirthMoment(solarMomentFromParts(1983, 10, 24, 8, 0, 0));
     expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 3 });
+  });
+
+  it('keeps a stored summer record as it was, "夏令时" off, until its moment or place changes', async () => {
+    // Stored by an app that knew no summer time: 08:30 at 121.5° E less nothing, + 8.20 minutes.
+    const person = stored({ birthTime: local(1988, 6, 1, 8, 30), apparentSolarTime: local(1988, 6, 1, 8, 38, 12), isDayLightSaving: false, longitude: 121.5, latitude: 30.9 });
+    const region = Object.assign(countryToRegion(CHINA), { id: 6 });
+    const { form } = open(person, Object.assign(new Zone(FENGXIAN), { id: 5 }), region);
+    expect([form.daylightSaving.value, form.solarTime.value, form.clockNotes.value, form.hasUnsavedChanges()]).toEqual([false, true, [], false]);
+    const { store, records } = memoryStore(new Map([[3, copy(person)]]));
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 3 });
+    const after = records.get(3)!;
+    const fields = (p: Person) => [p.birthTime.getTime(), p.apparentSolarTime?.getTime(), p.isDayLightSaving, p.longitude, p.latitude];
+    expect(fields(after)).toEqual([local(1988, 6, 1, 8, 30).getTime(), local(1988, 6, 1, 8, 38, 12).getTime(), false, 121.5, 30.9]);
+    form.setBirthMoment(at(1988, 6, 2, 8, 30));
+    expect([form.daylightSaving.value, form.clockNotes.value]).toEqual([true, [SUMMER_TIME_NOTE]]);
   });
 
   it('asks before it overwrites a record another window saved, or creates again one it deleted', async () => {

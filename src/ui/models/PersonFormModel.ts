@@ -1,22 +1,33 @@
-import { fourPillarTexts, isSupportedMoment, solarMoment, solarMomentToDate, type SolarMoment } from '../../calendar';
+import { fourPillarTexts, isSupportedMoment, samePillars, solarMoment, solarMomentToDate, wallSeconds, type FourPillars, type SolarMoment } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
 import { CityTextEditingController } from './CityTextEditingController';
 import { DEFAULT_PICKER_COUNTRY, type CountryValue } from '../../places/countries';
 import type { GeoPosition } from '../../places/GeoPosition';
 import { pickerResultKey, type PickerResult } from '../../places/PickerResult';
 import { RegionTextEditingController } from './RegionTextEditingController';
-import { solarTimeAtPlace } from '../../time/solarTimeAtPlace';
+import { readClock, trueSolarTimeOf } from '../../time/clockReading';
+import { SKIPPED_READING_MESSAGE } from '../../time/dateEntry';
+import { clockReadingFacts, readingAt, zoneClock, type ClockReadingFacts } from '../../time/legalClock';
 import { TimeTextEditingController } from './TimeTextEditingController';
 import { GREGORIAN_TAB, type TimeType } from './timeType';
 import { ValueNotifier } from '../../lib/ValueNotifier';
 import type { Unsubscribe } from '../../lib/Observable';
 import { Person } from '../../persons/Person';
+import { personClockZone } from '../../persons/chartClock';
+import { personChartBasis } from '../../persons/personChart';
 import { usablePosition } from '../../persons/usablePosition';
 import { Region } from '../../persons/Region';
 import { Zone } from '../../persons/Zone';
 
 /** Stored as the name when the field is left empty at "确定". */
 export const UNNAMED_PERSON = '临时局';
+
+// Xinjiang keeps a local time of its own in daily life, but the legal clock is Beijing's.
+const XINJIANG_PROVINCE = '650000';
+export const XINJIANG_NOTE = '新疆的出生时间按北京时间填写。';
+export const SUMMER_TIME_NOTE = '当地当时实行夏令时，已按资料打开“夏令时”。';
+export const REPEATED_READING_NOTE = '此时刻在当地出现两次：打开“夏令时”按第一次计，关闭按第二次计。';
+export const SKIPPED_READING_NOTE = `${SKIPPED_READING_MESSAGE}，请改正出生时间。`;
 
 export interface PersonFormDependencies {
   /** The China picker's result for the default area "310120". */
@@ -37,7 +48,8 @@ export type ConfirmOutcome =
   | { readonly kind: 'saved'; readonly id: number }
   | { readonly kind: 'changedElsewhere' }
   | { readonly kind: 'deletedElsewhere' }
-  | { readonly kind: 'momentOutOfRange' };
+  | { readonly kind: 'momentOutOfRange' }
+  | { readonly kind: 'momentSkipped' };
 
 export interface PersonFormStore {
   readonly savePerson: (person: Person, zone: Zone | null, region: Region | null) => Promise<number>;
@@ -117,10 +129,15 @@ export class PersonFormModel {
   readonly momentOutOfRange = new ValueNotifier(false);
   /** The moment came from the stem-branch search, so it is charted as it is: "真太阳时" is off. */
   readonly momentFromPillars = new ValueNotifier(false);
+  /** The place changed after the search, and its clock gives the found moment other pillars. */
+  readonly pillarsLost = new ValueNotifier(false);
+  /** What the legal clock of the place says of the moment, as lines under the switches. */
+  readonly clockNotes = new ValueNotifier<readonly string[]>([]);
 
   private _person!: Person;
   private _zone: Zone | null = null;
   private _region: Region | null = null;
+  private _pickedPillars: FourPillars | null = null;
   // Position lookups may finish out of order: only the latest place's position counts.
   private lookupsStarted = 0;
   private pendingLookup: Promise<void> = Promise.resolve();
@@ -149,12 +166,13 @@ export class PersonFormModel {
         this.pendingLookup = this.onPlaceChanged();
       }),
     );
+    if (edited) this.storedAtStart = storedFingerprint(edited.person);
     this.initController(edited);
     this.filling = false;
     // A new person starts at the default area, whose position is looked up like any picked place.
     if (!edited && dependencies.defaultZone) this.cityController.zone = dependencies.defaultZone;
+    this.clockNotes.value = this.notes();
     this.inputsAtStart = this.inputs();
-    if (edited) this.storedAtStart = storedFingerprint(edited.person);
   }
 
   get person(): Person {
@@ -170,6 +188,16 @@ export class PersonFormModel {
     return this._region;
   }
 
+  /** The zone whose legal clock the birth time is read on: the birth place's, as the chart reads it. */
+  get clockZone(): string {
+    return personClockZone(this._person);
+  }
+
+  /** The four pillars the moment was found by, while the chart is cast for that moment as it is. */
+  get pickedPillars(): FourPillars | null {
+    return this._pickedPillars;
+  }
+
   /** Whether anything the user can change differs from what the form opened with. */
   hasUnsavedChanges(): boolean {
     return this.inputs() !== this.inputsAtStart;
@@ -180,16 +208,18 @@ export class PersonFormModel {
       const now = this.now();
       this._person = new Person({ name: '', gender: true, birthTime: now, createdTime: now });
       this._region = initRegion();
+      this.linkPlace();
       this.regionController.region = regionToCountry(this._region);
       this.gregorianController.solar = solarMoment(now);
       this._person.birthTime = solarMomentToDate(solarMoment(now));
-      this.updateApparentSolarTime();
+      this.takeSummerTimeFromData();
       return;
     }
     const { person, zone, region } = edited;
     this._person = person;
     this._zone = zone;
     this._region = region;
+    this.linkPlace();
     // Without a stored country the picker still offers China's places first.
     this.regionController.region = regionToCountry(region ?? initRegion());
     this.nameController.value = person.name;
@@ -207,11 +237,13 @@ export class PersonFormModel {
   private isStoredAsClockTime(person: Person): boolean {
     const position = usablePosition(person);
     if (!position || person.apparentSolarTime?.getTime() !== person.birthTime.getTime()) return false;
-    return this.getSolarTime(person.birthTime, position, person.isDayLightSaving).getTime() !== person.birthTime.getTime();
+    const reading = solarMoment(person.birthTime);
+    return wallSeconds(this.trueSolarTime(reading, position, person.isDayLightSaving)) !== wallSeconds(reading);
   }
 
-  getSolarTime(time: Date, position: GeoPosition, isDayLightSaving: boolean): Date {
-    return solarTimeAtPlace(time, position, isDayLightSaving, this.regionController.isChineseSolarTime);
+  /** The true solar time of a reading on the clock of the form's zone, summer time as the switch says. */
+  private trueSolarTime(reading: SolarMoment, position: GeoPosition, summerTime: boolean): SolarMoment {
+    return trueSolarTimeOf(readClock(this.clockZone, reading, summerTime), position.longitude);
   }
 
   async getGeoPosition(result: PickerResult | null): Promise<GeoPosition | null> {
@@ -223,19 +255,26 @@ export class PersonFormModel {
 
   /** A moment from the time entry sheet: the three time fields show it and the person takes it as birth time. */
   setBirthMoment(moment: SolarMoment): void {
-    this.momentFromPillars.value = false;
+    this.forgetPillars();
     this.momentOutOfRange.value = false;
     this.gregorianController.solar = moment;
   }
 
   /**
    * A moment found by its four pillars is the chart moment the user asked for: charting it through true
-   * solar time would give other pillars, so "真太阳时" goes off.
+   * solar time would give other pillars, so "真太阳时" goes off. The search gives the zone's standard time; the
+   * form holds what the clock showed at that instant, on summer time when the zone kept it then.
    */
-  setBirthMomentFromPillars(moment: SolarMoment): void {
+  setBirthMomentFromPillars(moment: SolarMoment, pillars: FourPillars): void {
+    const zone = this.clockZone;
+    const instant = wallSeconds(moment) - clockReadingFacts(zone, moment).standardOffset;
     this.momentOutOfRange.value = false;
     this.solarTime.value = false;
-    this.gregorianController.solar = moment;
+    this.gregorianController.solar = readingAt(zone, instant);
+    // A reading shown twice is the one of this instant, not the first.
+    this.setDaylightSaving(zoneClock(zone, instant).summerTime);
+    this._pickedPillars = pillars;
+    this.pillarsLost.value = false;
     this.momentFromPillars.value = true;
   }
 
@@ -243,12 +282,13 @@ export class PersonFormModel {
     this.daylightSaving.value = on;
     this._person.isDayLightSaving = on;
     this.updateApparentSolarTime();
+    this.clockNotes.value = this.notes();
   }
 
   setSolarTimeSwitch(on: boolean): void {
     if (on === this.solarTime.value) return;
     this.solarTime.value = on;
-    if (on) this.momentFromPillars.value = false;
+    if (on) this.forgetPillars();
     this.updateApparentSolarTime();
   }
 
@@ -259,6 +299,7 @@ export class PersonFormModel {
    */
   async confirm(store: PersonFormStore, overwrite = false): Promise<ConfirmOutcome> {
     if (this.momentOutOfRange.value) return { kind: 'momentOutOfRange' };
+    if (this.readingFacts()?.skipped) return { kind: 'momentSkipped' };
     if (this.nameController.value.length === 0) this.nameController.value = UNNAMED_PERSON;
     await this.pendingLookup;
     if (this.storedAtStart !== null && !overwrite) {
@@ -275,7 +316,8 @@ export class PersonFormModel {
   dispose(): void {
     for (const detach of this.detach.splice(0)) detach();
     const controllers = [this.nameController, this.cityController, this.regionController, this.sexTab, this.timeType, this.stemBranchController];
-    for (const controller of [...controllers, this.gregorianController, this.lunarController, this.daylightSaving, this.solarTime, this.momentFromPillars, this.momentOutOfRange]) controller.dispose();
+    const states = [this.daylightSaving, this.solarTime, this.momentFromPillars, this.momentOutOfRange, this.pillarsLost, this.clockNotes];
+    for (const controller of [...controllers, this.gregorianController, this.lunarController, ...states]) controller.dispose();
   }
 
   /** Refreshes the lunar and stem-branch fields from the Gregorian one. */
@@ -292,7 +334,7 @@ export class PersonFormModel {
     if (this.filling) return;
     const moment = this.gregorianController.solar;
     if (moment) this._person.birthTime = solarMomentToDate(moment);
-    this.updateApparentSolarTime();
+    this.takeSummerTimeFromData();
   }
 
   /** Another country's places are not this one's: the city and its position wait for a new pick. */
@@ -307,7 +349,7 @@ export class PersonFormModel {
     this.lookupsStarted++;
     this._person.longitude = null;
     this._person.latitude = null;
-    this.updateApparentSolarTime();
+    this.onClockPlaceChanged();
   }
 
   private async onPlaceChanged(): Promise<void> {
@@ -316,6 +358,7 @@ export class PersonFormModel {
     if (!result) return;
     this._zone = resultToZone(result);
     this._region ??= initRegion();
+    this.onClockPlaceChanged();
     const lookup = ++this.lookupsStarted;
     const position = await this.getGeoPosition(result);
     if (!position || lookup !== this.lookupsStarted) return;
@@ -325,13 +368,56 @@ export class PersonFormModel {
   }
 
   /**
+   * Another place reads the moment on another clock: its summer time comes from the data, and a moment found by
+   * its pillars is checked against them again.
+   */
+  private onClockPlaceChanged(): void {
+    this.linkPlace();
+    this.takeSummerTimeFromData();
+    if (this._pickedPillars) this.pillarsLost.value = !samePillars(personChartBasis(this._person).pillars, this._pickedPillars);
+  }
+
+  /** The person links the form's place at once, so its clock is read as the chart will read it; saving links them anyway. */
+  private linkPlace(): void {
+    this._person.zone.setTarget(this._zone);
+    this._person.region.setTarget(this._region);
+  }
+
+  /** "夏令时" as the data has it for the moment at the place; a stored record keeps its own until either changes. */
+  private takeSummerTimeFromData(): void {
+    this.setDaylightSaving(this.readingFacts()?.summerTime ?? this.daylightSaving.value);
+  }
+
+  private readingFacts(): ClockReadingFacts | null {
+    const reading = this.gregorianController.solar;
+    return reading ? clockReadingFacts(this.clockZone, reading) : null;
+  }
+
+  private forgetPillars(): void {
+    this._pickedPillars = null;
+    this.pillarsLost.value = false;
+    this.momentFromPillars.value = false;
+  }
+
+  private notes(): string[] {
+    const notes: string[] = [];
+    if (this.regionController.region?.countryCode === 'CN' && this.cityController.zone?.provinceId === XINJIANG_PROVINCE) notes.push(XINJIANG_NOTE);
+    const facts = this.readingFacts();
+    // Once the user has turned summer time off, the data's word on it no longer describes the switch.
+    if (facts?.summerTime && this.daylightSaving.value) notes.push(SUMMER_TIME_NOTE);
+    if (facts?.repeated) notes.push(REPEATED_READING_NOTE);
+    if (facts?.skipped) notes.push(SKIPPED_READING_NOTE);
+    return notes;
+  }
+
+  /**
    * With "真太阳时" off the chart works from the birth time itself, whatever changes later; so it does without a
    * usable position, which nothing could correct.
    */
   private updateApparentSolarTime(): void {
     const person = this._person;
     const position = usablePosition(person);
-    person.apparentSolarTime = this.solarTime.value && position ? this.getSolarTime(person.birthTime, position, person.isDayLightSaving) : person.birthTime;
+    person.apparentSolarTime = this.solarTime.value && position ? solarMomentToDate(this.trueSolarTime(solarMoment(person.birthTime), position, person.isDayLightSaving)) : person.birthTime;
   }
 
   /** The inputs the user can change, as one text to compare. */
