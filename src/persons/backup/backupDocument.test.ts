@@ -57,11 +57,11 @@ const read = (text: string) => personsOfBackup(JSON.parse(text) as Record<string
 const fieldsOf = ({ zone: _zone, region: _region, id: _id, ...fields }: Person) => fields;
 
 describe('backup document', () => {
-  it('gives back every field of every person, with its birth place and country as new records', () => {
+  it('gives back every field and id of every person, with its birth place and country as new records', () => {
     const { persons: restored, unreadable } = read(backupText(persons(), places));
     expect(unreadable).toBe(0);
     expect(restored.map(fieldsOf)).toEqual(persons().map(fieldsOf));
-    expect(restored.map((p) => p.id)).toEqual([0, 0, 0]);
+    expect(restored.map((p) => p.id)).toEqual([3, 4, 7]);
     const [wang, zhang, alice] = restored;
     expect(wang!.zone.cachedTarget).toEqual(new Zone({ ...fengxian, id: 0 }));
     expect(wang!.region.cachedTarget).toEqual(new Region({ ...china, id: 0 }));

@@ -71,9 +71,10 @@ export function isBackupDocument(value: unknown): value is JsonMap {
 }
 
 /**
- * The persons of a backup document, each a new record (id 0) linked to new birth place and country
- * records, shared by the persons that shared them. An entry that fails a check is counted and left
- * out. Throws BackupDocumentError when the document as a whole cannot be read.
+ * The persons of a backup document, each with the id it had in the store backed up, linked to new
+ * birth place and country records, shared by the persons that shared them. An entry that fails a
+ * check is counted and left out. Throws BackupDocumentError when the document as a whole cannot be
+ * read.
  */
 export function personsOfBackup(document: JsonMap): BackupContent {
   if (document.version !== BACKUP_VERSION) throw new BackupDocumentError(`backup format version ${String(document.version)} is not one this app reads`);
@@ -143,6 +144,7 @@ function personOf(value: unknown, zones: readonly (Zone | null)[], regions: read
   const id = map.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) throw wrong('id', 'a record id');
   const person = new Person({
+    id,
     name: requireText(map, 'name'),
     gender: requireBoolean(map, 'gender'),
     birthTime: requireInstant(map, 'birthTime'),

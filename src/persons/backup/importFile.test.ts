@@ -43,7 +43,7 @@ describe('importFileContent', () => {
 describe('importFilesContent', () => {
   it('keeps each file a document of its own and counts a file it cannot read as one', () => {
     const { documents, unreadable } = importFilesContent([encode(backup), encode('oops'), encode(`[${legacy},1]`)], now);
-    expect(documents.map((persons) => persons.map((p) => p.name))).toEqual([['王五'], ['李四']]);
+    expect(documents.map(({ persons, fromBackup }) => [persons.map((p) => p.name), fromBackup])).toEqual([[['王五'], true], [['李四'], false]]);
     expect(unreadable).toBe(2);
   });
 });

@@ -1,28 +1,27 @@
 import { tryParseJson } from '../../lib/json';
 import { decodeUtf8 } from '../../lib/utf8';
 import { legacyRecordsOfText, personFromLegacy } from '../legacy/legacyImport';
-import type { Person } from '../Person';
 import { BackupDocumentError, isBackupDocument, personsOfBackup } from './backupDocument';
+import type { ImportDocument } from './importPersons';
 
-/** The persons picked files hold, one list a file, ready to store, and how many files or entries could not be read. */
+/** The persons picked files hold, one document a file, and how many files or entries could not be read. */
 export interface ImportFilesContent {
-  readonly documents: Person[][];
+  readonly documents: ImportDocument[];
   readonly unreadable: number;
 }
 
 /** The persons a picked file holds, ready to store, and how many of its entries could not be read. */
-export interface ImportFileContent {
-  readonly persons: Person[];
+export interface ImportFileContent extends ImportDocument {
   readonly unreadable: number;
 }
 
 /** Reads every picked file; a file that cannot be read at all counts as one unreadable. */
 export function importFilesContent(files: readonly Uint8Array[], now: Date): ImportFilesContent {
-  const documents: Person[][] = [];
+  const documents: ImportDocument[] = [];
   let unreadable = 0;
   for (const file of files) {
     const content = importFileContent(file, now);
-    if (content) documents.push(content.persons);
+    if (content) documents.push(content);
     unreadable += content ? content.unreadable : 1;
   }
   return { documents, unreadable };
@@ -40,7 +39,7 @@ export function importFileContent(file: Uint8Array, now: Date): ImportFileConten
   if (value === undefined) return null;
   if (isBackupDocument(value)) {
     try {
-      return personsOfBackup(value);
+      return { ...personsOfBackup(value), fromBackup: true };
     } catch (error) {
       if (error instanceof BackupDocumentError) return null;
       throw error;
@@ -48,5 +47,5 @@ export function importFileContent(file: Uint8Array, now: Date): ImportFileConten
   }
   // The earlier app's checks look at how numbers are written, which only a lossless parse keeps.
   const legacy = legacyRecordsOfText(text);
-  return legacy && { persons: legacy.records.map((record) => personFromLegacy(record, now)), unreadable: legacy.skipped };
+  return legacy && { persons: legacy.records.map((record) => personFromLegacy(record, now)), unreadable: legacy.skipped, fromBackup: false };
 }

@@ -51,7 +51,7 @@ describe('importFiles', () => {
 
   it('rejects when the store refuses, as the page reports', async () => {
     const { box, into, heard } = await run();
-    const store: ImportStore = { getAllPersons: () => box.getAllPersons(), zoneBox: box.zoneBox, holdChanges: (work) => box.holdChanges(work), insertPersons: () => Promise.reject(new Error('disk full')) };
+    const store: ImportStore = { getAllPersons: () => box.getAllPersons(), zoneBox: box.zoneBox, regionBox: box.regionBox, holdChanges: (work) => box.holdChanges(work), insertPersons: () => Promise.reject(new Error('disk full')) };
     await expect(importFiles([file(legacy)], { ...into, store })).rejects.toThrow('disk full');
     expect(heard.stored).toBe(0);
   });

@@ -1,8 +1,7 @@
 import { personFromLegacy } from '../legacy/legacyImport';
 import type { OldPersonModel } from '../legacy/OldPersonModel';
-import type { Person } from '../Person';
 import { importFilesContent } from './importFile';
-import { importPersons, type ImportOutcome, type ImportProgress, type ImportStore } from './importPersons';
+import { importPersons, type ImportDocument, type ImportOutcome, type ImportProgress, type ImportStore } from './importPersons';
 import { importReport } from './importReport';
 
 /** Where an import stores its persons, and who hears how far it has come. */
@@ -33,12 +32,12 @@ export async function importFiles(files: readonly PickedFile[], run: ImportRun):
 /** Imports the earlier app's records found on the device, as one document, and gives the text of the result dialog. */
 export async function importLegacyRecords(records: readonly OldPersonModel[], run: ImportRun): Promise<string> {
   const now = timeOfChange(run);
-  return importReport(await storeDocuments([records.map((record) => personFromLegacy(record, now))], run));
+  return importReport(await storeDocuments([{ persons: records.map((record) => personFromLegacy(record, now)), fromBackup: false }], run));
 }
 
 const timeOfChange = (run: ImportRun): Date => (run.now ?? (() => new Date()))();
 
-async function storeDocuments(documents: readonly (readonly Person[])[], run: ImportRun): Promise<ImportOutcome> {
+async function storeDocuments(documents: readonly ImportDocument[], run: ImportRun): Promise<ImportOutcome> {
   const outcome = await importPersons(documents, run.store, run.onProgress);
   if (outcome.imported > 0) run.onStored?.();
   return outcome;

@@ -19,6 +19,7 @@ async function store(refuseFrom = Infinity) {
   const target: ImportStore = {
     getAllPersons: () => box.getAllPersons(),
     zoneBox: box.zoneBox,
+    regionBox: box.regionBox,
     holdChanges: (work) => box.holdChanges(work),
     insertPersons: async (persons) => {
       if (batches.length + 1 >= refuseFrom) throw new Error('disk full');
@@ -36,14 +37,16 @@ const placed = (name: string) => {
   return p;
 };
 const many = (count: number, prefix = '人') => Array.from({ length: count }, (_, i) => person(`${prefix}${i}`));
+/** The earlier app's documents: told by their contents. */
+const legacy = (...documents: Person[][]) => documents.map((persons) => ({ persons, fromBackup: false }));
 
 describe('importPersons', () => {
   it('stores in batches of at most IMPORT_BATCH_SIZE, telling the progress after each', async () => {
     const { box, target, batches } = await store();
     const progress: [number, number][] = [];
-    const outcome = await importPersons([many(1500), many(500, '客')], target, (done, total) => progress.push([done, total]));
+    const outcome = await importPersons(legacy(many(1500), many(500, '客')), target, (done, total) => progress.push([done, total]));
     expect(IMPORT_BATCH_SIZE).toBe(1000);
-    expect(outcome).toEqual({ imported: 2000, existing: 0, outOfRange: 0 });
+    expect(outcome).toEqual({ imported: 2000, existing: 0, keptNewer: 0, outOfRange: 0 });
     expect(batches).toEqual([1000, 1000]);
     expect(progress).toEqual([
       [1000, 2000],
@@ -57,7 +60,7 @@ describe('importPersons', () => {
   it('passes over persons already stored unchanged, with their place, and those born outside 1583 to 2100', async () => {
     const { box, target } = await store();
     await box.insertPersons([placed('王五'), person('李四')]);
-    const documents = [
+    const documents = legacy(
       [
         placed('王五'),
         person('李四'),
@@ -68,8 +71,8 @@ describe('importPersons', () => {
         person('未来', new Date(2101, 0, 1)),
         person('最早', new Date(1583, 0, 1), new Date(1583, 0, 1)),
       ],
-    ];
-    expect(await importPersons(documents, target)).toEqual({ imported: 3, existing: 2, outOfRange: 3 });
+    );
+    expect(await importPersons(documents, target)).toEqual({ imported: 3, existing: 2, keptNewer: 0, outOfRange: 3 });
     const stored = await box.getAllPersons();
     expect(stored.map((p) => [p.name, p.isDayLightSaving])).toEqual([
       ['王五', true],
@@ -78,12 +81,12 @@ describe('importPersons', () => {
       ['王五', false],
       ['最早', false],
     ]);
-    expect(await importPersons(documents, target)).toEqual({ imported: 0, existing: 5, outOfRange: 3 });
+    expect(await importPersons(documents, target)).toEqual({ imported: 0, existing: 5, keptNewer: 0, outOfRange: 3 });
   });
 
   it('stops at a refused batch and keeps the batches before it', async () => {
     const { box, target } = await store(2);
-    await expect(importPersons([many(2500)], target)).rejects.toThrow('disk full');
+    await expect(importPersons(legacy(many(2500)), target)).rejects.toThrow('disk full');
     expect(await box.getAllPersons()).toHaveLength(1000);
   });
 });

@@ -43,11 +43,11 @@ describe('backup of the store', () => {
     expect(count).toBe(2);
 
     const target = await init();
-    const restore = () => importPersons([importFileContent(new TextEncoder().encode(text), new Date())!.persons], target);
-    expect(await restore()).toEqual({ imported: 2, existing: 0, outOfRange: 0 });
+    const restore = () => importPersons([importFileContent(new TextEncoder().encode(text), new Date())!], target);
+    expect(await restore()).toEqual({ imported: 2, existing: 0, keptNewer: 0, outOfRange: 0 });
     expect(await everything(target)).toEqual(await everything(source));
-    expect(await restore()).toEqual({ imported: 0, existing: 2, outOfRange: 0 });
+    expect(await restore()).toEqual({ imported: 0, existing: 2, keptNewer: 0, outOfRange: 0 });
     expect(await target.getAllPersons()).toHaveLength(2);
-    expect(await importPersons([importFileContent(new TextEncoder().encode(text), new Date())!.persons], source)).toMatchObject({ imported: 0 });
+    expect(await importPersons([importFileContent(new TextEncoder().encode(text), new Date())!], source)).toMatchObject({ imported: 0 });
   });
 });
