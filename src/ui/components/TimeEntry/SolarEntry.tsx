@@ -9,11 +9,13 @@ const EMPTY: EntryTexts = { year: '', month: '', day: '', hour: '', minute: '' }
 
 interface SolarEntryProps {
   readonly mode: EntryMode;
+  /** The zone whose clock the moment is read on; a reading it skipped is refused. */
+  readonly clockZone?: string;
   readonly onDone: (moment: SolarMoment) => void;
 }
 
 /** The Gregorian and the lunar sheet: five number fields, the month toggle and "完成". */
-export function SolarEntry({ mode, onDone }: SolarEntryProps) {
+export function SolarEntry({ mode, clockZone, onDone }: SolarEntryProps) {
   const [texts, setTexts] = useState<EntryTexts>(EMPTY);
   const [changed, setChanged] = useState<ReadonlySet<EntryField>>(new Set());
   const [isLeapMonth, setIsLeapMonth] = useState(false);
@@ -71,7 +73,7 @@ export function SolarEntry({ mode, onDone }: SolarEntryProps) {
   };
 
   const done = () => {
-    const outcome = entryResult(mode, texts, isLeapMonth);
+    const outcome = entryResult(mode, texts, isLeapMonth, clockZone);
     if ('moment' in outcome) onDone(outcome.moment);
     else setRefusal(outcome.refusal);
   };

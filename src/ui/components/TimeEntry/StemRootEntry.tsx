@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { solarMomentText, type SolarMoment } from '../../../calendar';
+import { solarMomentText, type FourPillars, type SolarMoment } from '../../../calendar';
 import { PalaceValue } from '../../models/PalaceValue';
 import { getSolarfromBaZi } from '../../../time/stemBranchSearch';
 import { useObservable } from '../../shared/useObservable';
@@ -7,8 +7,26 @@ import { useObservable } from '../../shared/useObservable';
 const COLUMNS = ['年', '月', '日', '时'] as const;
 
 interface StemRootEntryProps {
-  readonly onDone: (moment: SolarMoment) => void;
+  /** The zone on whose standard time the moments are found; China's when none is given. */
+  readonly clockZone?: string;
+  /** Pillars to start from instead of the first cells. */
+  readonly initialPillars: FourPillars | null;
+  readonly onDone: (moment: SolarMoment, pillars: FourPillars) => void;
   readonly onCancel: () => void;
+}
+
+/** The sheet's cells, showing the pillars when given. */
+function palaceOf(pillars: FourPillars | null): PalaceValue {
+  const palace = new PalaceValue();
+  if (!pillars) return palace;
+  [pillars.year, pillars.month, pillars.day, pillars.hour].forEach((pillar, column) => {
+    palace.select(column);
+    palace.setPlaceValue(pillar[0]!);
+    palace.select(column + 4);
+    palace.setPlaceValue(pillar[1]!);
+  });
+  palace.select(0);
+  return palace;
 }
 
 /** The choice grid: the ten stems on a stem cell, the six branches of the column's polarity on a branch cell. */
@@ -25,14 +43,15 @@ function StemAndRootPickPage({ palaceValue }: { readonly palaceValue: PalaceValu
 }
 
 /** The stem-branch sheet: pick four pillars, "查找" the moments that have them, tap one. */
-export function StemRootEntry({ onDone, onCancel }: StemRootEntryProps) {
-  const [palaceValue] = useState(() => new PalaceValue());
-  const [results, setResults] = useState<readonly SolarMoment[]>([]);
+export function StemRootEntry({ clockZone, initialPillars, onDone, onCancel }: StemRootEntryProps) {
+  const [palaceValue] = useState(() => palaceOf(initialPillars));
+  // The moments found and the pillars they were found by: the cells may change before one is tapped.
+  const [results, setResults] = useState<{ readonly pillars: FourPillars; readonly moments: readonly SolarMoment[] } | null>(null);
   useObservable(palaceValue);
 
   const search = () => {
-    const { year, month, day, hour } = palaceValue.pillars;
-    setResults(getSolarfromBaZi(day, month, hour, year));
+    const pillars = palaceValue.pillars;
+    setResults({ pillars, moments: getSolarfromBaZi(pillars.day, pillars.month, pillars.hour, pillars.year, clockZone) });
   };
 
   return (
@@ -66,13 +85,13 @@ export function StemRootEntry({ onDone, onCancel }: StemRootEntryProps) {
           查找
         </button>
       </div>
-      {results.length > 0 && (
+      {results && results.moments.length > 0 && (
         <ul className="stem-results" aria-label="查找结果">
-          {results.map((moment) => {
+          {results.moments.map((moment) => {
             const text = solarMomentText(moment);
             return (
               <li key={text}>
-                <button type="button" onClick={() => onDone(moment)}>
+                <button type="button" onClick={() => onDone(moment, results.pillars)}>
                   {text}
                 </button>
               </li>

@@ -6,6 +6,7 @@ import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
 import { IonToggle } from '../../shared/toolkit/IonToggle';
 import { objectBox } from '../../shared/objectBox';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
+import { SKIPPED_READING_MESSAGE } from '../../../time/dateEntry';
 import { PositionUtils } from '../../../places/PositionUtils';
 import type { PickerResult } from '../../../places/PickerResult';
 import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../models/PersonFormModel';
@@ -35,6 +36,7 @@ const QUESTIONS = {
   changedElsewhere: { header: '记录已在别处修改', message: '打开表单后，这条记录已在别处修改。要用这里的内容覆盖吗？', confirm: '覆盖', cancel: '取消' },
   deletedElsewhere: { header: '记录已在别处删除', message: '打开表单后，这条记录已在别处删除。要重新创建吗？', confirm: '重新创建', cancel: '取消' },
   momentOutOfRange: { header: '出生时间无法排盘', message: `${UNSUPPORTED_MOMENT_MESSAGE}，请重新选择出生时间。`, confirm: '确定', cancel: null },
+  momentSkipped: { header: '出生时间无法排盘', message: SKIPPED_READING_MESSAGE, confirm: '确定', cancel: null },
 } as const;
 
 const failure = (reason: string) => ({ header: '保存失败', message: `记录没有保存：${reason}`, confirm: '确定', cancel: null });
@@ -56,7 +58,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   const [question, setQuestion] = useState<Question | null>(null);
   const sexTabs = useRef<HTMLIonSegmentElement>(null);
   useObservable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
-  useObservable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange);
+  useObservable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange, model.pillarsLost, model.clockNotes);
   useEffect(() => () => model.dispose(), [model]);
 
   // Leaving with unsaved changes asks first, however the user goes back; not once the user has chosen to leave.
@@ -93,7 +95,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   const afterAnswer = useRef<(() => void) | null>(null);
   const answer = (confirmed: boolean) => {
     const asked = question;
-    if (!confirmed || !asked || asked.kind === 'failed' || asked.kind === 'momentOutOfRange') return;
+    if (!confirmed || !asked || asked.kind === 'failed' || asked.kind === 'momentOutOfRange' || asked.kind === 'momentSkipped') return;
     afterAnswer.current =
       asked.kind === 'discard'
         ? () => {
@@ -152,16 +154,40 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
       </div>
       {model.momentOutOfRange.value && <p className="form-note">记录的出生时间不能排盘：{UNSUPPORTED_MOMENT_MESSAGE}，请重新选择。</p>}
       {model.momentFromPillars.value && <p className="form-note">干支查得的时刻即为排盘时刻，所以真太阳时已关闭。</p>}
+      {model.clockNotes.value.map((note) => (
+        <p key={note} className="form-note">
+          {note}
+        </p>
+      ))}
+      {model.pillarsLost.value && (
+        <>
+          <p className="form-note">所选地点的时钟下，查得的时刻不再是这四柱，请重新查找。</p>
+          <IonButton
+            type="button"
+            fill="outline"
+            size="small"
+            className="form-search-again"
+            onClick={() => {
+              model.timeType.value = STEM_BRANCH_TAB;
+              setEntryOpen(true);
+            }}
+          >
+            重新查找
+          </IonButton>
+        </>
+      )}
       <IonButton type="button" expand="block" className="form-confirm" disabled={saving} onClick={() => save()}>
         确定
       </IonButton>
       <TimeEntryWidget
         timeType={model.timeType.value}
         isOpen={entryOpen}
-        onClose={(moment) => {
+        clockZone={model.clockZone}
+        pillars={model.pickedPillars}
+        onClose={(moment, pillars) => {
           setEntryOpen(false);
           if (!moment) return;
-          if (model.timeType.value === STEM_BRANCH_TAB) model.setBirthMomentFromPillars(moment);
+          if (pillars) model.setBirthMomentFromPillars(moment, pillars);
           else model.setBirthMoment(moment);
         }}
       />
