@@ -1,7 +1,4 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { format } from 'date-fns';
-import { GeoPosition } from '../../src/places/GeoPosition';
-import { solarTimeAtPlace } from '../../src/time/solarTimeAtPlace';
 import { openRowPane, rowNames, seedPersons } from './homeFlows';
 import { agreeToPrivacyPolicy, chosenWheelNames, pickPillars, searchCity, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 
@@ -59,7 +56,7 @@ test.describe('stored persons', () => {
     return id;
   }
 
-  test('a Californian birth is charted in local solar time against 120° west', async ({ page }) => {
+  test('a Californian birth is charted in true solar time against 120° west, summer time taken from the data', async ({ page }) => {
     // Its wheel of 1,123 cities makes this flow slow on a loaded machine: over 30 s in a full run.
     test.setTimeout(90_000);
     await page.goto('/person/new');
@@ -83,9 +80,8 @@ test.describe('stored persons', () => {
     await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('Los Angeles，');
     await position;
     await saveAndList(page, '洛杉矶');
-    // 118.24368° W against 120° W: 4 × 1.75632 − 4.02 ≈ +3.0 minutes of clock time.
-    const expected = solarTimeAtPlace(new Date(2023, 6, 4, 9, 30), new GeoPosition(-118.24368, 34.05223), false, false);
-    await expect(listedDate(page, '洛杉矶')).toHaveText(format(expected, 'yyyy-MM-dd HH:mm'));
+    // 09:30 PDT is 08:30 PST; 118.24368° W against 120° W: 4 × 1.75632 − 4.02 ≈ +3.0 minutes.
+    await expect(listedDate(page, '洛杉矶')).toHaveText('2023-07-04 08:33');
   });
 
   test('the city search finds 北京 by its pinyin initials and says when nothing matches', async ({ page }) => {
