@@ -1,6 +1,7 @@
 import { fitsInt64 } from '../../lib/int64';
 import { isObject } from '../../lib/isObject';
 import { Person } from '../Person';
+import { wellFormedName } from '../personName';
 import { Region } from '../Region';
 import { Zone } from '../Zone';
 
@@ -145,7 +146,7 @@ function personOf(value: unknown, zones: readonly (Zone | null)[], regions: read
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) throw wrong('id', 'a record id');
   const person = new Person({
     id,
-    name: requireText(map, 'name'),
+    name: wellFormedName(requireText(map, 'name')),
     gender: requireBoolean(map, 'gender'),
     birthTime: requireInstant(map, 'birthTime'),
     isDayLightSaving: requireBoolean(map, 'isDayLightSaving'),

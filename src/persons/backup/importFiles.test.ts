@@ -49,6 +49,16 @@ describe('importFiles', () => {
     expect(heard.stored).toBe(1);
   });
 
+  it.each([
+    ['an earlier-app document', legacy.replace('李四', '\\ud800李四'), '\ufffd李四'],
+    ['a backup without times of creation', backup.replace('"王五"', '"王五\\udc00"'), '王五\ufffd'],
+  ])('passes over %s whose name has a lone surrogate when it comes again', async (_case, text, name) => {
+    const { into, stored } = await run();
+    expect(await importFiles([file(text)], into)).toBe('已成功导入1条记录');
+    expect(await importFiles([file(text)], into)).toBe('已成功导入0条记录，跳过1条已有记录');
+    expect((await stored()).map(([stored]) => stored)).toEqual([name]);
+  });
+
   it('rejects when the store refuses, as the page reports', async () => {
     const { box, into, heard } = await run();
     const store: ImportStore = { getAllPersons: () => box.getAllPersons(), zoneBox: box.zoneBox, regionBox: box.regionBox, holdChanges: (work) => box.holdChanges(work), insertPersons: () => Promise.reject(new Error('disk full')) };

@@ -2,6 +2,7 @@ import { decodeUtf8 } from '../../lib/utf8';
 import { isLegacyMap, legacyJson } from './legacyJson';
 import { OldPersonModel } from './OldPersonModel';
 import { Person } from '../Person';
+import { wellFormedName } from '../personName';
 
 /** The readable records of a file of the earlier app's documents, and how many documents in it were not. */
 export interface LegacyFileContent {
@@ -39,7 +40,7 @@ export function legacyRecordsOfText(text: string): LegacyFileContent | null {
 /** A new person made from a legacy record; it gets its id when stored. */
 export function personFromLegacy(record: OldPersonModel, now: Date): Person {
   return new Person({
-    name: record.name,
+    name: wellFormedName(record.name),
     gender: record.gender,
     birthTime: record.birthTime,
     createdTime: record.createTime,
