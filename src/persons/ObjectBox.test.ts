@@ -66,7 +66,7 @@ describe('ObjectBox.insertPerson', () => {
 });
 
 describe('ObjectBox.deletePerson', () => {
-  it('removes the person from both watched lists and leaves its zone and region', async () => {
+  it('removes the person from both watched lists', async () => {
     const objectBox = await init();
     const p = person('张三');
     await objectBox.savePerson(p, new Zone(), china());
@@ -79,7 +79,28 @@ describe('ObjectBox.deletePerson', () => {
     expect(await objectBox.deletePerson(p.id)).toBe(false);
     expect((await all.delivery(2)).map((x) => x.name)).toEqual(['小张']);
     expect((await found.delivery(2)).map((x) => x.name)).toEqual(['小张']);
-    expect([await objectBox.zoneBox.count(), await objectBox.regionBox.count()]).toEqual([1, 1]);
+  });
+
+  // Each person: its name, and the labels of its birth place and country; a label names one record.
+  it.each<[string, [string, string | null, string | null][], string[], number[]]>([
+    ['its own place and country go with it', [['甲', '上海', '中国']], ['甲'], [0, 0]],
+    ['a place and country another person links stay', [['甲', '上海', '中国'], ['乙', '上海', '中国']], ['甲'], [1, 1]],
+    ['only the country it shares stays', [['甲', '上海', '中国'], ['乙', '北京', '中国']], ['甲'], [1, 1]],
+    ['the last of the persons linking them takes them', [['甲', '上海', '中国'], ['乙', '上海', '中国']], ['甲', '乙'], [0, 0]],
+    ['a person without places leaves the others', [['甲', null, null], ['乙', '上海', null]], ['甲'], [1, 0]],
+  ])('%s', async (_case, persons, deleted, counts) => {
+    const objectBox = await init();
+    const zones = new Map<string, Zone>();
+    const regions = new Map<string, Region>();
+    const stored = persons.map(([name, zone, region]) => {
+      const p = person(name);
+      if (zone) p.zone.setTarget(zones.get(zone) ?? zones.set(zone, new Zone({ areaName: zone })).get(zone)!);
+      if (region) p.region.setTarget(regions.get(region) ?? regions.set(region, Object.assign(china(), { name: region })).get(region)!);
+      return p;
+    });
+    await objectBox.insertPersons(stored);
+    for (const name of deleted) expect(await objectBox.deletePerson(stored.find((p) => p.name === name)!.id)).toBe(true);
+    expect([await objectBox.zoneBox.count(), await objectBox.regionBox.count()]).toEqual(counts);
   });
 });
 
@@ -94,7 +115,7 @@ describe('ObjectBox.restorePerson', () => {
     const back = (await objectBox.getPerson(id))!;
     expect([back.name, back.modifiedTime, back.birthTime]).toEqual([listed!.name, listed!.modifiedTime, new Date(1988, 7, 8, 20, 0)]);
     expect([(await back.zone.getTarget())?.areaId, (await back.region.getTarget())?.name]).toEqual(['310120', 'China']);
-    expect(await objectBox.zoneBox.count()).toBe(1);
+    expect([await objectBox.zoneBox.count(), await objectBox.regionBox.count()]).toEqual([1, 1]);
     expect(await objectBox.savePerson(person('李四'), null, null)).toBe(id + 1);
   });
 

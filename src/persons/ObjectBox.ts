@@ -29,6 +29,8 @@ export class ObjectBox {
   private readonly _zoneBox: Box<Zone>;
   private readonly _regionBox: Box<Region>;
   private onPersonsChanged: (change: PersonsChange) => void = () => undefined;
+  /** The birth place and country of each person deleted here, for its undo: the person the list holds may not have read them. */
+  private readonly removedPlaces = new Map<number, { readonly zone: Zone | null; readonly region: Region | null }>();
 
   private constructor(readonly store: Store) {
     this._personBox = store.box(personCodec);
@@ -102,17 +104,44 @@ export class ObjectBox {
     return this._personBox.query().watchCount();
   }
 
-  /** Puts a deleted person back as it was: under its own id, with its place links and times. */
+  /**
+   * Puts a deleted person back as it was: under its own id, with its place links and times, and the
+   * birth place and country records its delete removed, all in one transaction.
+   */
   async restorePerson(person: Person): Promise<number> {
     if (person.id <= 0) throw new StoreError('Only a person that was stored can be restored');
-    return this._personBox.put(person).then(this.told('stored'));
+    const removed = this.removedPlaces.get(person.id);
+    const zone = person.zone.cachedTarget ?? (removed?.zone?.id === person.zone.targetId ? removed.zone : null);
+    const region = person.region.cachedTarget ?? (removed?.region?.id === person.region.targetId ? removed.region : null);
+    const id = await this.store.write(this.store.storesReachedFrom(personCodec), async (tx) => {
+      if (zone) await tx.put(zoneCodec, zone);
+      if (region) await tx.put(regionCodec, region);
+      return tx.put(personCodec, person);
+    });
+    this.removedPlaces.delete(person.id);
+    this.onPersonsChanged('stored');
+    return id;
   }
 
-  deletePerson(id: number): Promise<boolean> {
-    return this._personBox.remove(id).then((removed) => {
-      if (removed) this.onPersonsChanged('removed');
-      return removed;
+  /** Deletes the person, and in the same transaction its birth place and country records when no other person links them. */
+  async deletePerson(id: number): Promise<boolean> {
+    const persons = await this._personBox.getAll();
+    const person = persons.find((stored) => stored.id === id);
+    if (!person) return false;
+    const [zone, region] = await Promise.all([person.zone.getTarget(), person.region.getTarget()]);
+    const others = persons.filter((stored) => stored !== person);
+    const unlinked = (link: 'zone' | 'region') => person[link].targetId !== 0 && !others.some((other) => other[link].targetId === person[link].targetId);
+    const removed = await this.store.write(this.store.storesReachedFrom(personCodec), async (tx) => {
+      if (!(await tx.remove(personCodec, id))) return false;
+      if (unlinked('zone')) await tx.remove(zoneCodec, person.zone.targetId);
+      if (unlinked('region')) await tx.remove(regionCodec, person.region.targetId);
+      return true;
     });
+    if (removed) {
+      this.removedPlaces.set(id, { zone, region });
+      this.onPersonsChanged('removed');
+    }
+    return removed;
   }
 
   /** Passes a committed result on after telling the listener of the change. */
