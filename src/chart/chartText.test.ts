@@ -107,4 +107,13 @@ describe('chartText', () => {
     expect(periods).toHaveLength(9);
     expect(periods[0]).toMatch(/^1-10岁 2023-2032 /);
   });
+
+  it.each([
+    ['a bell and a carriage return, left out', '王\u0007芳\r', '乾造 王芳 属兔'],
+    ['NUL, escape and delete, left out', '\u0000王\u001b[2J芳\u007f', '乾造 王[2J芳 属兔'],
+    ['a tab, kept', '王\t芳', '乾造 王\t芳 属兔'],
+  ])('the name line of a name with %s', (_case, name, line) => {
+    const born = subject(name, true, new Date(2023, 2, 6, 4, 36, 14), null, null);
+    expect(chartText(born, onChinaClock(born), { periodIndex: 1, runningYearIndex: 0 }).split('\n')[0]).toBe(line);
+  });
 });

@@ -24,7 +24,7 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
   const place = placeText(subject.zone.cachedTarget);
   const pillarText = (characters: readonly { readonly text: string }[]) => characters.map((c) => c.text).join('');
   return [
-    nameLine(sexLabel(subject.gender), subject.name, zodiacAnimal(lunar.year), null),
+    nameLine(sexLabel(subject.gender), withoutControlCharacters(subject.name), zodiacAnimal(lunar.year), null),
     ...(place ? [`出生地 ${place}`] : []),
     ...momentLines(subject).map((line) => `${line.label} ${line.moment}`),
     lunarLine(lunar),
@@ -47,3 +47,12 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
     `流月 ${view.runningMonths.map((m) => m.stem.text + m.branch.text).join(' ')}`,
   ].join('\n');
 }
+
+/** A name may hold any character; in a pasted message control characters act instead of showing (tab and line feed aside). */
+function withoutControlCharacters(name: string): string {
+  return Array.from(name)
+    .filter((character) => !isControl(character.charCodeAt(0)))
+    .join('');
+}
+
+const isControl = (code: number): boolean => (code < 0x20 && code !== 0x09 && code !== 0x0a) || code === 0x7f;
