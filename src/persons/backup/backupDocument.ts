@@ -75,10 +75,12 @@ export function isBackupDocument(value: unknown): value is JsonMap {
  * The persons of a backup document, each with the id it had in the store backed up, linked to new
  * birth place and country records, shared by the persons that shared them. An entry that fails a
  * check is counted and left out. Throws BackupDocumentError when the document as a whole cannot be
- * read.
+ * read, NewerBackupError when a later version of the app wrote it.
  */
 export function personsOfBackup(document: JsonMap): BackupContent {
-  if (document.version !== BACKUP_VERSION) throw new BackupDocumentError(`backup format version ${String(document.version)} is not one this app reads`);
+  const { version } = document;
+  if (typeof version === 'number' && Number.isInteger(version) && version > BACKUP_VERSION) throw new NewerBackupError(version);
+  if (version !== BACKUP_VERSION) throw new BackupDocumentError(`backup format version ${String(version)} is not one this app reads`);
   const { zones: zoneDocuments, regions: regionDocuments, persons: personDocuments } = document;
   if (!Array.isArray(zoneDocuments) || !Array.isArray(regionDocuments) || !Array.isArray(personDocuments)) throw new BackupDocumentError('the backup lacks its zones, regions or persons');
   const zones = zoneDocuments.map(readOrNull(zoneOf));
@@ -94,6 +96,13 @@ export function personsOfBackup(document: JsonMap): BackupContent {
 /** A backup document that cannot be read at all. */
 export class BackupDocumentError extends Error {
   override readonly name = 'BackupDocumentError';
+}
+
+/** A backup written by a later version of the app, in a layout this one does not read. */
+export class NewerBackupError extends BackupDocumentError {
+  constructor(readonly version: number) {
+    super(`backup format version ${version} is later than ${BACKUP_VERSION}, the one this app reads`);
+  }
 }
 
 /** An entry of a backup document that fails a check. */

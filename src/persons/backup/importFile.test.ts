@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Person } from '../Person';
 import { backupText } from './backupDocument';
+import { NewerBackupError } from './backupDocument';
 import { importFileContent, importFilesContent } from './importFile';
 
 const encode = (text: string): Uint8Array => new TextEncoder().encode(text);
@@ -34,16 +35,24 @@ describe('importFileContent', () => {
     ['not JSON', encode('[{"id":')],
     ['a JSON number', encode('42')],
     ['a JSON text', encode('"张三"')],
-    ['a backup of a later version', encode(backup.replace('"version":1', '"version":2'))],
+    ['a backup whose version is not a number', encode(backup.replace('"version":1', '"version":"2"'))],
   ])('gives null for a file that is %s', (_case, bytes) => {
     expect(importFileContent(bytes, now)).toBeNull();
+  });
+
+  it('says which later version a backup is of', () => {
+    const reading = () => importFileContent(encode(backup.replace('"version":1', '"version":2')), now);
+    expect(reading).toThrow(NewerBackupError);
+    expect(reading).toThrow(expect.objectContaining({ version: 2 }));
   });
 });
 
 describe('importFilesContent', () => {
-  it('keeps each file a document of its own and counts a file it cannot read as one', () => {
-    const { documents, unreadable } = importFilesContent([encode(backup), encode('oops'), encode(`[${legacy},1]`)], now);
+  it('keeps each file a document of its own, counts a file it cannot read as one, and lists the later versions of backups', () => {
+    const later = (version: number) => encode(backup.replace('"version":1', `"version":${version}`));
+    const { documents, unreadable, newerVersions } = importFilesContent([encode(backup), later(3), encode('oops'), later(2), encode(`[${legacy},1]`), later(3)], now);
     expect(documents.map(({ persons, fromBackup }) => [persons.map((p) => p.name), fromBackup])).toEqual([[['王五'], true], [['李四'], false]]);
     expect(unreadable).toBe(2);
+    expect(newerVersions).toEqual([2, 3]);
   });
 });

@@ -7,6 +7,8 @@ import { Person } from '../Person';
 import { backupText } from './backupDocument';
 import { importFiles, importLegacyRecords, type ImportRun } from './importFiles';
 import type { ImportStore } from './importPersons';
+import { importFailureReport } from './importReport';
+import { StoreError } from '../../store/errors';
 
 const boxes: ObjectBox[] = [];
 afterEach(() => {
@@ -59,11 +61,28 @@ describe('importFiles', () => {
     expect((await stored()).map(([stored]) => stored)).toEqual([name]);
   });
 
-  it('rejects when the store refuses, as the page reports', async () => {
+  it('reports a backup of a later version by its version', async () => {
+    const { into, stored } = await run();
+    expect(await importFiles([file(backup.replace('"version":1', '"version":2'))], into)).toBe('已成功导入0条记录，备份文件来自更新版本的应用（格式版本2），已跳过');
+    expect(await stored()).toEqual([]);
+  });
+
+  it('rejects with the count stored when the store refuses a later batch, and tells of the persons stored', async () => {
     const { box, into, heard } = await run();
-    const store: ImportStore = { getAllPersons: () => box.getAllPersons(), zoneBox: box.zoneBox, regionBox: box.regionBox, holdChanges: (work) => box.holdChanges(work), insertPersons: () => Promise.reject(new Error('disk full')) };
-    await expect(importFiles([file(legacy)], { ...into, store })).rejects.toThrow('disk full');
-    expect(heard.stored).toBe(0);
+    let batches = 0;
+    const full = new StoreError('Writing Person failed', { cause: new DOMException('', 'QuotaExceededError') });
+    const store: ImportStore = {
+      getAllPersons: () => box.getAllPersons(),
+      zoneBox: box.zoneBox,
+      regionBox: box.regionBox,
+      holdChanges: (work) => box.holdChanges(work),
+      insertPersons: (persons) => (++batches > 1 ? Promise.reject(full) : box.insertPersons(persons)),
+    };
+    const many = `[${Array.from({ length: 2500 }, (_, i) => legacy.replace('李四', `李${i}`)).join(',')}]`;
+    const failure = await importFiles([file(many)], { ...into, store }).catch((error: unknown) => error);
+    expect(importFailureReport(failure)).toBe('导入中断：已导入1000条，共2500条（存储空间已满）');
+    expect(await box.getAllPersons()).toHaveLength(1000);
+    expect(heard.stored).toBe(1);
   });
 });
 

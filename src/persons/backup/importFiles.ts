@@ -1,6 +1,7 @@
 import { personFromLegacy } from '../legacy/legacyImport';
 import type { OldPersonModel } from '../legacy/OldPersonModel';
 import { importFilesContent } from './importFile';
+import { ImportInterrupted } from './importInterrupted';
 import { importPersons, type ImportDocument, type ImportOutcome, type ImportProgress, type ImportStore } from './importPersons';
 import { importReport } from './importReport';
 
@@ -21,12 +22,13 @@ export interface PickedFile {
 
 /**
  * Imports the persons of picked files, backups of this app or the earlier app's documents, and gives
- * the text of the result dialog. Rejects when the store refuses a batch: the batches before it stay.
+ * the text of the result dialog. Rejects with ImportInterrupted when the import stops part way: the
+ * batches before it stay, and `onStored` is told of them.
  */
 export async function importFiles(files: readonly PickedFile[], run: ImportRun): Promise<string> {
   const bytes = await Promise.all(files.map(async (file) => new Uint8Array(await file.arrayBuffer())));
-  const { documents, unreadable } = importFilesContent(bytes, timeOfChange(run));
-  return importReport(await storeDocuments(documents, run), unreadable);
+  const { documents, unreadable, newerVersions } = importFilesContent(bytes, timeOfChange(run));
+  return importReport(await storeDocuments(documents, run), unreadable, newerVersions);
 }
 
 /** Imports the earlier app's records found on the device, as one document, and gives the text of the result dialog. */
@@ -38,7 +40,12 @@ export async function importLegacyRecords(records: readonly OldPersonModel[], ru
 const timeOfChange = (run: ImportRun): Date => (run.now ?? (() => new Date()))();
 
 async function storeDocuments(documents: readonly ImportDocument[], run: ImportRun): Promise<ImportOutcome> {
-  const outcome = await importPersons(documents, run.store, run.onProgress);
-  if (outcome.imported > 0) run.onStored?.();
-  return outcome;
+  try {
+    const outcome = await importPersons(documents, run.store, run.onProgress);
+    if (outcome.imported > 0) run.onStored?.();
+    return outcome;
+  } catch (error) {
+    if (error instanceof ImportInterrupted && error.imported > 0) run.onStored?.();
+    throw error;
+  }
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ObjectBox } from '../ObjectBox';
 import { Person } from '../Person';
 import { Zone } from '../Zone';
+import { ImportInterrupted } from './importInterrupted';
 import { chartable, IMPORT_BATCH_SIZE, importPersons, type ImportStore } from './importPersons';
 
 const boxes: ObjectBox[] = [];
@@ -84,9 +85,11 @@ describe('importPersons', () => {
     expect(await importPersons(documents, target)).toEqual({ imported: 0, existing: 5, keptNewer: 0, outOfRange: 3 });
   });
 
-  it('stops at a refused batch and keeps the batches before it', async () => {
+  it('stops at a refused batch, keeps the batches before it and says how many they hold', async () => {
     const { box, target } = await store(2);
-    await expect(importPersons(legacy(many(2500)), target)).rejects.toThrow('disk full');
+    const failure = await importPersons(legacy(many(2500)), target).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ImportInterrupted);
+    expect(failure).toMatchObject({ imported: 1000, total: 2500, cause: new Error('disk full') });
     expect(await box.getAllPersons()).toHaveLength(1000);
   });
 });

@@ -3,6 +3,7 @@ import type { Person } from '../Person';
 import type { Region } from '../Region';
 import type { Zone } from '../Zone';
 import { ExistingPersons } from './existingPersons';
+import { ImportInterrupted } from './importInterrupted';
 import { asNewerVersion, changedLater } from './newerVersion';
 import { personKey } from './personKey';
 
@@ -46,14 +47,20 @@ export type ImportProgress = (done: number, total: number) => void;
  * born outside the supported years. A person already stored keeps the record changed last: the
  * import's is written over it, under its id, only when it is newer. A new person of a backup keeps
  * its id where no stored person has it, so one deleted since the backup comes back as it was. A
- * refused batch stops the import: the batches before it stay. The person lists on screen are
- * redrawn once, at the end, rather than after every batch.
+ * refused batch stops the import with ImportInterrupted: the batches before it stay. The person
+ * lists on screen are redrawn once, at the end, rather than after every batch.
  */
 export function importPersons(documents: readonly ImportDocument[], store: ImportStore, onProgress: ImportProgress = () => undefined): Promise<ImportOutcome> {
-  return store.holdChanges(async () => {
-    const run = new ImportRun(store, await storedPersonsOf(store), onProgress);
-    return run.importAll(documents);
-  });
+  const total = documents.reduce((sum, document) => sum + document.persons.length, 0);
+  let run: ImportRun | null = null;
+  return store
+    .holdChanges(async () => {
+      run = new ImportRun(store, await storedPersonsOf(store), total, onProgress);
+      return run.importAll(documents);
+    })
+    .catch((error: unknown) => {
+      throw new ImportInterrupted(run?.imported ?? 0, total, error);
+    });
 }
 
 /** Whether both the birth time and the apparent time lie in the years the calendar is trusted with. */
@@ -72,8 +79,8 @@ interface StoredPersons {
 class ImportRun {
   private batch: Person[] = [];
   private done = 0;
-  private total = 0;
-  private imported = 0;
+  /** Records stored so far, in committed batches. */
+  imported = 0;
   private existing = 0;
   private keptNewer = 0;
   private outOfRange = 0;
@@ -81,11 +88,11 @@ class ImportRun {
   constructor(
     private readonly store: ImportStore,
     private readonly stored: StoredPersons,
+    private readonly total: number,
     private readonly onProgress: ImportProgress,
   ) {}
 
   async importAll(documents: readonly ImportDocument[]): Promise<ImportOutcome> {
-    this.total = documents.reduce((sum, document) => sum + document.persons.length, 0);
     for (const { persons, fromBackup } of documents) {
       this.stored.existing.beginDocument();
       for (const person of persons) {

@@ -4,11 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
 import { safekeeping } from '../../shared/safekeeping';
 import { importFiles, importLegacyRecords, type ImportRun } from '../../../persons/backup/importFiles';
+import { importFailureReport } from '../../../persons/backup/importReport';
 import { backupOfStore } from '../../../persons/backup/storeBackup';
 import { legacyRecordsOfFiles } from '../../../persons/legacy/legacyImport';
 import type { OldPersonModel } from '../../../persons/legacy/OldPersonModel';
 import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
 import { backupHint } from '../../../persons/safekeeping';
+import { storeFailureText } from '../../../persons/storeFailureText';
 import { pickFiles } from '../../../platform/filePicker';
 import { readLegacyDocumentFiles } from '../../../platform/legacyDocuments';
 import { saveTextFile } from '../../../platform/saveFile';
@@ -34,11 +36,7 @@ type Busy = { readonly listing: true } | { readonly text: string };
 const listingText = ({ read, total }: Listing) => `正在读取旧数据… ${read}/${total}`;
 const importing = (done: number, total: number): Busy => ({ text: `正在导入… ${done}/${total}` });
 
-const importFailed = (error: unknown): Result => ({
-  header: '导入失败',
-  message: `导入中断：${error instanceof Error ? error.message : String(error)}。已导入的记录保持不变。`,
-  home: false,
-});
+const importFailed = (error: unknown): Result => ({ header: '导入失败', message: importFailureReport(error), home: false });
 
 /** An import into the store that shows its progress and counts as one change. */
 const importRun = (onBusy: (busy: Busy) => void): ImportRun => ({
@@ -116,7 +114,7 @@ export function Settings() {
       setChangesSinceBackup(0);
       setResult({ header: '备份完成', message: `已备份${count}条记录到 ${where}`, home: false });
     } catch (error) {
-      setResult({ header: '备份失败', message: `备份没有完成：${error instanceof Error ? error.message : String(error)}`, home: false });
+      setResult({ header: '备份失败', message: `备份没有完成：${storeFailureText(error)}`, home: false });
     } finally {
       setBusy(null);
     }

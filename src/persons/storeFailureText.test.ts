@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { StoreError } from '../store/errors';
+import { storeFailureText } from './storeFailureText';
+
+const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+const closing = () => new DOMException('The database connection is closing.', 'InvalidStateError');
+
+describe('storeFailureText', () => {
+  it.each([
+    ['a full disk as IndexedDB reports it', quota(), '存储空间已满'],
+    ['a full disk behind the store error', new StoreError('Writing Person, Zone, Region, meta failed (QuotaExceededError: x)', { cause: quota() }), '存储空间已满'],
+    ['a connection the browser closed', closing(), '数据库连接已关闭，请重新载入'],
+    ['a closed connection behind the store error', new StoreError('Reading Person failed', { cause: closing() }), '数据库连接已关闭，请重新载入'],
+    ['another store error', new StoreError('Writing Person failed (UnknownError: x)'), '数据库操作失败'],
+    ['an error of something else', new Error('文件无法读取'), '文件无法读取'],
+    ['a thrown text', 'x', 'x'],
+  ])('says %s in the user’s words', (_case, error, text) => {
+    expect(storeFailureText(error)).toBe(text);
+  });
+});

@@ -1,0 +1,18 @@
+import { StoreError } from '../store/errors';
+
+/** What the user is told of the IndexedDB failures a store error may come from, by the failure's name. */
+const FAILURES: Readonly<Record<string, string>> = {
+  QuotaExceededError: '存储空间已满',
+  // A connection the browser closed (its data cleared, or a newer version of the database opened elsewhere).
+  InvalidStateError: '数据库连接已关闭，请重新载入',
+};
+
+/** Why a store operation failed, in the user's words; an error from elsewhere keeps its own message. */
+export function storeFailureText(error: unknown): string {
+  for (let cause: unknown = error; cause instanceof Error; cause = cause.cause) {
+    const text = FAILURES[cause.name];
+    if (text) return text;
+  }
+  if (error instanceof StoreError) return '数据库操作失败';
+  return error instanceof Error ? error.message : String(error);
+}
