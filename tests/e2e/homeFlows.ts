@@ -1,4 +1,5 @@
 // Helpers of the home, person and settings flows: consent state, persons imported through the app.
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The preference store of the web build keeps its values in localStorage under this prefix. */
@@ -42,6 +43,18 @@ export async function importFiles(page: Page, files: readonly { name: string; te
   const dialog = page.locator('ion-alert');
   await expect(dialog.locator('.alert-title')).toHaveText('导入完成');
   return (await dialog.locator('.alert-message').textContent()) ?? '';
+}
+
+/** Saves a backup through the settings page's "备份" and returns its text. */
+export async function backUp(page: Page): Promise<string> {
+  await page.goto('/settings');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '备份', exact: true }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^korrin-backup-\d{8}-\d{6}\.json$/);
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('备份完成');
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  return readFileSync((await saved.path())!, 'utf8');
 }
 
 /** Stores the persons through the settings page and comes back to the first home page. */

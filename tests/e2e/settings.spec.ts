@@ -1,6 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { readFileSync } from 'node:fs';
-import { evictPersonStore, importFiles, legacyDocument, rowNames, withConsent } from './homeFlows';
+import { backUp, evictPersonStore, importFiles, legacyDocument, rowNames, withConsent } from './homeFlows';
 import { storePersons, wallClock } from './support/chartPages';
 import { SEED_SCRIPT } from './support/seedScript';
 
@@ -68,18 +67,6 @@ async function storedPersons(page: Page) {
   await expect(page.locator('ion-app')).toBeVisible();
   await page.addScriptTag({ url: SEED_SCRIPT });
   return page.evaluate(() => window.korrinSeed.list());
-}
-
-/** Saves a backup through "备份" and returns its text. */
-async function backUp(page: Page): Promise<string> {
-  await page.goto('/settings');
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: '备份', exact: true }).click();
-  const saved = await download;
-  expect(saved.suggestedFilename()).toMatch(/^korrin-backup-\d{8}-\d{6}\.json$/);
-  await expect(page.locator('ion-alert .alert-title')).toHaveText('备份完成');
-  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-  return readFileSync((await saved.path())!, 'utf8');
 }
 
 /** Picks files in "从文件导入" without waiting for the result. */
