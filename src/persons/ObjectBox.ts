@@ -6,6 +6,7 @@ import { Store } from '../store/Store';
 import type { Person } from './Person';
 import type { PersonsChange } from './safekeeping';
 import type { Region } from './Region';
+import { cameBack, twinsOf } from './undoDelete';
 import type { Zone } from './Zone';
 
 /** Name of the app's person database on the device. */
@@ -29,8 +30,11 @@ export class ObjectBox {
   private readonly _zoneBox: Box<Zone>;
   private readonly _regionBox: Box<Region>;
   private onPersonsChanged: (change: PersonsChange) => void = () => undefined;
-  /** The birth place and country of each person deleted here, for its undo: the person the list holds may not have read them. */
-  private readonly removedPlaces = new Map<number, { readonly zone: Zone | null; readonly region: Region | null }>();
+  /**
+   * What the undo of each person deleted here needs: its birth place and country, which the person the list
+   * holds may not have read, and who else was created in its millisecond then.
+   */
+  private readonly deletedHere = new Map<number, { readonly zone: Zone | null; readonly region: Region | null; readonly twins: readonly number[] }>();
 
   private constructor(readonly store: Store) {
     this._personBox = store.box(personCodec);
@@ -106,20 +110,25 @@ export class ObjectBox {
 
   /**
    * Puts a deleted person back as it was: under its own id, with its place links and times, and the
-   * birth place and country records its delete removed, all in one transaction.
+   * birth place and country records its delete removed, all in one transaction. Null, and nothing
+   * written, when the person has come back since the delete (see cameBack): checked in the same
+   * transaction, so that no other tab can bring it back in between.
    */
-  async restorePerson(person: Person): Promise<number> {
+  async restorePerson(person: Person): Promise<number | null> {
     if (person.id <= 0) throw new StoreError('Only a person that was stored can be restored');
-    const removed = this.removedPlaces.get(person.id);
+    const removed = this.deletedHere.get(person.id);
     const zone = person.zone.cachedTarget ?? (removed?.zone?.id === person.zone.targetId ? removed.zone : null);
     const region = person.region.cachedTarget ?? (removed?.region?.id === person.region.targetId ? removed.region : null);
+    // Without a delete seen here, any person of its millisecond counts as come back.
+    const twins = removed?.twins ?? [];
     const id = await this.store.write(this.store.storesReachedFrom(personCodec), async (tx) => {
+      if (cameBack(person, twins, await tx.getAll(personCodec))) return null;
       if (zone) await tx.put(zoneCodec, zone);
       if (region) await tx.put(regionCodec, region);
       return tx.put(personCodec, person);
     });
-    this.removedPlaces.delete(person.id);
-    this.onPersonsChanged('stored');
+    this.deletedHere.delete(person.id);
+    if (id !== null) this.onPersonsChanged('stored');
     return id;
   }
 
@@ -138,7 +147,7 @@ export class ObjectBox {
       return true;
     });
     if (removed) {
-      this.removedPlaces.set(id, { zone, region });
+      this.deletedHere.set(id, { zone, region, twins: twinsOf(person, persons) });
       this.onPersonsChanged('removed');
     }
     return removed;

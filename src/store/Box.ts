@@ -1,4 +1,4 @@
-import type { Condition, EntityCodec } from './EntityCodec';
+import { decodeAllStored, decodeStored, type Condition, type EntityCodec } from './EntityCodec';
 import { StoreError } from './errors';
 import { Query } from './Query';
 import type { Store } from './Store';
@@ -39,18 +39,13 @@ export class Box<T extends Identified> {
   async get(id: number): Promise<T | null> {
     checkId(id);
     const value: unknown = await this.store.read(this.codec.entity.name, (objects) => objects.get(id));
-    return this.decode(value, id);
+    return decodeStored(this.codec, value, id, this.store);
   }
 
   /** Every readable record in ascending id order; unreadable ones are passed over, not removed. */
   async getAll(): Promise<T[]> {
     const [keys, values] = await this.store.read(this.codec.entity.name, (objects) => Promise.all([objects.getAllKeys(), objects.getAll()]));
-    const records: T[] = [];
-    for (let i = 0; i < values.length; i++) {
-      const record = this.decode(values[i], keys[i]);
-      if (record) records.push(record);
-    }
-    return records;
+    return decodeAllStored(this.codec, keys, values, this.store);
   }
 
   async count(): Promise<number> {
@@ -67,17 +62,6 @@ export class Box<T extends Identified> {
   /** Calls the listener after every committed transaction that changed this box, here or in another tab. */
   subscribe(listener: () => void): Unsubscribe {
     return this.store.subscribe(this.codec.entity.name, listener);
-  }
-
-  private decode(value: unknown, key: unknown): T | null {
-    if (!(value instanceof Uint8Array) || typeof key !== 'number') return null;
-    try {
-      const record = this.codec.decode(value, this.store);
-      this.codec.setId(record, key);
-      return record;
-    } catch {
-      return null;
-    }
   }
 }
 

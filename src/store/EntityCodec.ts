@@ -21,6 +21,28 @@ export interface EntityCodec<T extends Identified> {
   toOneRelations(record: T): readonly ToOneRelation[];
 }
 
+/** The record stored under `key`, or null when the value is not a record's bytes or cannot be decoded. */
+export function decodeStored<T extends Identified>(codec: EntityCodec<T>, value: unknown, key: unknown, loader: RecordLoader): T | null {
+  if (!(value instanceof Uint8Array) || typeof key !== 'number') return null;
+  try {
+    const record = codec.decode(value, loader);
+    codec.setId(record, key);
+    return record;
+  } catch {
+    return null;
+  }
+}
+
+/** The readable records of stored values and their keys, in their order; unreadable ones are passed over. */
+export function decodeAllStored<T extends Identified>(codec: EntityCodec<T>, keys: readonly unknown[], values: readonly unknown[], loader: RecordLoader): T[] {
+  const records: T[] = [];
+  for (let i = 0; i < values.length; i++) {
+    const record = decodeStored(codec, values[i], keys[i], loader);
+    if (record) records.push(record);
+  }
+  return records;
+}
+
 /** A text property of one entity, for query conditions. */
 export class StringProperty<T> {
   constructor(

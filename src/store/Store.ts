@@ -1,6 +1,6 @@
 import { wrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 import { Box, checkId } from './Box';
-import type { EntityCodec, RecordLoader } from './EntityCodec';
+import { decodeAllStored, type EntityCodec, type RecordLoader } from './EntityCodec';
 import { asStoreError, ModelMismatchError, StoreError } from './errors';
 import { validateModel, type ModelDefinition } from './model';
 import { modelContradictions, toStoredModel } from './storedModel';
@@ -136,7 +136,7 @@ export class Store implements RecordLoader {
     const tx = this.db.transaction([...entityNames, META], 'readwrite', { durability: 'strict' });
     const done = tx.done;
     done.catch(() => undefined);
-    const write = new WriteTransaction(tx);
+    const write = new WriteTransaction(tx, this);
     try {
       const result = await body(write);
       await write.finish();
@@ -215,7 +215,10 @@ export class WriteTransaction {
   private readonly nextIds = new Map<string, number>();
   private readonly writes: Promise<unknown>[] = [];
 
-  constructor(private readonly tx: Transaction) {}
+  constructor(
+    private readonly tx: Transaction,
+    private readonly loader: RecordLoader,
+  ) {}
 
   get changedEntities(): string[] {
     return [...this.changed];
@@ -252,6 +255,13 @@ export class WriteTransaction {
     // Awaited in finish(); until then a failure must not surface as an unhandled rejection.
     write.catch(() => undefined);
     this.writes.push(write);
+  }
+
+  /** Every readable record of the codec's entity, as this transaction sees them. */
+  async getAll<T extends Identified>(codec: EntityCodec<T>): Promise<T[]> {
+    const objects = this.tx.objectStore(codec.entity.name);
+    const [keys, values] = await Promise.all([objects.getAllKeys(), objects.getAll()]);
+    return decodeAllStored(codec, keys, values, this.loader);
   }
 
   async remove(codec: EntityCodec<Identified>, id: number): Promise<boolean> {

@@ -6,7 +6,10 @@ import type { Person } from '../../../persons/Person';
 /** How long "撤销" is offered after a delete. */
 const UNDO_MS = 5000;
 
-/** Deletes a person at once and offers, for a few seconds, to put the same record back; a refusal is said. */
+/**
+ * Deletes a person at once and offers, for a few seconds, to put the same record back; a refusal is said,
+ * and so is an undo left undone because another tab brought the person back meanwhile.
+ */
 export function useUndoableDelete(): (person: Person) => void {
   const [present, dismiss] = useIonToast();
   return useCallback(
@@ -17,7 +20,12 @@ export function useUndoableDelete(): (person: Person) => void {
       const restore = () => {
         objectBox()
           .restorePerson(person)
-          .catch(() => say('撤销失败，记录没有恢复'));
+          .then(
+            (id) => {
+              if (id === null) say('未撤销：该记录已在别处恢复或修改');
+            },
+            () => say('撤销失败，记录没有恢复'),
+          );
       };
       objectBox()
         .deletePerson(person.id)

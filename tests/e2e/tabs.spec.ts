@@ -1,0 +1,86 @@
+// Two tabs of the app on one device: one database, and what each tab does must not undo the other's work.
+import { expect, test, type Page } from './support/test';
+import { CONSENT_KEY, importFiles, openRowPane, rowNames } from './homeFlows';
+import { storePersons } from './support/chartPages';
+import { readFileSync } from 'node:fs';
+
+const NOT_UNDONE = '未撤销：该记录已在别处恢复或修改';
+
+// Every tab of the context starts with the privacy policy agreed to.
+test.beforeEach(async ({ context }) => context.addInitScript((key) => localStorage.setItem(key, 'unShow'), CONSENT_KEY));
+
+const row = (page: Page, name: string) => page.locator('.home-page:not(.ion-page-hidden) ion-item-sliding').filter({ hasText: name });
+
+async function deleteRow(page: Page, name: string): Promise<void> {
+  await openRowPane(row(page, name));
+  await row(page, name).locator('ion-item-option').filter({ hasText: '删除' }).click();
+  await expect(page.locator('ion-toast').getByText(`已删除 ${name}`)).toBeVisible();
+}
+
+async function createThroughForm(page: Page, name: string): Promise<void> {
+  await page.goto('/person/new');
+  await page.getByPlaceholder('请输入姓名').fill(name);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/horolog\/\d+$/);
+}
+
+test.describe('撤销 of a delete', () => {
+  test('leaves alone the record that another tab created again meanwhile, and says so', async ({ context, page }) => {
+    const [id] = await storePersons(page, [{ name: '丙', gender: true, birthTime: Date.UTC(1990, 4, 1, 0, 30), apparentSolarTime: null, zone: null }]);
+    await page.reload();
+    await expect(rowNames(page)).toHaveText(['丙']);
+    const other = await context.newPage();
+    await other.goto(`/person/${id}`);
+    const name = other.getByPlaceholder('请输入姓名');
+    await expect(name).toHaveValue('丙');
+
+    await deleteRow(page, '丙');
+    await name.fill('丙-B改');
+    await other.getByRole('button', { name: '确定' }).click();
+    await other.locator('ion-alert').getByRole('button', { name: '重新创建' }).click();
+    await expect(other).toHaveURL(new RegExp(`/horolog/${id}$`));
+    await expect(rowNames(page)).toHaveText(['丙-B改']);
+
+    await page.locator('ion-toast').getByRole('button', { name: '撤销' }).click();
+    await expect(page.locator('ion-toast').getByText(NOT_UNDONE)).toBeVisible();
+    await expect(rowNames(page)).toHaveText(['丙-B改']);
+    await page.reload();
+    await expect(rowNames(page)).toHaveText(['丙-B改']);
+  });
+
+  test('does not bring back a second copy of a record that another tab restored from a backup', async ({ context, page }) => {
+    await createThroughForm(page, '某甲');
+    const other = await context.newPage();
+    await other.goto('/settings');
+    const download = other.waitForEvent('download');
+    await other.getByRole('button', { name: '备份', exact: true }).click();
+    const backup = readFileSync((await (await download).path())!, 'utf8');
+    await other.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await other.goto('/settings');
+
+    await page.goto('/');
+    await expect(rowNames(page)).toHaveText(['某甲']);
+    await deleteRow(page, '某甲');
+    expect(await importFiles(other, [{ name: 'backup.json', text: backup }])).toBe('已成功导入1条记录');
+    await expect(rowNames(page)).toHaveText(['某甲']);
+
+    await page.locator('ion-toast').getByRole('button', { name: '撤销' }).click();
+    await expect(page.locator('ion-toast').getByText(NOT_UNDONE)).toBeVisible();
+    await expect(rowNames(page)).toHaveText(['某甲']);
+    await page.reload();
+    await expect(rowNames(page)).toHaveText(['某甲']);
+  });
+
+  test('still puts the record back when nothing came back in its place', async ({ context, page }) => {
+    await createThroughForm(page, '某乙');
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(rowNames(other)).toHaveText(['某乙']);
+    await page.goto('/');
+    await deleteRow(page, '某乙');
+    await expect(rowNames(other)).toHaveCount(0);
+    await page.locator('ion-toast').getByRole('button', { name: '撤销' }).click();
+    await expect(rowNames(other)).toHaveText(['某乙']);
+    await expect(rowNames(page)).toHaveText(['某乙']);
+  });
+});
