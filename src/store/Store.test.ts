@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
+import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { entityCodecs, entityModel, Person_, personCodec, personEntity, zoneCodec } from '../persons/entities';
@@ -282,5 +282,85 @@ describe('opening', () => {
     const raw = await openDB(NAME, 1, { upgrade: (db) => db.createObjectStore('things') });
     raw.close();
     await expect(openStore()).rejects.toThrow(/incompatible entity model/);
+  });
+});
+
+describe('the connection', () => {
+  /**
+   * The factory's connections as they open, to act on them as the browser or another tab would. Once told,
+   * it aborts openings that create the database, as the browser does while it clears the database.
+   */
+  function watchedFactory(versionUp = 0) {
+    const connections: IDBDatabase[] = [];
+    let toAbort = 0;
+    const wrapped = {
+      open(name: string, version?: number) {
+        const request = factory.open(name, version === undefined ? version : version + versionUp);
+        request.addEventListener('success', () => connections.push(request.result));
+        request.addEventListener('upgradeneeded', () => {
+          if (toAbort-- > 0) queueMicrotask(() => request.transaction!.abort());
+        });
+        return request;
+      },
+      deleteDatabase: (name: string) => factory.deleteDatabase(name),
+    } as unknown as IDBFactory;
+    return { factory: wrapped, connections, abortCreations: (count: number) => (toAbort = count) };
+  }
+  const openWith = async (indexedDB: IDBFactory) => {
+    const store = await Store.open({ name: NAME, model: entityModel, codecs: entityCodecs, indexedDB });
+    open.push(store);
+    return store;
+  };
+  const deleted = () =>
+    new Promise<void>((resolve, reject) => {
+      const request = factory.deleteDatabase(NAME);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('blocked'));
+    });
+
+  it('closed by the browser as the site data is cleared wakes the watches, which open the database anew and tell so', async () => {
+    const { factory: watched, connections, abortCreations } = watchedFactory();
+    const store = await openWith(watched);
+    const box = store.box(personCodec);
+    await box.put(person('甲'));
+    let recreated = 0;
+    store.onRecreated(() => recreated++);
+    const watch = recordDeliveries(box.query().watch());
+    expect(names(await watch.delivery(1))).toEqual(['甲']);
+
+    abortCreations(2);
+    // The package's declaration asks for the class where the function takes a connection.
+    forceCloseDatabase(connections[0] as unknown as Parameters<typeof forceCloseDatabase>[0]);
+    await deleted();
+    let list = await watch.delivery(2);
+    for (let n = 3; list.length > 0; n++) list = await watch.delivery(n);
+    expect(recreated).toBe(1);
+    expect(await box.put(person('乙'))).toBe(1);
+    expect(names(await box.getAll())).toEqual(['乙']);
+    expect(await store.box(zoneCodec).count()).toBe(0);
+  });
+
+  it('refusing a transaction as it closes is given up for a new connection, and the operation carried out there', async () => {
+    const { factory: watched, connections } = watchedFactory();
+    const store = await openWith(watched);
+    await store.box(personCodec).put(person('甲'));
+    let recreated = 0;
+    store.onRecreated(() => recreated++);
+    connections[0]!.close();
+    expect(await store.box(personCodec).put(person('乙'))).toBe(2);
+    expect(recreated).toBe(0);
+    expect(names(await store.box(personCodec).getAll())).toEqual(['甲', '乙']);
+    expect(connections).toHaveLength(2);
+  });
+
+  it('is given up to another tab that deletes the database, which the next operation creates anew', async () => {
+    const store = await openWith(factory);
+    await store.box(personCodec).put(person('甲'));
+    let recreated = 0;
+    store.onRecreated(() => recreated++);
+    await deleted();
+    expect(await store.box(personCodec).count()).toBe(0);
+    expect(recreated).toBe(1);
   });
 });

@@ -10,6 +10,8 @@ import type { Unsubscribe } from '../lib/Observable';
 const META = 'meta';
 const MODEL_KEY = 'model';
 const SCHEMA_VERSION = 1;
+/** The pauses before each further try of an opening aborted just after the connection was closed. */
+const REOPEN_DELAYS_MS = [20, 100, 300, 1000];
 
 export interface StoreOptions {
   /** IndexedDB database name. */
@@ -39,13 +41,19 @@ export class Store implements RecordLoader {
   private closed = false;
   private holding = 0;
   private readonly heldChanges = new Set<string>();
+  /** Null once the browser closed the connection, until the next operation opens another. */
+  private db: IDBPDatabase | null = null;
+  private reopening: Promise<IDBPDatabase> | null = null;
+  private readonly recreatedListeners = new Set<() => void>();
 
   private constructor(
-    private readonly db: IDBPDatabase,
+    db: IDBPDatabase,
+    private readonly factory: IDBFactory,
     readonly name: string,
     private readonly model: ModelDefinition,
     private readonly codecs: ReadonlyMap<string, EntityCodec<Identified>>,
   ) {
+    this.adopt(db);
     this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`${name}/changes`);
     if (this.channel) {
       // Node keeps the process alive for an open channel; the store should not.
@@ -68,15 +76,18 @@ export class Store implements RecordLoader {
     }
     const factory = options.indexedDB ?? globalThis.indexedDB;
     if (!factory) throw new StoreError('IndexedDB is not available here');
-    const db = await openDatabase(factory, options.name, options.model);
-    try {
-      const problems = await storedModelProblems(db, options.model);
-      if (problems.length > 0) throw new ModelMismatchError(options.name, problems);
-    } catch (error) {
-      db.close();
-      throw asStoreError(error, `Opening database "${options.name}"`);
-    }
-    return new Store(db, options.name, options.model, codecs);
+    const { db } = await connect(factory, options.name, options.model);
+    return new Store(db, factory, options.name, options.model, codecs);
+  }
+
+  /**
+   * Calls the listener each time the database had to be created anew after the browser closed the
+   * connection under the app, as it does when the site's data is cleared: the records are gone. A closed
+   * connection wakes every watch, whose read opens the database again at once.
+   */
+  onRecreated(listener: () => void): Unsubscribe {
+    this.recreatedListeners.add(listener);
+    return () => this.recreatedListeners.delete(listener);
   }
 
   box<T extends Identified>(codec: EntityCodec<T>): Box<T> {
@@ -98,8 +109,10 @@ export class Store implements RecordLoader {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.recreatedListeners.clear();
     this.channel?.close();
-    this.db.close();
+    this.db?.close();
+    this.db = null;
   }
 
   /** @internal entity names a put of this codec's records may write: its own and its links' targets. */
@@ -117,9 +130,8 @@ export class Store implements RecordLoader {
 
   /** @internal */
   async read<R>(entityName: string, body: (objects: ReadStore) => Promise<R>): Promise<R> {
-    this.checkOpen();
     try {
-      const tx = this.db.transaction([entityName], 'readonly');
+      const tx = await this.transaction([entityName], 'readonly');
       const [result] = await Promise.all([body(tx.objectStore(entityName)), tx.done]);
       return result;
     } catch (error) {
@@ -132,8 +144,12 @@ export class Store implements RecordLoader {
    * taken back from the records if the transaction does not commit, so a retry inserts again.
    */
   async write<R>(entityNames: readonly string[], body: (tx: WriteTransaction) => Promise<R>): Promise<R> {
-    this.checkOpen();
-    const tx = this.db.transaction([...entityNames, META], 'readwrite', { durability: 'strict' });
+    let tx: Transaction;
+    try {
+      tx = await this.transaction([...entityNames, META], 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      throw asStoreError(error, `Writing ${entityNames.join(', ')}`);
+    }
     const done = tx.done;
     done.catch(() => undefined);
     const write = new WriteTransaction(tx, this);
@@ -201,6 +217,70 @@ export class Store implements RecordLoader {
 
   private checkOpen(): void {
     if (this.closed) throw new StoreError(`Database "${this.name}" is closed`);
+  }
+
+  /** A transaction on the open connection; one that the browser is closing is given up for a new one. */
+  private async transaction<Mode extends IDBTransactionMode>(names: string[], mode: Mode, options?: IDBTransactionOptions) {
+    const db = await this.connection();
+    try {
+      return db.transaction(names, mode, options);
+    } catch (error) {
+      if (!isClosingError(error)) throw error;
+      this.lose(db);
+      return (await this.connection()).transaction(names, mode, options);
+    }
+  }
+
+  private async connection(): Promise<IDBPDatabase> {
+    this.checkOpen();
+    if (this.db) return this.db;
+    this.reopening ??= this.reconnect().then(
+      ({ db, created }) => {
+        this.reopening = null;
+        if (this.closed) {
+          db.close();
+          this.checkOpen();
+        }
+        this.adopt(db);
+        if (created) for (const listener of [...this.recreatedListeners]) listener();
+        return db;
+      },
+      (error: unknown) => {
+        this.reopening = null;
+        throw error;
+      },
+    );
+    return this.reopening;
+  }
+
+  /** A new connection after the browser closed the last one; an opening it aborts while it still clears the database is tried again. */
+  private async reconnect(): Promise<Connection> {
+    for (const delay of REOPEN_DELAYS_MS) {
+      try {
+        return await connect(this.factory, this.name, this.model);
+      } catch (error) {
+        if (!isAbortError(error)) throw error;
+        await new Promise((resolve) => setTimeout(resolve, delay));
+      }
+    }
+    return connect(this.factory, this.name, this.model);
+  }
+
+  /** Follows what happens to the connection: the browser closing it, or another tab deleting the database. */
+  private adopt(db: IDBPDatabase): void {
+    this.db = db;
+    db.addEventListener('close', () => this.lose(db));
+    db.addEventListener('versionchange', () => {
+      db.close();
+      this.lose(db);
+    });
+  }
+
+  private lose(db: IDBPDatabase): void {
+    if (this.db !== db) return;
+    this.db = null;
+    // What was read through the lost connection may be gone: every watch reads again.
+    if (!this.closed) this.notify(this.model.entities.map((entity) => entity.name));
   }
 }
 
@@ -279,16 +359,44 @@ export class WriteTransaction {
 
 const sequenceKeyOf = (entityName: string) => `nextId/${entityName}`;
 
-async function openDatabase(factory: IDBFactory, name: string, model: ModelDefinition): Promise<IDBPDatabase> {
+interface Connection {
+  readonly db: IDBPDatabase;
+  /** The database did not exist: it was created with the model by this opening. */
+  readonly created: boolean;
+}
+
+/** A connection to the database, created with the model when absent; a database whose model contradicts ours is refused. */
+async function connect(factory: IDBFactory, name: string, model: ModelDefinition): Promise<Connection> {
+  const { db, created } = await openDatabase(factory, name, model);
+  try {
+    const problems = await storedModelProblems(db, model);
+    if (problems.length > 0) throw new ModelMismatchError(name, problems);
+  } catch (error) {
+    db.close();
+    throw asStoreError(error, `Opening database "${name}"`);
+  }
+  return { db, created };
+}
+
+const errorName = (error: unknown): unknown => (typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined);
+
+/** The browser refuses a transaction on a connection it is closing with this error. */
+const isClosingError = (error: unknown) => errorName(error) === 'InvalidStateError';
+
+const isAbortError = (error: unknown) => errorName(error) === 'AbortError' || (error instanceof Error && errorName(error.cause) === 'AbortError');
+
+async function openDatabase(factory: IDBFactory, name: string, model: ModelDefinition): Promise<Connection> {
   let request: IDBOpenDBRequest;
   try {
     request = factory.open(name, SCHEMA_VERSION);
   } catch (error) {
     throw asStoreError(error, `Opening database "${name}"`);
   }
+  let created = false;
   request.onupgradeneeded = (event) => {
     // Only a database that does not exist yet gets here: the schema has a single version.
     if (event.oldVersion !== 0) return;
+    created = true;
     const db = request.result;
     db.createObjectStore(META);
     for (const entity of model.entities) db.createObjectStore(entity.name);
@@ -305,7 +413,7 @@ async function openDatabase(factory: IDBFactory, name: string, model: ModelDefin
       );
     };
   });
-  return wrap(raw);
+  return { db: wrap(raw), created };
 }
 
 async function storedModelProblems(db: IDBPDatabase, model: ModelDefinition): Promise<string[]> {

@@ -1,6 +1,6 @@
 // Two tabs of the app on one device: one database, and what each tab does must not undo the other's work.
 import { expect, test, type Page } from './support/test';
-import { CONSENT_KEY, importFiles, openRowPane, rowNames } from './homeFlows';
+import { CONSENT_KEY, evictPersonStore, importFiles, openRowPane, rowNames } from './homeFlows';
 import { storePersons } from './support/chartPages';
 import { readFileSync } from 'node:fs';
 
@@ -82,5 +82,46 @@ test.describe('撤销 of a delete', () => {
     await page.locator('ion-toast').getByRole('button', { name: '撤销' }).click();
     await expect(rowNames(other)).toHaveText(['某乙']);
     await expect(rowNames(page)).toHaveText(['某乙']);
+  });
+});
+
+test.describe('site data cleared while the app is open', () => {
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: '从文件导入' });
+
+  test('the home page says at once that the records are gone, and saving works again without a reload', async ({ page }) => {
+    await createThroughForm(page, '留存');
+    await page.goto('/');
+    await expect(rowNames(page)).toHaveText(['留存']);
+    await expect(notice(page)).toHaveCount(0);
+
+    await evictPersonStore(page);
+    await expect(notice(page)).toBeVisible();
+    await expect(rowNames(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'New' }).click();
+    await page.getByPlaceholder('请输入姓名').fill('新来的');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/horolog\/\d+$/);
+    await page.goBack();
+    await expect(rowNames(page)).toHaveText(['新来的']);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('an open form keeps what was typed and saves it', async ({ page }) => {
+    await createThroughForm(page, '留存');
+    await page.goto('/');
+    await expect(rowNames(page)).toHaveText(['留存']);
+    await page.getByRole('button', { name: 'New' }).click();
+    const name = page.getByPlaceholder('请输入姓名');
+    await name.fill('填了一半');
+
+    await evictPersonStore(page);
+    await expect(page.locator('.home-page .lost-store-notice')).toHaveCount(1);
+    await expect(name).toHaveValue('填了一半');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/horolog\/\d+$/);
+    await expect(page.getByTestId('header-name')).toContainText('填了一半');
+    await page.goBack();
+    await expect(rowNames(page)).toHaveText(['填了一半']);
   });
 });

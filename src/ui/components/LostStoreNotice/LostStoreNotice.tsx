@@ -8,8 +8,8 @@ import './LostStoreNotice.css';
 
 /**
  * Says so when the store is empty although the app has held persons, as after the browser or the
- * system cleared the app's data, and leads to the settings page's "从文件导入". It keeps the marker
- * of persons held up to date as the store's count arrives.
+ * system cleared the app's data, at start-up or while the app is open, and leads to the settings
+ * page's "从文件导入". It keeps the marker of persons held up to date as the store's count arrives.
  */
 export function LostStoreNotice() {
   const push = useRouterPush();
@@ -21,7 +21,9 @@ export function LostStoreNotice() {
     void safekeeping.heldPersons().then((held) => {
       if (!live) return;
       let sighting: StoreSighting = { held, seenPersons: false };
-      unsubscribe = objectBox()
+      // Persons seen before the database was created anew were not removed by the user: they were lost.
+      const stopRecreated = objectBox().store.onRecreated(() => (sighting = { ...sighting, seenPersons: false }));
+      const stopCount = objectBox()
         .countPersons()
         .subscribe((count) => {
           const next = sightingAfter(sighting, count);
@@ -29,6 +31,10 @@ export function LostStoreNotice() {
           sighting = next;
           setLost(storeLooksLost(next, count));
         });
+      unsubscribe = () => {
+        stopRecreated();
+        stopCount();
+      };
     });
     return () => {
       live = false;
