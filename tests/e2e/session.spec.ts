@@ -7,9 +7,11 @@
 // KORRIN_SESSION_KEEP_GOING=1  reports every fault at the end, taking the store as it is after each one
 // KORRIN_SESSION_LOG=1       prints each step as it is done, with its time (they are attached to the result anyway)
 // KORRIN_SESSION_ANIMATED=1  keeps the toolkit's page and sheet animations (slower)
-import { test } from './support/test';
+import { expect, test } from './support/test';
 import { withConsent } from './homeFlows';
+import { clockOf } from './support/session/clock';
 import { NOW, Session } from './support/session/session';
+import * as ui from './support/session/ui';
 
 const seed = Number(process.env.KORRIN_SESSION_SEED ?? 20261220);
 const steps = Number(process.env.KORRIN_SESSION_STEPS ?? 150);
@@ -34,6 +36,13 @@ test('a long session loses and changes nothing the user entered', async ({ page 
   const session = new Session(page, { seed, steps, look: testInfo.project.name, keepGoing, log });
   try {
     await session.run();
+    // The random births keep clear of China's summer-time years, so a birth of 1988 is entered last, "夏令时" left to the data.
+    await ui.openNewForm(page);
+    await ui.typeName(page, '夏令生', false);
+    await ui.enterMoment(page, { mode: '公历', parts: [1988, 6, 1, 8, 30], clock: clockOf(1988, 6, 1, 8, 30) });
+    const id = await ui.confirmForm(page);
+    const stored = (await new ui.StoreReader(page).list()).find((p) => p.id === id);
+    expect([stored?.birthTime, stored?.isDayLightSaving]).toEqual(['1988-06-01 08:30:00.000', true]);
   } finally {
     await testInfo.attach('session steps', { body: lines.join('\n'), contentType: 'text/plain' });
   }

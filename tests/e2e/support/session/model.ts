@@ -1,9 +1,9 @@
 // The plain model of what the user did, and the rules that say what the store must hold after it.
 import type { StoredPerson, StoredZone } from '../seedApi';
-import { rowText, secondsBetween } from './clock';
+import { addSeconds, rowText, secondsBetween } from './clock';
 import type { Moment } from './moments';
-import { DEFAULT_PLACE, placeText, type Country, type ModelPlace } from './places';
-import { clockForSolarTime, solarOffsetSeconds, trueSolarTime } from './solar';
+import { clockZoneOf, DEFAULT_PLACE, placeText, type Country, type ModelPlace } from './places';
+import { clockAt, clockForSolarTime, solarOffsetSeconds, trueSolarTime } from './solar';
 
 /** The session planned something the model cannot predict. */
 export class PlanError extends Error {}
@@ -173,6 +173,9 @@ export interface Row {
   readonly date: string;
 }
 
+/** The chart moment: the apparent time, less the summer hour when a reading on summer time is charted as it is. */
+const chartMoment = (p: ModelPerson): string => (p.dst && pinned(p.apparent) === pinned(p.birth) ? addSeconds(pinned(p.birth), -3600) : pinned(p.apparent));
+
 /** The rows the list must show: every person once, with the chart moment to the minute. */
 export function compareRows(model: readonly ModelPerson[], rows: readonly Row[]): string[] {
   const problems: string[] = [];
@@ -183,7 +186,7 @@ export function compareRows(model: readonly ModelPerson[], rows: readonly Row[])
   }
   for (const p of model) {
     const row = seen.get(p.id!);
-    const date = rowText(pinned(p.apparent));
+    const date = rowText(chartMoment(p));
     if (!row) problems.push(`the list lacks ${describe(p)} ${date}`);
     else if (row.name !== p.name || row.date !== date) problems.push(`the list shows ${describe(p)} ${date} as "${row.name}" ${row.date}`);
     seen.delete(p.id!);
@@ -217,7 +220,7 @@ export function freshPerson(now: string): ModelPerson {
 
 /** Whether the true solar time differs from the clock at this place by a second or more. */
 function placeCorrects(p: ModelPerson): boolean {
-  return p.place !== null && Math.abs(solarOffsetSeconds(pinned(p.birth), p.place.country, p.place.longitude, p.dst)) >= 1;
+  return p.place !== null && Math.abs(solarOffsetSeconds(pinned(p.birth), clockZoneOf(p.place), p.place.longitude, p.dst)) >= 1;
 }
 
 /** "真太阳时" as the form must show a stored person: off when the clock time was kept where the place would correct it. */
@@ -235,27 +238,32 @@ export function solarShownOn(p: ModelPerson): boolean {
  *     of the birth time at the place.
  *   - A new country without a city leaves no position: the earlier apparent time stays, or the clock time.
  *   - Otherwise both times stay exactly as stored.
+ * "夏令时" follows the data of the place's zone when the place or country changes, then the user's flip; the moment,
+ * entered last, takes it from the data again.
  */
 export function afterForm(base: ModelPerson | null, now: string, changes: FormChanges): ModelPerson {
   const start = base ?? freshPerson(now);
   const shownOn = base === null ? true : solarShownOn(base);
   const solarOn = changes.solar ?? shownOn;
-  const dst = changes.dst ?? start.dst;
   const place = changes.place ?? (changes.countryOnly ? null : start.place);
   const countryOnly = changes.place ? null : (changes.countryOnly ?? start.countryOnly);
   const birth = changes.moment ? changes.moment.clock : pinned(start.birth);
+  const zone = clockZoneOf(place);
+  let dst = base === null || changes.place || changes.countryOnly ? clockAt(zone, pinned(start.birth)).summerTime : start.dst;
+  dst = changes.dst ?? dst;
+  if (changes.moment) dst = clockAt(zone, birth).summerTime;
   const name = changes.name !== undefined ? changes.name || '临时局' : start.name || '临时局';
   const gender = changes.gender ?? start.gender;
   let birthExpected: Expected = exact(birth);
   let apparent: Expected;
   if (changes.moment?.mode === '干支') {
     apparent = exact(birth);
-    if (solarOn && place) birthExpected = { oneOf: [exact(birth), { near: clockForSolarTime(birth, place.country, place.longitude, dst) }] };
+    if (solarOn && place) birthExpected = { oneOf: [exact(birth), { near: clockForSolarTime(birth, zone, place.longitude, dst) }] };
   } else if (!solarOn) {
     apparent = exact(birth);
   } else if (base === null || changes.moment || changes.place || changes.dst !== undefined || (changes.solar === true && !shownOn)) {
     if (!place) throw new PlanError('a true solar time needs a place; the plan should have picked one');
-    apparent = { near: trueSolarTime(birth, place.country, place.longitude, dst) };
+    apparent = { near: trueSolarTime(birth, zone, place.longitude, dst) };
   } else if (changes.countryOnly) {
     apparent = { oneOf: [start.apparent, exact(birth)] };
   } else {

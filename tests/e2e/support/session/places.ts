@@ -1,6 +1,7 @@
 // Birth places for the session: the pickers' own tables and the positions asset, read as data.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { placeZone } from '../../../../src/places/placeZone';
 import type { Random } from './random';
 
 export type Country = 'CN' | 'MY' | 'US';
@@ -74,6 +75,10 @@ export function randomPlace(random: Random, country: Country): ModelPlace {
     if (found) return found;
   }
 }
+
+/** The zone whose clock a birth at the place is read on: its own, China's without a place. */
+export const clockZoneOf = (place: ModelPlace | null): string =>
+  (place && placeZone(place.country, place.areaId ?? place.cityId ?? place.provinceId)) ?? 'Asia/Shanghai';
 
 /** More entries than anyone turns a wheel through: such a city is found through the picker's search. */
 const LONG_WHEEL = 100;

@@ -18,7 +18,8 @@ import {
 } from './model';
 import { momentText, randomMoment, randomYear } from './moments';
 import { randomName } from './names';
-import { cityText, DEFAULT_PLACE, flagOf, placeText, randomPlace, samePlace, type Country } from './places';
+import { cityText, clockZoneOf, DEFAULT_PLACE, flagOf, placeText, randomPlace, samePlace, type Country } from './places';
+import { clockAt } from './solar';
 import { Random } from './random';
 import * as ui from './ui';
 
@@ -297,12 +298,14 @@ export class Session {
       if (!samePlace(place, p.place)) c.place = place;
     }
     if (r.chance(0.15)) c.solar = !solarShownOn(p);
-    if (r.chance(0.15)) c.dst = !p.dst;
+    const flipsDst = r.chance(0.15);
     if (r.chance(0.35)) c.moment = this.newMoment(pinned(p.birth));
     // A true solar time needs a position: a person without one gets a place along with such a change.
     const solarOn = c.solar ?? solarShownOn(p);
-    const recomputes = (c.moment !== undefined && c.moment.mode !== '干支') || c.dst !== undefined || c.solar === true;
+    const recomputes = (c.moment !== undefined && c.moment.mode !== '干支') || flipsDst || c.solar === true;
     if (solarOn && recomputes && !c.place && !p.place) c.place = randomPlace(r, r.weighted<Country>({ CN: 2, MY: 1, US: 1 }));
+    // A picked place has set "夏令时" from the data before the user flips it.
+    if (flipsDst) c.dst = !(c.place ? clockAt(clockZoneOf(c.place), pinned(p.birth)).summerTime : p.dst);
     return c;
   }
 

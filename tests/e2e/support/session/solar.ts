@@ -1,7 +1,6 @@
-// True solar time worked out independently of the app: the longitude's distance from the zone's meridian
-// (four minutes a degree), the summer hour, and the equation of time of Spencer's Fourier series.
+// True solar time worked out independently of the app: the longitude's distance from the meridian of the zone's
+// standard time (four minutes a degree), the summer hour, and the equation of time of Spencer's Fourier series.
 import { clockMs, clockText } from './clock';
-import type { Country } from './places';
 
 /** Minutes by which apparent solar time runs ahead of mean solar time (Spencer 1971, as NOAA gives it). */
 export function equationOfTime(clock: string): number {
@@ -12,22 +11,39 @@ export function equationOfTime(clock: string): number {
   return 229.18 * (0.000075 + 0.001868 * Math.cos(g) - 0.032077 * Math.sin(g) - 0.014615 * Math.cos(2 * g) - 0.040849 * Math.sin(2 * g));
 }
 
-/** China and Malaysia keep the clock of 120° east; elsewhere the clock is that of the nearest 15° meridian. */
-export function referenceMeridian(country: Country, longitude: number): number {
-  return country === 'US' ? 15 * Math.round(longitude / 15) : 120;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** Minutes east of UTC that Intl's time-zone data gives a zone at an instant. */
+function offsetMinutes(zone: string, ms: number): number {
+  if (!formatters.has(zone)) formatters.set(zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }));
+  const name = formatters.get(zone)!.formatToParts(ms).find((part) => part.type === 'timeZoneName')!.value;
+  const m = /^GMT(?:([+-])(\d\d):(\d\d))?$/.exec(name);
+  if (!m) throw new Error(`unexpected offset "${name}" of ${zone}`);
+  return m[1] ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+}
+
+/**
+ * The legal clock of a zone at a reading: its standard offset, the lesser of the year's January and July offsets
+ * (the session's zones keep summer time in the northern summer), and whether summer time was on then.
+ */
+export function clockAt(zone: string, clock: string): { readonly standardMinutes: number; readonly summerTime: boolean } {
+  const year = Number(clock.slice(0, 4));
+  const standardMinutes = Math.min(offsetMinutes(zone, Date.UTC(year, 0, 1)), offsetMinutes(zone, Date.UTC(year, 6, 1)));
+  return { standardMinutes, summerTime: offsetMinutes(zone, clockMs(clock) - (standardMinutes + 60) * 60_000) > standardMinutes };
 }
 
 /** Seconds to add to a clock reading to get the true solar time there. */
-export function solarOffsetSeconds(clock: string, country: Country, longitude: number, summerTime: boolean): number {
-  const minutes = 4 * (longitude - referenceMeridian(country, longitude)) + equationOfTime(clock) - (summerTime ? 60 : 0);
+export function solarOffsetSeconds(clock: string, zone: string, longitude: number, summerTime: boolean): number {
+  const meridian = clockAt(zone, clock).standardMinutes / 4;
+  const minutes = 4 * (longitude - meridian) + equationOfTime(clock) - (summerTime ? 60 : 0);
   return minutes * 60;
 }
 
-export function trueSolarTime(clock: string, country: Country, longitude: number, summerTime: boolean): string {
-  return clockText(clockMs(clock) + Math.round(solarOffsetSeconds(clock, country, longitude, summerTime) * 1000));
+export function trueSolarTime(clock: string, zone: string, longitude: number, summerTime: boolean): string {
+  return clockText(clockMs(clock) + Math.round(solarOffsetSeconds(clock, zone, longitude, summerTime) * 1000));
 }
 
 /** The clock reading whose true solar time is `solar` (the offset changes by seconds a day at most). */
-export function clockForSolarTime(solar: string, country: Country, longitude: number, summerTime: boolean): string {
-  return clockText(clockMs(solar) - Math.round(solarOffsetSeconds(solar, country, longitude, summerTime) * 1000));
+export function clockForSolarTime(solar: string, zone: string, longitude: number, summerTime: boolean): string {
+  return clockText(clockMs(solar) - Math.round(solarOffsetSeconds(solar, zone, longitude, summerTime) * 1000));
 }
