@@ -16,7 +16,7 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 /** Minutes east of UTC that Intl's time-zone data gives a zone at an instant. */
 function offsetMinutes(zone: string, ms: number): number {
   if (!formatters.has(zone)) formatters.set(zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }));
-  const name = formatters.get(zone)!.formatToParts(ms).find((part) => part.type === 'timeZoneName')!.value;
+  const name = formatters.get(zone)!.formatToParts(ms).find((field) => field.type === 'timeZoneName')!.value;
   const m = /^GMT(?:([+-])(\d\d):(\d\d))?$/.exec(name);
   if (!m) throw new Error(`unexpected offset "${name}" of ${zone}`);
   return m[1] ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
