@@ -341,6 +341,14 @@ describe('the connection', () => {
     expect(await store.box(zoneCodec).count()).toBe(0);
   });
 
+  it('carries out an operation started before close()', async () => {
+    const store = await openWith(factory);
+    await store.box(personCodec).put(person('甲'));
+    const reading = store.box(personCodec).getAll();
+    store.close();
+    expect(names(await reading)).toEqual(['甲']);
+  });
+
   it('refusing a transaction as it closes is given up for a new connection, and the operation carried out there', async () => {
     const { factory: watched, connections } = watchedFactory();
     const store = await openWith(watched);

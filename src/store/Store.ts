@@ -219,9 +219,12 @@ export class Store implements RecordLoader {
     if (this.closed) throw new StoreError(`Database "${this.name}" is closed`);
   }
 
-  /** A transaction on the open connection; one that the browser is closing is given up for a new one. */
+  /**
+   * A transaction on the open connection; one that the browser is closing is given up for a new one. On an
+   * open connection it is made at the call, so that an operation started before close() is carried out.
+   */
   private async transaction<Mode extends IDBTransactionMode>(names: string[], mode: Mode, options?: IDBTransactionOptions) {
-    const db = await this.connection();
+    const db = this.db ?? (await this.connection());
     try {
       return db.transaction(names, mode, options);
     } catch (error) {
