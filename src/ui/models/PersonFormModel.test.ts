@@ -286,7 +286,15 @@ describe('the legal clock of the birth place', () => {
       form.setBirthMomentFromPillars(found, picked);
       expect([form.gregorianController.text, form.daylightSaving.value, form.solarTime.value, form.momentFromPillars.value]).toEqual([reading, summerTime, false, true]);
       expect([form.person.apparentSolarTime, personChartBasis(form.person).pillars, form.pillarsLost.value]).toEqual([form.person.birthTime, picked, false]);
+      // The 干支 field shows the pillars found, read on the place's standard time like the chart.
+      expect(form.stemBranchController.value).toBe(`${picked.year}年 ${picked.month}月 ${picked.day}日 ${picked.hour}时`);
     }
+  });
+
+  it('stores a name with a lone surrogate as the store keeps it, well-formed', async () => {
+    const { form } = await formAt(UNITED_STATES, LA);
+    form.nameController.value = 'a\ud800b';
+    expect(form.person.name).toBe('a\ufffdb');
   });
 
   it('checks the found pillars again on the clock of a new place', async () => {

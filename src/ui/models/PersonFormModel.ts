@@ -1,4 +1,4 @@
-import { fourPillarTexts, isSupportedMoment, samePillars, solarMoment, solarMomentToDate, wallSeconds, type FourPillars, type SolarMoment } from '../../calendar';
+import { fourPillarTexts, isSupportedMoment, lunarMoment, samePillars, solarMoment, solarMomentToDate, wallSeconds, type FourPillars, type SolarMoment } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
 import { CityTextEditingController } from './CityTextEditingController';
 import { DEFAULT_PICKER_COUNTRY, type CountryValue } from '../../places/countries';
@@ -14,6 +14,7 @@ import { ValueNotifier } from '../../lib/ValueNotifier';
 import type { Unsubscribe } from '../../lib/Observable';
 import { Person } from '../../persons/Person';
 import { personClockZone } from '../../persons/chartClock';
+import { wellFormedName } from '../../persons/personName';
 import { personChartBasis } from '../../persons/personChart';
 import { usablePosition } from '../../persons/usablePosition';
 import { Region } from '../../persons/Region';
@@ -156,7 +157,7 @@ export class PersonFormModel {
     this.detach.push(
       this.gregorianController.subscribe(() => this.onBirthMomentChanged()),
       this.nameController.subscribe(() => {
-        this._person.name = this.nameController.value;
+        this._person.name = wellFormedName(this.nameController.value);
       }),
       this.sexTab.subscribe(() => {
         this._person.gender = this.sexTab.value === 0;
@@ -281,6 +282,7 @@ export class PersonFormModel {
   setDaylightSaving(on: boolean): void {
     this.daylightSaving.value = on;
     this._person.isDayLightSaving = on;
+    this._setHorologTextEditingController();
     this.updateApparentSolarTime();
     this.clockNotes.value = this.notes();
   }
@@ -325,7 +327,9 @@ export class PersonFormModel {
     const lunar = this.gregorianController.lunar;
     if (!lunar) return;
     this.lunarController.lunar = lunar;
-    const [year, month, day, hour] = fourPillarTexts(lunar);
+    // The pillars of the reading on the standard time of the form's place, as its chart reads them.
+    const clock = readClock(this.clockZone, lunar.solar, this.daylightSaving.value);
+    const [year, month, day, hour] = fourPillarTexts(lunarMoment(clock.standardReading, clock.clockMeridian));
     this.stemBranchController.value = `${year}年 ${month}月 ${day}日 ${hour}时`;
   }
 
