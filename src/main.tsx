@@ -10,7 +10,9 @@ import '@ionic/react/css/padding.css';
 import './ui/shared/tokens.css';
 import './app/global.css';
 import { MyApp } from './app/MyApp';
+import { ReloadNotice } from './app/ReloadNotice';
 import { StartupError } from './app/StartupError';
+import { StoreBlockedError } from './store/errors';
 import { setObjectBox } from './ui/shared/objectBox';
 import { safekeeping } from './ui/shared/safekeeping';
 import { ObjectBox } from './persons/ObjectBox';
@@ -48,7 +50,8 @@ async function start(): Promise<void> {
     setObjectBox(await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) }));
     await chartAdopted;
   } catch (error) {
-    await show(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
+    if (error instanceof StoreBlockedError) await show(<ReloadNotice message="请关闭本应用的其他标签页后重新载入" />);
+    else await show(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
     return;
   }
   await show(

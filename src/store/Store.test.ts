@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
 import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entityCodecs, entityModel, Person_, personCodec, personEntity, zoneCodec } from '../persons/entities';
 import { Person } from '../persons/Person';
 import { Zone } from '../persons/Zone';
-import { ModelMismatchError, StoreError } from './errors';
+import { ModelMismatchError, StoreBlockedError, StoreError, StoreSupersededError } from './errors';
 import type { ModelDefinition } from './model';
 import { Store } from './Store';
 import { toStoredModel } from './storedModel';
@@ -362,13 +362,35 @@ describe('the connection', () => {
     expect(connections).toHaveLength(2);
   });
 
+  it('is given up for good to another tab that upgrades the database, and every operation then says why', async () => {
+    const store = await openWith(factory);
+    let told = 0;
+    store.onSuperseded(() => told++);
+    const upgraded = await openDB(NAME, 2, { blocked: () => expect.fail('the store held the upgrade up') });
+    expect([store.isSuperseded, told]).toEqual([true, 1]);
+    await expect(store.box(personCodec).put(person('甲'))).rejects.toBeInstanceOf(StoreSupersededError);
+    await expect(store.box(personCodec).count()).rejects.toBeInstanceOf(StoreSupersededError);
+    upgraded.close();
+  });
+
   it('is given up to another tab that deletes the database, which the next operation creates anew', async () => {
     const store = await openWith(factory);
     await store.box(personCodec).put(person('甲'));
     let recreated = 0;
     store.onRecreated(() => recreated++);
     await deleted();
+    expect(store.isSuperseded).toBe(false);
     expect(await store.box(personCodec).count()).toBe(0);
     expect(recreated).toBe(1);
+  });
+
+  it('refuses at once an opening that a connection of another tab holds up, and closes the one that comes later', async () => {
+    const held = await openDB(NAME, 1, { upgrade: (db) => void db.createObjectStore('meta') });
+    const { factory: newer, connections } = watchedFactory(1);
+    await expect(openWith(newer)).rejects.toBeInstanceOf(StoreBlockedError);
+    held.close();
+    await vi.waitFor(() => expect(connections).toHaveLength(1));
+    const after = await openDB(NAME, 3, { blocked: () => expect.fail('the late connection was kept') });
+    after.close();
   });
 });

@@ -1,7 +1,7 @@
 import { wrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 import { Box, checkId } from './Box';
 import { decodeAllStored, type EntityCodec, type RecordLoader } from './EntityCodec';
-import { asStoreError, ModelMismatchError, StoreError } from './errors';
+import { asStoreError, ModelMismatchError, StoreBlockedError, StoreError, StoreSupersededError } from './errors';
 import { validateModel, type ModelDefinition } from './model';
 import { modelContradictions, toStoredModel } from './storedModel';
 import type { Identified } from './ToOne';
@@ -44,7 +44,9 @@ export class Store implements RecordLoader {
   /** Null once the browser closed the connection, until the next operation opens another. */
   private db: IDBPDatabase | null = null;
   private reopening: Promise<IDBPDatabase> | null = null;
+  private superseded = false;
   private readonly recreatedListeners = new Set<() => void>();
+  private readonly supersededListeners = new Set<() => void>();
 
   private constructor(
     db: IDBPDatabase,
@@ -90,6 +92,16 @@ export class Store implements RecordLoader {
     return () => this.recreatedListeners.delete(listener);
   }
 
+  /** True once another tab asked to upgrade the database: the store gave its connection up for good. */
+  get isSuperseded(): boolean {
+    return this.superseded;
+  }
+
+  onSuperseded(listener: () => void): Unsubscribe {
+    this.supersededListeners.add(listener);
+    return () => this.supersededListeners.delete(listener);
+  }
+
   box<T extends Identified>(codec: EntityCodec<T>): Box<T> {
     this.checkOpen();
     if (this.codecs.get(codec.entity.name) !== codec) throw new StoreError(`Entity ${codec.entity.name} is not part of this store`);
@@ -110,6 +122,7 @@ export class Store implements RecordLoader {
     this.closed = true;
     this.listeners.clear();
     this.recreatedListeners.clear();
+    this.supersededListeners.clear();
     this.channel?.close();
     this.db?.close();
     this.db = null;
@@ -219,6 +232,11 @@ export class Store implements RecordLoader {
     if (this.closed) throw new StoreError(`Database "${this.name}" is closed`);
   }
 
+  private checkConnectable(): void {
+    this.checkOpen();
+    if (this.superseded) throw new StoreSupersededError(this.name);
+  }
+
   /**
    * A transaction on the open connection; one that the browser is closing is given up for a new one. On an
    * open connection it is made at the call, so that an operation started before close() is carried out.
@@ -235,14 +253,14 @@ export class Store implements RecordLoader {
   }
 
   private async connection(): Promise<IDBPDatabase> {
-    this.checkOpen();
+    this.checkConnectable();
     if (this.db) return this.db;
     this.reopening ??= this.reconnect().then(
       ({ db, created }) => {
         this.reopening = null;
-        if (this.closed) {
+        if (this.closed || this.superseded) {
           db.close();
-          this.checkOpen();
+          this.checkConnectable();
         }
         this.adopt(db);
         if (created) for (const listener of [...this.recreatedListeners]) listener();
@@ -269,13 +287,15 @@ export class Store implements RecordLoader {
     return connect(this.factory, this.name, this.model);
   }
 
-  /** Follows what happens to the connection: the browser closing it, or another tab deleting the database. */
+  /** Follows what happens to the connection: the browser closing it, or another tab asking for it. */
   private adopt(db: IDBPDatabase): void {
     this.db = db;
     db.addEventListener('close', () => this.lose(db));
-    db.addEventListener('versionchange', () => {
+    db.addEventListener('versionchange', (event) => {
       db.close();
-      this.lose(db);
+      // A deleted database is created anew by the next operation; an upgraded one is this build's no more.
+      if (event.newVersion === null) this.lose(db);
+      else this.supersede(db);
     });
   }
 
@@ -284,6 +304,13 @@ export class Store implements RecordLoader {
     this.db = null;
     // What was read through the lost connection may be gone: every watch reads again.
     if (!this.closed) this.notify(this.model.entities.map((entity) => entity.name));
+  }
+
+  private supersede(db: IDBPDatabase): void {
+    if (this.db === db) this.db = null;
+    if (this.closed || this.superseded) return;
+    this.superseded = true;
+    for (const listener of [...this.supersededListeners]) listener();
   }
 }
 
@@ -406,7 +433,16 @@ async function openDatabase(factory: IDBFactory, name: string, model: ModelDefin
     request.transaction?.objectStore(META).put(toStoredModel(model), MODEL_KEY);
   };
   const raw = await new Promise<IDBDatabase>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
+    let gaveUp = false;
+    // Another tab keeps a connection open in spite of the upgrade asked for: saying so beats waiting on it.
+    request.onblocked = () => {
+      gaveUp = true;
+      reject(new StoreBlockedError(name));
+    };
+    request.onsuccess = () => {
+      if (gaveUp) request.result.close();
+      else resolve(request.result);
+    };
     request.onerror = () => {
       const error = request.error;
       reject(

@@ -15,6 +15,24 @@ export class ModelMismatchError extends StoreError {
   }
 }
 
+/** Another connection to the database, in another tab, is in the way of the upgrade this opening asked for. */
+export class StoreBlockedError extends StoreError {
+  override readonly name = 'StoreBlockedError';
+
+  constructor(readonly databaseName: string) {
+    super(`Opening database "${databaseName}" is held up by a connection of another tab`);
+  }
+}
+
+/** Another tab asked to upgrade the database: this store gave its connection up for good. */
+export class StoreSupersededError extends StoreError {
+  override readonly name = 'StoreSupersededError';
+
+  constructor(readonly databaseName: string) {
+    super(`Database "${databaseName}" was handed over to an upgrade in another tab`);
+  }
+}
+
 export function asStoreError(error: unknown, action: string): StoreError {
   if (error instanceof StoreError) return error;
   const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

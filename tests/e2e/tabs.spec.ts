@@ -4,6 +4,7 @@ import { CONSENT_KEY, evictPersonStore, importFiles, openRowPane, rowNames } fro
 import { storePersons } from './support/chartPages';
 import { readFileSync } from 'node:fs';
 
+const DATABASE = 'korrin-objectbox';
 const NOT_UNDONE = '未撤销：该记录已在别处恢复或修改';
 
 // Every tab of the context starts with the privacy policy agreed to.
@@ -123,5 +124,74 @@ test.describe('site data cleared while the app is open', () => {
     await expect(page.getByTestId('header-name')).toContainText('填了一半');
     await page.goBack();
     await expect(rowNames(page)).toHaveText(['填了一半']);
+  });
+});
+
+test.describe('another tab upgrading the database', () => {
+  /** Opens the app's database one version up from the page, as a newer build of the app would; resolves to how the open ended. */
+  const openOneVersionUp = (page: Page) =>
+    page.evaluate(async (name) => {
+      const version = (await indexedDB.databases()).find((db) => db.name === name)?.version ?? 0;
+      return new Promise<string>((resolve) => {
+        const request = indexedDB.open(name, version + 1);
+        request.onblocked = () => resolve('blocked');
+        request.onsuccess = () => {
+          (window as unknown as { upgraded: IDBDatabase }).upgraded = request.result;
+          resolve('opened');
+        };
+        request.onerror = () => resolve(String(request.error?.name));
+      });
+    }, DATABASE);
+
+  test('makes the app close its connection and ask for a reload', async ({ context, page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('person-list')).toBeVisible();
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByTestId('person-list')).toBeVisible();
+
+    expect(await openOneVersionUp(other)).toBe('opened');
+    const message = page.getByRole('alertdialog');
+    await expect(message).toContainText('应用已在其他标签页中更新，请重新载入');
+    await message.getByRole('button', { name: '重新载入' }).click();
+    // This build cannot read the newer database: it says so at once instead of waiting.
+    await expect(page.getByRole('alert')).toContainText('newer version', { timeout: 3_000 });
+
+    const third = await context.newPage();
+    await third.goto('/');
+    await expect(third.getByRole('alert')).toContainText('newer version', { timeout: 3_000 });
+  });
+
+  test('that another tab holds back says at once to close the other tabs', async ({ context, page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('person-list')).toBeVisible();
+    // A tab of an earlier build that keeps its connection whatever is asked of it.
+    await page.evaluate(
+      (name) =>
+        new Promise<void>((resolve) => {
+          const request = indexedDB.open(name);
+          request.onsuccess = () => {
+            (window as unknown as { held: IDBDatabase }).held = request.result;
+            resolve();
+          };
+        }),
+      DATABASE,
+    );
+
+    // A newer build opens the database one version up.
+    const newer = await context.newPage();
+    await newer.addInitScript((name) => {
+      const open = IDBFactory.prototype.open;
+      IDBFactory.prototype.open = function (this: IDBFactory, database: string, version?: number) {
+        return open.call(this, database, database === name && version !== undefined ? version + 1 : version);
+      };
+    }, DATABASE);
+    await newer.goto('/');
+    const message = newer.getByRole('alert');
+    await expect(message).toContainText('请关闭本应用的其他标签页后重新载入', { timeout: 3_000 });
+
+    await page.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
+    await message.getByRole('button', { name: '重新载入' }).click();
+    await expect(newer.getByTestId('person-list')).toBeVisible();
   });
 });
