@@ -7,7 +7,7 @@ interface ReloadNoticeProps {
 }
 
 const panel = { padding: 24, fontFamily: 'var(--ion-font-family)', color: 'var(--korrin-text)', background: 'var(--korrin-page)', boxSizing: 'border-box' } as const;
-const overlay = { position: 'fixed', inset: 0, zIndex: 100_000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgb(0 0 0 / 45%)' } as const;
+const overlay = { position: 'fixed', inset: 0, zIndex: 100_000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--korrin-scrim)' } as const;
 
 /** Says why the app has to be loaded again, as when another tab holds or upgraded its database, with the button that does it. */
 export function ReloadNotice({ message, overApp = false }: ReloadNoticeProps) {

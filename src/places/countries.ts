@@ -10,15 +10,13 @@ export interface Country {
   readonly example: string;
   /** The picker's place table, how many of its levels the picker shows and in which order. */
   readonly places: PlaceSource;
-  /** Its clocks keep China's meridian, so true solar time is measured against 120° east. */
-  readonly chineseSolarTime: boolean;
 }
 
 /** The countries whose places the app knows, in the picker's order. */
 const COUNTRIES: readonly Country[] = [
-  { code: 'CN', phoneCode: '86', name: 'China', example: '13123456789', places: { path: placeTableAsset('cn'), levels: 3, order: 'code' }, chineseSolarTime: true },
-  { code: 'MY', phoneCode: '60', name: 'Malaysia', example: '123456789', places: { path: placeTableAsset('my'), levels: 2, order: 'name' }, chineseSolarTime: true },
-  { code: 'US', phoneCode: '1', name: 'United States', example: '2012345678', places: { path: placeTableAsset('us'), levels: 2, order: 'name' }, chineseSolarTime: false },
+  { code: 'CN', phoneCode: '86', name: 'China', example: '13123456789', places: { path: placeTableAsset('cn'), levels: 3, order: 'code' } },
+  { code: 'MY', phoneCode: '60', name: 'Malaysia', example: '123456789', places: { path: placeTableAsset('my'), levels: 2, order: 'name' } },
+  { code: 'US', phoneCode: '1', name: 'United States', example: '2012345678', places: { path: placeTableAsset('us'), levels: 2, order: 'name' } },
 ];
 
 export function countryOf(code: string): Country | undefined {
@@ -63,11 +61,6 @@ function pickerCountry({ code: countryCode, phoneCode, name, example }: Country)
 
 export const PICKER_COUNTRIES: readonly CountryValue[] = COUNTRIES.map(pickerCountry);
 export const DEFAULT_PICKER_COUNTRY: CountryValue = pickerCountry(DEFAULT_COUNTRY);
-
-/** Whether true solar time is measured against 120° east there: never for a country the app does not know. */
-export function usesChineseSolarTime(countryCode: string): boolean {
-  return countryOf(countryCode)?.chineseSolarTime ?? false;
-}
 
 /** The flag emoji: the two regional indicator symbols of the code's letters. */
 export function countryFlag(countryCode: string): string {

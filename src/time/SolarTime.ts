@@ -1,5 +1,4 @@
-import { addSeconds, solarMoment, solarMomentToDate, wallSeconds, type SolarMoment } from '../calendar';
-import type { GeoPosition } from '../places/GeoPosition';
+import { addSeconds, wallSeconds, type SolarMoment } from '../calendar';
 
 const SECONDS_PER_DAY = 86_400;
 
@@ -29,39 +28,4 @@ export function trueSolarTime(standardReading: SolarMoment, longitude: number, c
   const minutes = 4 * (longitude - clockMeridian) + equationOfTime(dayOfYear(standardReading));
   const wholeMinutes = Math.floor(minutes);
   return addSeconds(standardReading, wholeMinutes * 60 + Math.floor((minutes - wholeMinutes) * 60));
-}
-
-/** The true solar time of a clock time at a place, with the clock's reading taken as the device shows it. */
-export class SolarTime {
-  constructor(
-    readonly dateTime: Date,
-    readonly position: GeoPosition,
-    readonly isDayLightSaving: boolean,
-  ) {}
-
-  /** Measured against 120° east, the meridian of China's standard time. */
-  _calculateChineseSolarTime(): Date {
-    return this.onMeridian(120);
-  }
-
-  /** Measured against the multiple of 15° nearest to the place (halves away from zero). */
-  _calculateLocalSolarTime(): Date {
-    return this.onMeridian(zoneMeridian(this.position.longitude));
-  }
-
-  /** Minutes by which apparent solar time runs ahead of mean solar time on `dateTime`'s day. */
-  _calculateEquationOfTime(): number {
-    return equationOfTime(dayOfYear(this.standardReading()));
-  }
-
-  private standardReading(): SolarMoment {
-    return addSeconds(solarMoment(this.dateTime), this.isDayLightSaving ? -3600 : 0);
-  }
-
-  private onMeridian(clockMeridian: number): Date {
-    const result = solarMomentToDate(trueSolarTime(this.standardReading(), this.position.longitude, clockMeridian));
-    // The fraction of a second of the clock time is kept.
-    result.setMilliseconds(this.dateTime.getMilliseconds());
-    return result;
-  }
 }

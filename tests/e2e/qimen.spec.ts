@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './support/test';
-import { fourPillarTexts, lunarMoment, lunarMomentFromParts, solarMoment, solarMomentFromParts, solarMomentText, solarMomentToDate, type SolarMoment } from '../../src/calendar';
+import { fourPillarTexts, lunarMoment, lunarMomentFromParts, solarMomentFromParts, solarMomentText, type SolarMoment } from '../../src/calendar';
 import { GeoPosition } from '../../src/places/GeoPosition';
 import { QiMen } from '../../src/qimen';
 import { magicSquareUnit, qimenSummary } from '../../src/qimen/qimenSquare';
-import { solarTimeAtPlace } from '../../src/time/solarTimeAtPlace';
+import { trueSolarTime } from '../../src/time/SolarTime';
 import { agreeToPrivacyPolicy, pickPillars, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 
 // The default place, Fengxian district (region asset "310120"), and Dongcheng district, Beijing ("110101").
@@ -13,7 +13,7 @@ const DONGCHENG = new GeoPosition(116.411011, 39.911021);
 const NOW = new Date('2024-11-03T08:00:00+08:00');
 const PALACES = [4, 9, 2, 3, 5, 7, 8, 1, 6];
 
-const trueSolar = (moment: SolarMoment, position: GeoPosition) => solarMoment(solarTimeAtPlace(solarMomentToDate(moment), position, false, true));
+const trueSolar = (moment: SolarMoment, position: GeoPosition) => trueSolarTime(moment, position.longitude, 120);
 
 /** Each cell as the core draws it: four lines of "left|right", in the order of the square. */
 function expectedSquare(moment: SolarMoment): string[][] {

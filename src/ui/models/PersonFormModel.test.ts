@@ -3,7 +3,6 @@ import { fourPillarTexts, lunarDateText, lunarMoment, solarMoment, solarMomentFr
 import type { CityPosition } from '../../places/CityPosition';
 import { PICKER_COUNTRIES, type CountryValue } from '../../places/countries';
 import { GeoPosition } from '../../places/GeoPosition';
-import { SolarTime } from '../../time/SolarTime';
 import { Person } from '../../persons/Person';
 import type { PickerResult } from '../../places/PickerResult';
 import { personChartBasis } from '../../persons/personChart';
@@ -91,7 +90,8 @@ describe('a new person', () => {
     form.sexTab.value = 1;
     form.setBirthMoment(solarMomentFromParts(2023, 2, 14, 12, 0, 0));
     expect([form.person.name, form.person.gender, text(form.person.birthTime)]).toEqual(['  ', false, '2023-02-14 12:00:00']);
-    expect(text(form.person.apparentSolarTime)).toBe(solarMomentText(solarMoment(new SolarTime(local(2023, 2, 14, 12), POSITIONS['310120']!, false)._calculateChineseSolarTime())));
+    // 121.5° E is 6 minutes ahead of 120°, the equation of time on 14 February -14.59: -8.59 minutes.
+    expect(text(form.person.apparentSolarTime)).toBe('2023-02-14 11:51:24');
     form.regionController.region = { ...PICKER_COUNTRIES[1]!, nameLocalized: '马来西亚' };
     expect(form.region).toMatchObject({ id: 0, countryCode: 'MY', nameLocalized: '马来西亚' });
   });

@@ -15,16 +15,16 @@ const countryOf = (code: string) => PICKER_COUNTRIES.find((c) => c.countryCode =
 
 describe('RegionTextEditingController', () => {
   it.each([
-    ['CN', '\u{1F1E8}\u{1F1F3}', true],
-    ['MY', '\u{1F1F2}\u{1F1FE}', true],
-    ['US', '\u{1F1FA}\u{1F1F8}', false],
-  ])('%s shows its flag; Chinese solar time: %s', (code, flag, chinese) => {
+    ['CN', '\u{1F1E8}\u{1F1F3}'],
+    ['MY', '\u{1F1F2}\u{1F1FE}'],
+    ['US', '\u{1F1FA}\u{1F1F8}'],
+  ])('%s shows its flag', (code, flag) => {
     const controller = new RegionTextEditingController();
     const listener = vi.fn();
     controller.subscribe(listener);
-    expect([controller.text, controller.isChineseSolarTime, controller.region]).toEqual(['', true, null]);
+    expect([controller.text, controller.region]).toEqual(['', null]);
     controller.region = countryOf(code);
-    expect([controller.text, countryFlag(code), controller.isChineseSolarTime, controller.region?.countryCode]).toEqual([flag, flag, chinese, code]);
+    expect([controller.text, countryFlag(code), controller.region?.countryCode]).toEqual([flag, flag, code]);
     expect(listener).toHaveBeenCalledOnce();
   });
 });
