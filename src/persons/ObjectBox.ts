@@ -138,9 +138,10 @@ export class ObjectBox {
     const person = persons.find((stored) => stored.id === id);
     if (!person) return false;
     const [zone, region] = await Promise.all([person.zone.getTarget(), person.region.getTarget()]);
-    const others = persons.filter((stored) => stored !== person);
-    const unlinked = (link: 'zone' | 'region') => person[link].targetId !== 0 && !others.some((other) => other[link].targetId === person[link].targetId);
+    // Who else links the place is read in the delete's own transaction, so another tab's new link is seen.
     const removed = await this.store.write(this.store.storesReachedFrom(personCodec), async (tx) => {
+      const others = (await tx.getAll(personCodec)).filter((stored) => stored.id !== id);
+      const unlinked = (link: 'zone' | 'region') => person[link].targetId !== 0 && !others.some((other) => other[link].targetId === person[link].targetId);
       if (!(await tx.remove(personCodec, id))) return false;
       if (unlinked('zone')) await tx.remove(zoneCodec, person.zone.targetId);
       if (unlinked('region')) await tx.remove(regionCodec, person.region.targetId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StoreError } from '../store/errors';
+import { StoreError, StoreSupersededError } from '../store/errors';
 import { storeFailureText } from './storeFailureText';
 
 const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -11,6 +11,7 @@ describe('storeFailureText', () => {
     ['a full disk behind the store error', new StoreError('Writing Person, Zone, Region, meta failed (QuotaExceededError: x)', { cause: quota() }), '存储空间已满'],
     ['a connection the browser closed', closing(), '数据库连接已关闭，请重新载入'],
     ['a closed connection behind the store error', new StoreError('Reading Person failed', { cause: closing() }), '数据库连接已关闭，请重新载入'],
+    ['a connection another tab’s upgrade closed', new StoreSupersededError('korrin'), '数据库连接已关闭，请重新载入'],
     ['another store error', new StoreError('Writing Person failed (UnknownError: x)'), '数据库操作失败'],
     ['an error of something else', new Error('文件无法读取'), '文件无法读取'],
     ['a thrown text', 'x', 'x'],

@@ -5,6 +5,8 @@ const FAILURES: Readonly<Record<string, string>> = {
   QuotaExceededError: '存储空间已满',
   // A connection the browser closed (its data cleared, or a newer version of the database opened elsewhere).
   InvalidStateError: '数据库连接已关闭，请重新载入',
+  // Another tab opened a newer version of the database, which closed this one's connection.
+  StoreSupersededError: '数据库连接已关闭，请重新载入',
 };
 
 /** Why a store operation failed, in the user's words; an error from elsewhere keeps its own message. */
