@@ -11,7 +11,7 @@ const personOf = ([key, created, id]: Record) => new Person({ id, name: key, gen
 function run(stored: readonly Record[], documents: readonly (readonly Record[])[], byIdentity: boolean): (number | null)[][] {
   const existing = new ExistingPersons(stored.map((record) => ({ person: personOf(record), key: record[0] })));
   return documents.map((records) => {
-    existing.beginDocument();
+    existing.beginDocument(records.map(personOf));
     return records.map((record) => existing.find(personOf(record), record[0], byIdentity)?.person.id ?? null);
   });
 }
@@ -40,15 +40,17 @@ describe('ExistingPersons by identity', () => {
     ['no one created then: a new person, though contents and id agree', [['a', 100, 1]], [['a', 200, 1]], [null]],
     ['a record without a creation time by its contents', [['a', 100, 1]], [['a', null, 1], ['b', null, 1]], [1, null]],
     ['a person written twice is found once', [['a', 100, 1]], [['a', 100, 1], ['a', 100, 1]], [1, null]],
+    // Deleted since the backup: its millisecond's other person is still stored, and is not it.
+    ['persons of one millisecond in the document are told by id or contents', [['b', 0, 15]], [['a', 0, 14], ['b', 0, 15]], [null, 15]],
   ])('%s', (_case, stored, document, expected) => {
     expect(run(stored, [document], true)).toEqual([expected]);
   });
 
   it('finds the contents of a newer record in later documents, not those it replaced', () => {
     const existing = new ExistingPersons([{ person: personOf(['a', 100, 1]), key: 'a' }]);
-    existing.beginDocument();
+    existing.beginDocument([personOf(['b', 100, 1])]);
     existing.replace(existing.find(personOf(['b', 100, 1]), 'b', true)!, personOf(['b', 100, 1]), 'b');
-    existing.beginDocument();
+    existing.beginDocument([]);
     expect([existing.find(personOf(['a', null, 0]), 'a', false), existing.find(personOf(['b', null, 0]), 'b', false)?.person.name]).toEqual([null, 'b']);
   });
 });

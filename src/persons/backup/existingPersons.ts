@@ -28,6 +28,8 @@ export class ExistingPersons {
   private readonly byCreationAndId = new Buckets((entry) => createdAnd(entry, entry.person.id));
   private readonly byCreationAndKey = new Buckets((entry) => createdAnd(entry, entry.key));
   private document = 0;
+  /** How many records of the current document were created in each millisecond. */
+  private documentTwins = new Map<number, number>();
 
   /** The stored persons, each with its content key. */
   constructor(stored: Iterable<{ readonly person: Person; readonly key: string }>) {
@@ -35,8 +37,13 @@ export class ExistingPersons {
   }
 
   /** Starts the records of another document. */
-  beginDocument(): void {
+  beginDocument(records: readonly Person[]): void {
     this.document += 1;
+    this.documentTwins = new Map();
+    for (const record of records) {
+      const created = record.createdTime?.getTime();
+      if (created !== undefined) this.documentTwins.set(created, (this.documentTwins.get(created) ?? 0) + 1);
+    }
   }
 
   /**
@@ -69,7 +76,9 @@ export class ExistingPersons {
     const byId = id !== 0 ? this.byCreationAndId.firstOpen(`${created} ${id}`, this.document) : undefined;
     if (byId) return byId;
     const twinsBefore = this.byCreation.entries(created).filter((entry, index) => index < 2 && entry.addedIn < this.document).length;
-    return twinsBefore === 1 ? this.byCreation.firstOpen(created, this.document) : this.byCreationAndKey.firstOpen(`${created} ${key}`, this.document);
+    // The millisecond alone tells a person only when it holds one on either side.
+    const alone = twinsBefore === 1 && this.documentTwins.get(created) === 1;
+    return alone ? this.byCreation.firstOpen(created, this.document) : this.byCreationAndKey.firstOpen(`${created} ${key}`, this.document);
   }
 
   private add(person: Person, key: string): void {

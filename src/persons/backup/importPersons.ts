@@ -94,7 +94,7 @@ class ImportRun {
 
   async importAll(documents: readonly ImportDocument[]): Promise<ImportOutcome> {
     for (const { persons, fromBackup } of documents) {
-      this.stored.existing.beginDocument();
+      this.stored.existing.beginDocument(persons);
       for (const person of persons) {
         this.done += 1;
         this.take(person, fromBackup);

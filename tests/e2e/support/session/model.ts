@@ -285,7 +285,16 @@ export function sameRecord(a: ModelPerson, b: ModelPerson): boolean {
   );
 }
 
-/** Persons of a backup or an earlier app's file that a restore adds: those not already stored unchanged. */
+/** Persons of an earlier app's file that an import adds: those not already stored unchanged. */
 export function restored(current: readonly ModelPerson[], file: readonly ModelPerson[]): ModelPerson[] {
   return file.filter((p) => !current.some((c) => sameRecord(c, p))).map((p) => ({ ...p, id: null }));
+}
+
+/**
+ * Persons of this store's backup that a restore adds: those no longer stored under their id. One still stored is
+ * the same person, edited since or not; its stored record is as new as the backup's or newer, so it stays.
+ */
+export function restoredFromBackup(current: readonly ModelPerson[], backup: readonly ModelPerson[]): ModelPerson[] {
+  const known = (p: ModelPerson) => (p.id === null ? current.some((c) => sameRecord(c, p)) : current.some((c) => c.id === p.id));
+  return backup.filter((p) => !known(p)).map((p) => ({ ...p, id: null }));
 }

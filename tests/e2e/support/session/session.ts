@@ -12,6 +12,7 @@ import {
   hasChanges,
   pinned,
   restored,
+  restoredFromBackup,
   solarShownOn,
   type FormChanges,
   type ModelPerson,
@@ -247,7 +248,7 @@ export class Session {
           return { kind };
         case 'restore': {
           const backup = r.pick(this.backups);
-          if (count + restored(this.model, backup.persons).length > MAX_PERSONS + 3) continue;
+          if (count + restoredFromBackup(this.model, backup.persons).length > MAX_PERSONS + 3) continue;
           return { kind, backup };
         }
         case 'reload':
@@ -398,7 +399,7 @@ export class Session {
         return this.model;
       }
       case 'restore': {
-        const added = restored(this.model, plan.backup.persons);
+        const added = restoredFromBackup(this.model, plan.backup.persons);
         await ui.openSettings(page);
         await ui.importFile(page, plan.backup.name, plan.backup.text);
         return [...this.model, ...added];
