@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { reloadForPageCode } from './pageCodeReload';
 import { whenIdle } from './whenIdle';
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -16,7 +17,8 @@ export function lazyPage<K extends string, P extends object>(load: () => Promise
       return loaded;
     });
   loaders.push(loadComponent);
-  const Suspending = lazy(() => loadComponent().then((component) => ({ default: component })));
+  // Only a page being opened reloads for its code; a preload that fails is tried again when the page opens.
+  const Suspending = lazy(() => loadComponent().then((component) => ({ default: component }), reloadForPageCode));
   return function LazyPage(props: P) {
     return createElement(loaded ?? (Suspending as ComponentType<P>), props);
   };

@@ -7,10 +7,12 @@ interface WayHomePageProps {
   readonly message: string;
   /** Called before going home, so the page can be drawn afresh when it is opened again. */
   readonly onHome?: () => void;
+  /** Offers "重新载入" first, for a page that only a reload can bring. */
+  readonly onReload?: () => void;
 }
 
 /** A page that cannot show what was asked of it: why, and the way back to the home page. */
-export function WayHomePage({ title, message, onHome }: WayHomePageProps) {
+export function WayHomePage({ title, message, onHome, onReload }: WayHomePageProps) {
   const router = useIonRouter();
   const pageTitle = usePageTitleFocus();
   return (
@@ -24,6 +26,11 @@ export function WayHomePage({ title, message, onHome }: WayHomePageProps) {
         <p className="way-home-page__message" role="alert">
           {message}
         </p>
+        {onReload && (
+          <IonButton className="way-home-page__reload" expand="block" onClick={onReload}>
+            重新载入
+          </IonButton>
+        )}
         <IonButton
           className="way-home-page__home"
           expand="block"
