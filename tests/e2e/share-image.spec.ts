@@ -72,3 +72,20 @@ for (const appearance of ['light', 'dark'] as const) {
     expect(cornerColour((await savedImage(page)).image)).toBe(pageColour);
   });
 }
+
+test('a name too long for its lines is cut in the image, which is saved as tall as with a shorter long name', async ({ page }) => {
+  await page.clock.setFixedTime(wallClock(2025, 6, 15, 12, 0).instant);
+  const zone = { provinceName: '上海市', cityName: '上海城区', areaName: null };
+  const person = (name: string) => ({ name, gender: false, birthTime: wallClock(1984, 2, 10, 1, 20).instant, apparentSolarTime: null, zone });
+  // Both names take more than the header's two lines.
+  const ids = await storePersons(page, [person('欧阳明月'.repeat(50)), person('欧阳明月'.repeat(12))]);
+  const images: PngImage[] = [];
+  for (const id of ids) {
+    await page.goto(`/horolog/${id}`);
+    await expect(page.getByTestId('detail-dates')).toBeVisible();
+    images.push((await savedImage(page)).image);
+  }
+  const [long, shorter] = images;
+  expect(long!.width).toBe(840);
+  expect(long!.height).toBe(shorter!.height);
+});

@@ -1,3 +1,5 @@
+import { textLines } from './textLines';
+
 /** How a text is set: size in CSS pixels, line height as a factor of it, as the page's styles give them. */
 export interface TextStyle {
   readonly size: number;
@@ -75,21 +77,9 @@ export class ImageSheet {
     return width;
   }
 
-  /** The lines a text breaks into within `width`, between any two characters, as `overflow-wrap: anywhere` allows. */
-  wrap(text: string, width: number, style: TextStyle): string[] {
-    if (this.measure(text, style) <= width) return [text];
-    const lines: string[] = [];
-    let line = '';
-    for (const character of text) {
-      if (line && this.measure(line + character, style) > width) {
-        lines.push(line);
-        line = character;
-      } else {
-        line += character;
-      }
-    }
-    lines.push(line);
-    return lines;
+  /** The lines a text breaks into within `width`, at most `maxLines` of them (see textLines). */
+  wrap(text: string, width: number, style: TextStyle, maxLines = Infinity): string[] {
+    return textLines(text, width, (line) => this.measure(line, style), maxLines);
   }
 
   box(x: number, y: number, width: number, height: number, fill: string, radius = 0, stroke?: string): void {

@@ -16,6 +16,9 @@ export interface HeaderTexts {
 
 const TAB_LABELS = ['总览', '详情'] as const;
 
+/** The header's name line is clamped to as many lines on the page. */
+const NAME_LINES = 2;
+
 /** Path data of the header's avatar, drawn on a square `viewBox` wide. */
 export interface Avatar {
   readonly paths: readonly string[];
@@ -32,7 +35,7 @@ export function drawHeader(sheet: ImageSheet, palette: SheetPalette, header: Hea
   const width = sheet.width - left - 16;
   const lines = columnCell(
     [
-      textCell(sheet, header.name, width, nameStyle, 'left'),
+      textCell(sheet, header.name, width, nameStyle, 'left', NAME_LINES),
       // An empty line keeps its height, as the header's place line does.
       header.place ? textCell(sheet, header.place, width, lineStyle, 'left') : { height: lineHeightOf(lineStyle), width, paint: () => undefined },
       textCell(sheet, header.lunar, width, lineStyle, 'left'),

@@ -12,9 +12,9 @@ function anchor(left: number, width: number, align: Align): number {
   return align === 'right' ? left + width : left;
 }
 
-/** A text set in `width`, broken between characters where it does not fit, as the page's cells do. */
-export function textCell(sheet: ImageSheet, text: string, width: number, style: TextStyle, align: Align = 'center'): Cell {
-  const lines = sheet.wrap(text, width, style);
+/** A text set in `width`, broken between characters where it does not fit, as the page's cells do, on at most `maxLines`. */
+export function textCell(sheet: ImageSheet, text: string, width: number, style: TextStyle, align: Align = 'center', maxLines = Infinity): Cell {
+  const lines = sheet.wrap(text, width, style, maxLines);
   const height = lineHeightOf(style);
   return {
     height: lines.length * height,
