@@ -58,3 +58,17 @@ for (const width of [360, 320]) {
     expect(await summary.evaluate((p) => p.scrollHeight <= p.clientHeight + 1)).toBe(true);
   });
 }
+
+test('a name of 5,000 characters keeps to two lines of the header and leaves the pillars on the first screen', async ({ page }) => {
+  await agreeToPrivacyPolicy(page);
+  await page.clock.setFixedTime(clock.instant);
+  const name = '欧阳明月'.repeat(1250);
+  const [id] = await storePersons(page, [{ name, gender: false, birthTime: birth.instant, apparentSolarTime: birth.instant, zone: { provinceName: '广东省', cityName: '广州市', areaName: '越秀区' } }]);
+  await page.goto(`/horolog/${id}`);
+  const header = page.getByTestId('header-name');
+  await expect(header).toContainText(name);
+  await expect(page.getByTestId('detail-chart-pillar')).toHaveCount(4);
+  for (const pillar of await page.getByTestId('detail-chart-pillar').all()) await expect(pillar).toBeInViewport({ ratio: 1 });
+  const { height, lineHeight } = await header.evaluate((e) => ({ height: e.getBoundingClientRect().height, lineHeight: parseFloat(getComputedStyle(e).lineHeight) }));
+  expect(height).toBeLessThanOrEqual(2 * lineHeight + 1);
+});
