@@ -204,6 +204,16 @@ export class PersonFormModel {
     return this.inputs() !== this.inputsAtStart;
   }
 
+  /** The record as this edit began on it, null for a new person: a kept draft carries it across a reload. */
+  get editedFrom(): string | null {
+    return this.storedAtStart;
+  }
+
+  /** Goes on with an edit begun on the record as it was then, so that "确定" still tells a change made since. */
+  continueEditFrom(stored: string): void {
+    if (this.storedAtStart !== null) this.storedAtStart = stored;
+  }
+
   private initController(edited: EditedPerson | null): void {
     if (!edited) {
       const now = this.now();

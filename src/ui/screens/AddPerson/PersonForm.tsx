@@ -10,6 +10,7 @@ import { SKIPPED_READING_MESSAGE } from '../../../time/dateEntry';
 import { PositionUtils } from '../../../places/PositionUtils';
 import type { PickerResult } from '../../../places/PickerResult';
 import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../models/PersonFormModel';
+import { clearFormDraft, formDraftKey, keepFormDraft, readFormDraft, restoreFormDraft } from '../../models/formDraft';
 import { RegionPicker } from '../../components/RegionPicker/RegionPicker';
 import { STEM_BRANCH_TAB } from '../../models/timeType';
 import { TimeEntryWidget } from '../../components/TimeEntry/TimeEntryWidget';
@@ -61,6 +62,12 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   useObservable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange, model.pillarsLost, model.clockNotes);
   useEffect(() => () => model.dispose(), [model]);
 
+  // An input kept from before a reload is offered first; the form keeps its own only once that is answered.
+  const draftKey = formDraftKey(edited?.person.id ?? null);
+  const [keptDraft, setKeptDraft] = useState(() => readFormDraft(draftKey));
+  const offering = keptDraft !== null;
+  useEffect(() => (offering ? undefined : keepFormDraft(model, draftKey)), [model, draftKey, offering]);
+
   // Leaving with unsaved changes asks first, however the user goes back; not once the user has chosen to leave.
   const leaving = useRef(false);
   useEffect(
@@ -85,6 +92,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
           return;
         }
         leaving.current = true;
+        clearFormDraft(draftKey);
         // The chart takes the form's place: back from it goes to where the form was opened from.
         router.push(`/horolog/${outcome.id}`, 'forward', 'replace');
       })
@@ -100,6 +108,7 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
       asked.kind === 'discard'
         ? () => {
             leaving.current = true;
+            clearFormDraft(draftKey);
             if (router.canGoBack()) router.goBack();
             else router.push('/', 'back', 'pop');
           }
@@ -191,6 +200,18 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
           else model.setBirthMoment(moment);
         }}
       />
+      {keptDraft && (
+        <IonAlert
+          isOpen
+          header="恢复未保存的内容？"
+          backdropDismiss={false}
+          onDidDismiss={() => setKeptDraft(null)}
+          buttons={[
+            { text: '放弃', role: 'cancel', handler: () => clearFormDraft(draftKey) },
+            { text: '恢复', handler: () => restoreFormDraft(model, keptDraft) },
+          ]}
+        />
+      )}
       {/* Mounted only while it asks: a closed alert would still be in the way of the page's others. */}
       {shown && (
         <IonAlert
