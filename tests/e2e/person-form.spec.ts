@@ -149,6 +149,8 @@ test.describe('stored persons', () => {
       await expect.poll(() => chosenWheelNames(picker)).toEqual(['California', 'Fetters Hot Springs-Agua Caliente']);
       await expect.poll(() => wheelFaults(picker)).toEqual([]);
       await picker.getByRole('button', { name: '取消' }).click();
+      // The next width opens a fresh form, not the kept input of this one.
+      await page.evaluate(() => sessionStorage.clear());
     }
   });
 
