@@ -78,9 +78,8 @@ test('"完成" keeps the sheet open on a reading New York skipped', async ({ pag
   await expect(sheet(page)).toBeVisible();
 });
 
-test('pillars searched with a Los Angeles place are found on Pacific standard time and charted as found', async ({ page }) => {
-  // California's wheel of 1,123 cities is slow on a loaded machine.
-  test.setTimeout(90_000);
+/** A new person in Los Angeles, its moment found by the pillars 癸卯 甲寅 壬辰 庚戌 and picked. */
+async function findInLosAngeles(page: Page): Promise<void> {
   await page.goto('/person/new');
   await pickUsPlace(page, { search: 'los', label: 'Los Angeles, California' });
   await selectTab(page, '干支');
@@ -90,6 +89,12 @@ test('pillars searched with a Los Angeles place are found on Pacific standard ti
   // 立春 2023 came at 18:42 PST on 3 February: 20:00 that evening is a 壬辰 day's 戌 hour of 癸卯 甲寅.
   await sheet(page).getByRole('button', { name: '2023-02-03 20:00:00' }).click();
   await expect(sheet(page)).toBeHidden();
+}
+
+test('pillars searched with a Los Angeles place are found on Pacific standard time and charted as found', async ({ page }) => {
+  // California's wheel of 1,123 cities is slow on a loaded machine.
+  test.setTimeout(90_000);
+  await findInLosAngeles(page);
   await selectTab(page, '公历');
   await expect(timeField(page, '公历')).toHaveText('2023-02-03 20:00:00');
   await expect(toggle(page, '夏令时')).not.toHaveClass(/toggle-checked/);
@@ -99,14 +104,7 @@ test('pillars searched with a Los Angeles place are found on Pacific standard ti
 
 test('found pillars that a new place no longer gives ask for a new search', async ({ page }) => {
   test.setTimeout(90_000);
-  await page.goto('/person/new');
-  await pickUsPlace(page, { search: 'los', label: 'Los Angeles, California' });
-  await selectTab(page, '干支');
-  await timeField(page, '干支').click();
-  await pickPillars(page, ['癸卯', '甲寅', '壬辰', '庚戌']);
-  await sheet(page).getByRole('button', { name: '查找' }).click();
-  await sheet(page).getByRole('button', { name: '2023-02-03 20:00:00' }).click();
-  await expect(sheet(page)).toBeHidden();
+  await findInLosAngeles(page);
   // 立春 came at 21:42 EST: 20:00 on New York's clock is still in 壬寅.
   await page.getByRole('button', { name: '出生城市' }).click();
   const picker = page.locator('ion-modal.city-picker-modal');
