@@ -39,6 +39,13 @@ describe('the clock of a person\'s chart', () => {
     expect([clock.clockMeridian, solarMomentText(solarMoment(clock.moment)).slice(0, 16)]).toEqual([meridian, moment]);
   });
 
+  it('reads a stored US birth with a position but no place on the zone of its nearest meridian', () => {
+    const person = born('2023-02-03 20:00', 'US', null);
+    person.longitude = -118.24;
+    person.latitude = 34.05;
+    expect(personChartClock(person).clockMeridian).toBe(-120);
+  });
+
   it('reads the present moment on the device\'s clock, on its standard time', () => {
     const now = new Date(Date.UTC(2024, 6, 1, 15, 0));
     const person = createPresentMomentPerson(now, 'America/Los_Angeles');

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { nodeAssetReader } from '../../tests/support/nodeAssetReader';
-import { CHINA_ZONE, placeZone } from './placeZone';
+import { CHINA_ZONE, placeZone, positionZone } from './placeZone';
 import placeZones from './placeZones.json';
 import { loadPlaceTable, placeSourceFor, type PlaceTable } from './PlaceTable';
 
@@ -70,5 +70,24 @@ describe('placeZones.json', () => {
     expect(zones.filter((zone) => zone.startsWith('Etc/'))).toEqual([]);
     expect(zones).toEqual([...new Set(zones)].sort());
     expect(new Set(Object.values(placeZones.places)).size).toBe(zones.length);
+  });
+});
+
+describe('the zone of a position no table names', () => {
+  it.each([
+    ['US', -118.24, 34.05, 'America/Los_Angeles'],
+    ['US', -74.0, 40.71, 'America/New_York'],
+    ['US', -87.6, 41.88, 'America/Chicago'],
+    ['US', -104.99, 39.74, 'America/Denver'],
+    ['US', -157.86, 21.31, 'Pacific/Honolulu'],
+    ['US', -149.9, 61.22, 'America/Anchorage'],
+    ['US', -66.1, 18.47, 'America/Puerto_Rico'],
+    ['US', 144.79, 13.44, 'Pacific/Guam'],
+    ['MY', 101.69, 3.14, 'Asia/Kuala_Lumpur'],
+    ['MY', 116.07, 5.98, 'Asia/Kuching'],
+    ['CN', 87.6, 43.8, 'Asia/Shanghai'],
+    ['JP', 139.7, 35.7, null],
+  ])('%s at %f°, %f° is read on %s', (country, longitude, latitude, zone) => {
+    expect(positionZone(country, longitude, latitude)).toBe(zone);
   });
 });
