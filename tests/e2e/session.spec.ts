@@ -1,12 +1,13 @@
 // One long session per look: a seeded random run of the things a user does (add, edit, abandon, delete and
-// undo, charts, imports, backup and restore, reloads), with the store and the list compared to a plain model
-// of those actions after every step.
+// undo, charts, imports, backup and restore, reloads, a second tab), with the store and the list compared to a
+// plain model of those actions after every step.
 //
 // KORRIN_SESSION_SEED=<n>    replays another session (CI runs the fixed seed below; a failure prints its seed)
 // KORRIN_SESSION_STEPS=<n>   how many actions (at least 150 in CI)
 // KORRIN_SESSION_KEEP_GOING=1  reports every fault at the end, taking the store as it is after each one
 // KORRIN_SESSION_LOG=1       prints each step as it is done, with its time (they are attached to the result anyway)
 // KORRIN_SESSION_ANIMATED=1  keeps the toolkit's page and sheet animations (slower)
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { withConsent } from './homeFlows';
 import { clockOf } from './support/session/clock';
@@ -24,19 +25,22 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 test('a long session loses and changes nothing the user entered', async ({ page }, testInfo) => {
   test.setTimeout(Math.max(120_000, steps * 8_000));
-  await withConsent(page);
-  // Page and sheet transitions are the focused flows' business; without them a session takes a third less time.
-  if (!animated) await page.addInitScript(() => ((window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }));
+  const prepare = async (tab: Page) => {
+    await withConsent(tab);
+    // Page and sheet transitions are the focused flows' business; without them a session takes a third less time.
+    if (!animated) await tab.addInitScript(() => ((window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }));
+  };
+  await prepare(page);
   await page.clock.setFixedTime(NOW);
   const lines: string[] = [];
   const log = (line: string) => {
     lines.push(line);
     if (print) console.log(`[${testInfo.project.name}] ${line}`);
   };
-  const session = new Session(page, { seed, steps, look: testInfo.project.name, keepGoing, log });
+  const session = new Session(page, { seed, steps, look: testInfo.project.name, keepGoing, log, prepare });
   try {
     await session.run();
-    // The random births keep clear of China's summer-time years, so a birth of 1988 is entered last, "夏令时" left to the data.
+    // A birth of 1988 on China's summer time, "夏令时" left to the data, whatever the seed drew.
     await ui.openNewForm(page);
     await ui.typeName(page, '夏令生', false);
     await ui.enterMoment(page, { mode: '公历', parts: [1988, 6, 1, 8, 30], clock: clockOf(1988, 6, 1, 8, 30) });

@@ -1,5 +1,5 @@
 // Wall-clock readings as the page shows them ("yyyy-MM-dd HH:mm:ss.SSS"), with arithmetic that never meets a
-// time zone: the session's moments avoid the years in which the browser's zone kept summer time.
+// time zone: the session's moments are readings that name one instant on the browser's clock.
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -1,5 +1,7 @@
 // The plain model of what the user did, and the rules that say what the store must hold after it.
+import { wellFormedName } from '../../../../src/persons/personName';
 import type { StoredPerson, StoredZone } from '../seedApi';
+import type { SnapshotPerson } from './storeSnapshot';
 import { addSeconds, rowText, secondsBetween } from './clock';
 import type { Moment } from './moments';
 import { clockZoneOf, DEFAULT_PLACE, placeText, type Country, type ModelPlace } from './places';
@@ -28,6 +30,9 @@ export interface ModelPerson {
   readonly countryOnly: Country | null;
   /** A place taken over from the store as it was, after a reported fault. */
   readonly storedPlace?: string;
+  /** Epoch milliseconds of creation and of the last save; undefined until the store has shown them. */
+  readonly created?: number | null;
+  readonly modified?: number | null;
 }
 
 export const exact = (text: string): Expected => ({ exact: text });
@@ -63,8 +68,14 @@ const storedPlaceText = (p: StoredPerson) =>
   `${p.region?.countryCode ?? '-'} ${zoneNames(p.zone).filter((n) => n !== null).join('/') || '(no zone)'} at ${p.longitude},${p.latitude}`;
 
 /** How a stored person differs from the model's; empty when it is as expected. */
-export function differences(model: ModelPerson, stored: StoredPerson): string[] {
+export function differences(model: ModelPerson, stored: SnapshotPerson): string[] {
   const out: string[] = [];
+  // Nothing the session does gives a person an avatar, tags or a user id.
+  if (stored.avatar !== null) out.push(`avatar expected none found ${JSON.stringify(stored.avatar)}`);
+  if (stored.tags !== null) out.push(`tags expected none found ${JSON.stringify(stored.tags)}`);
+  if (stored.userId !== null) out.push(`userId expected none found ${stored.userId}`);
+  if (model.created !== undefined && stored.createdTime !== model.created) out.push(`createdTime expected ${instantText(model.created)} found ${instantText(stored.createdTime)}`);
+  if (model.modified !== undefined && stored.modifiedTime !== model.modified) out.push(`modifiedTime expected ${instantText(model.modified)} found ${instantText(stored.modifiedTime)}`);
   if (stored.name !== model.name) out.push(`name expected "${model.name}" found "${stored.name}"`);
   if (stored.gender !== model.gender) out.push(`sex expected ${model.gender ? '男' : '女'} found ${stored.gender ? '男' : '女'}`);
   if (!matches(model.birth, stored.birthTime)) out.push(`birth time expected ${expectedText(model.birth)} found ${stored.birthTime}`);
@@ -92,9 +103,11 @@ export function differences(model: ModelPerson, stored: StoredPerson): string[] 
 }
 
 /** The model person with the stored values it was found to match, so later steps expect them exactly. */
-export function pin(model: ModelPerson, stored: StoredPerson): ModelPerson {
-  return { ...model, id: stored.id, birth: exact(stored.birthTime), apparent: exact(storedApparent(stored)) };
+export function pin(model: ModelPerson, stored: SnapshotPerson): ModelPerson {
+  return { ...model, id: stored.id, birth: exact(stored.birthTime), apparent: exact(storedApparent(stored)), created: stored.createdTime, modified: stored.modifiedTime };
 }
+
+const instantText = (ms: number | null) => (ms === null ? 'none' : new Date(ms).toISOString());
 
 export const describe = (p: ModelPerson): string => `${p.id === null ? '(new)' : `#${p.id}`} "${p.name}"`;
 
@@ -109,7 +122,7 @@ export interface Comparison {
 }
 
 /** Matches the stored persons to the model: by id where the model knows it, by content for the rest. */
-export function compareStore(model: readonly ModelPerson[], stored: readonly StoredPerson[]): Comparison {
+export function compareStore(model: readonly ModelPerson[], stored: readonly SnapshotPerson[]): Comparison {
   const problems: string[] = [];
   const byId = new Map(stored.map((p) => [p.id, p]));
   const claimed = new Set<number>();
@@ -145,7 +158,7 @@ export function compareStore(model: readonly ModelPerson[], stored: readonly Sto
 }
 
 /** The model of a stored person taken as it is (to go on after a reported fault). */
-export function fromStored(p: StoredPerson): ModelPerson {
+export function fromStored(p: SnapshotPerson): ModelPerson {
   const known = p.zone?.provinceId && (p.region?.countryCode === 'CN' || p.region?.countryCode === 'MY' || p.region?.countryCode === 'US');
   const place: ModelPlace | null =
     known && usablePosition(p)
@@ -161,7 +174,7 @@ export function fromStored(p: StoredPerson): ModelPerson {
           latitude: p.latitude!,
         }
       : null;
-  const person = { id: p.id, name: p.name, gender: p.gender, birth: exact(p.birthTime), apparent: exact(storedApparent(p)), dst: p.isDayLightSaving, place, countryOnly: null };
+  const person = { id: p.id, name: p.name, gender: p.gender, birth: exact(p.birthTime), apparent: exact(storedApparent(p)), dst: p.isDayLightSaving, place, countryOnly: null, created: p.createdTime, modified: p.modifiedTime };
   // A zone without a position, or a position without a zone, is no place the model can make: keep it as it is.
   const plain = place !== null || (!usablePosition(p) && zoneIds(p.zone).every((id) => id === null));
   return plain ? person : { ...person, storedPlace: storedPlaceText(p) };
@@ -218,14 +231,14 @@ export function freshPerson(now: string): ModelPerson {
   return { id: null, name: '', gender: true, birth: exact(now), apparent: exact(now), dst: false, place: DEFAULT_PLACE, countryOnly: null };
 }
 
-/** Whether the true solar time differs from the clock at this place by a second or more. */
-function placeCorrects(p: ModelPerson): boolean {
-  return p.place !== null && Math.abs(solarOffsetSeconds(pinned(p.birth), clockZoneOf(p.place), p.place.longitude, p.dst)) >= 1;
-}
-
-/** "真太阳时" as the form must show a stored person: off when the clock time was kept where the place would correct it. */
-export function solarShownOn(p: ModelPerson): boolean {
-  return !(pinned(p.apparent) === pinned(p.birth) && placeCorrects(p));
+/**
+ * "真太阳时" as the form must show a stored person: off when the clock time was kept where the place would correct
+ * it; null when the correction is within the tolerance, so the app's own figure may round it either way.
+ */
+export function solarShownOn(p: ModelPerson): boolean | null {
+  if (pinned(p.apparent) !== pinned(p.birth) || p.place === null) return true;
+  const offset = Math.abs(solarOffsetSeconds(pinned(p.birth), clockZoneOf(p.place), p.place.longitude, p.dst));
+  return offset < SOLAR_TOLERANCE_SECONDS ? null : false;
 }
 
 /**
@@ -241,9 +254,9 @@ export function solarShownOn(p: ModelPerson): boolean {
  * "夏令时" follows the data of the place's zone when the place or country changes, then the user's flip; the moment,
  * entered last, takes it from the data again.
  */
-export function afterForm(base: ModelPerson | null, now: string, changes: FormChanges): ModelPerson {
+export function afterForm(base: ModelPerson | null, now: string, changes: FormChanges, savedAt: number): ModelPerson {
   const start = base ?? freshPerson(now);
-  const shownOn = base === null ? true : solarShownOn(base);
+  const shownOn = base === null ? true : (solarShownOn(base) ?? true);
   const solarOn = changes.solar ?? shownOn;
   const place = changes.place ?? (changes.countryOnly ? null : start.place);
   const countryOnly = changes.place ? null : (changes.countryOnly ?? start.countryOnly);
@@ -252,7 +265,7 @@ export function afterForm(base: ModelPerson | null, now: string, changes: FormCh
   let dst = base === null || changes.place || changes.countryOnly ? clockAt(zone, pinned(start.birth)).summerTime : start.dst;
   dst = changes.dst ?? dst;
   if (changes.moment) dst = clockAt(zone, birth).summerTime;
-  const name = changes.name !== undefined ? changes.name || '临时局' : start.name || '临时局';
+  const name = wellFormedName(changes.name !== undefined ? changes.name || '临时局' : start.name || '临时局');
   const gender = changes.gender ?? start.gender;
   let birthExpected: Expected = exact(birth);
   let apparent: Expected;
@@ -269,7 +282,9 @@ export function afterForm(base: ModelPerson | null, now: string, changes: FormCh
   } else {
     apparent = start.apparent;
   }
-  const result = { id: start.id, name, gender, birth: birthExpected, apparent, dst, place, countryOnly };
+  // A new person is created as the form opens, at the same fixed moment as its save.
+  const created = base === null ? savedAt : base.created;
+  const result = { id: start.id, name, gender, birth: birthExpected, apparent, dst, place, countryOnly, created, modified: savedAt };
   return start.storedPlace !== undefined && !changes.place && !changes.countryOnly ? { ...result, storedPlace: start.storedPlace } : result;
 }
 

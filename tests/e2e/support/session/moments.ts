@@ -1,5 +1,6 @@
 // Birth moments in the three entry modes, each with the Gregorian moment it must give, worked out by hand rules.
 import { clockOf, clockMs, clockText } from './clock';
+import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../../../src/calendar/supportedRange';
 import type { Random } from './random';
 
 export type Moment =
@@ -7,15 +8,39 @@ export type Moment =
   | { readonly mode: '农历'; readonly parts: readonly number[]; readonly clock: string }
   | { readonly mode: '干支'; readonly pillars: readonly string[]; readonly clock: string };
 
-/** Years without summer time in the browser's zone (it kept it in the 1940s and from 1986 to 1991). */
+/** Years of every kind: China's summer-time years (the 1940s, 1986 to 1991) and the entry's range edges among them. */
 export function randomYear(random: Random): number {
+  const kind = random.weighted({ plain: 5, summer: 2, early: 2, edge: 1 });
+  if (kind === 'summer') return random.int(1986, 1991);
+  if (kind === 'early') return random.int(1900, 1951);
+  if (kind === 'edge') return random.chance(0.5) ? FIRST_SUPPORTED_YEAR : LAST_SUPPORTED_YEAR;
   return random.chance(0.3) ? random.int(1952, 1985) : random.int(1992, 2099);
 }
 
+const DEVICE_ZONE = 'Asia/Shanghai';
+const readers = new Map<string, Intl.DateTimeFormat>();
+
+/** The reading an instant shows on a zone's clock. */
+function readingAt(zone: string, ms: number): string {
+  if (!readers.has(zone)) readers.set(zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' }));
+  const parts = Object.fromEntries(readers.get(zone)!.formatToParts(ms).map((p) => [p.type, p.value]));
+  return clockOf(Number(parts.year), Number(parts.month), Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
+}
+
+/** Whether the reading names one instant on the zone's clock: not skipped by a change to summer time, nor shown twice. */
+export function oneInstant(clock: string, zone = DEVICE_ZONE): boolean {
+  const near = clockMs(clock);
+  const offsets = new Set([-86_400_000, 86_400_000].map((d) => clockMs(readingAt(zone, near + d)) - (near + d)));
+  return [...offsets].filter((offset) => readingAt(zone, near - offset) === clock).length === 1;
+}
+
 export function randomGregorian(random: Random): Moment {
-  const parts = [randomYear(random), random.int(1, 12), random.int(1, 28), random.int(0, 23), random.int(0, 59)];
-  const [y, mo, d, h, mi] = parts as [number, number, number, number, number];
-  return { mode: '公历', parts, clock: clockOf(y, mo, d, h, mi) };
+  for (;;) {
+    const parts = [randomYear(random), random.int(1, 12), random.int(1, 28), random.int(0, 23), random.int(0, 59)];
+    const [y, mo, d, h, mi] = parts as [number, number, number, number, number];
+    const clock = clockOf(y, mo, d, h, mi);
+    if (oneInstant(clock)) return { mode: '公历', parts, clock };
+  }
 }
 
 /** First days of the lunar year (正月初一), as the almanacs give them. */

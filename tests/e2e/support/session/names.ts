@@ -5,8 +5,21 @@ const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚�
 const FIRST = ['Alice', 'Bob', 'Carol', 'David', 'Emma', 'Frank', 'Grace', 'Henry', 'Iris', 'Jack', 'Lily', 'Mia', 'Noah', 'Olivia', 'Peter'];
 const LAST = ['Li', 'Wang', 'Chen', 'Tan', 'Lee', 'Lim', 'Smith', 'Ng'];
 
-/** A Chinese name of two or three characters, or a Latin one. */
+/** Names that are hard to keep: a lone surrogate (stored as U+FFFD), direction marks, joiners, a long one, emoji sequences. */
+const HOSTILE = [
+  () => `王\ud83d明`,
+  () => `\udc00李`,
+  () => `\u200f\u05d3\u05d5\u05d3 Cohen`,
+  () => `张\u200d伟`,
+  () => `${'长名'.repeat(99)}尾巴`,
+  () => `👨‍👩‍👧 一家`,
+  () => `🇨🇳陈`,
+  () => `\u200f🇨🇳\u200d👨‍👩‍👧\ud800`,
+];
+
+/** A Chinese name of two or three characters, a Latin one, or now and then a hostile one. */
 export function randomName(random: Random): string {
+  if (random.chance(0.12)) return random.pick(HOSTILE)();
   if (random.chance(0.3)) return random.chance(0.5) ? random.pick(FIRST) : `${random.pick(FIRST)} ${random.pick(LAST)}`;
   const given = random.chance(0.6) ? random.pick([...GIVEN]) + random.pick([...GIVEN]) : random.pick([...GIVEN]);
   return random.pick([...SURNAMES]) + given;

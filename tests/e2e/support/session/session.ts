@@ -1,6 +1,6 @@
 // A seeded random session of user actions, each followed by a comparison of the store and the list with the model.
 import type { Page } from '@playwright/test';
-import { addSeconds, clockOf, fieldText } from './clock';
+import { addSeconds, clockMs, clockOf, fieldText } from './clock';
 import {
   PlanError,
   afterForm,
@@ -13,20 +13,25 @@ import {
   pinned,
   restored,
   restoredFromBackup,
+  sameRecord,
   solarShownOn,
   type FormChanges,
   type ModelPerson,
 } from './model';
-import { momentText, randomMoment, randomYear } from './moments';
+import { momentText, oneInstant, randomMoment, randomYear } from './moments';
 import { randomName } from './names';
 import { cityText, clockZoneOf, DEFAULT_PLACE, flagOf, placeText, randomPlace, samePlace, type Country } from './places';
 import { clockAt } from './solar';
 import { Random } from './random';
+import type { StoreSnapshot } from './storeSnapshot';
 import * as ui from './ui';
+import { wellFormedName } from '../../../../src/persons/personName';
 
 /** The browser's clock stands still at this moment: a new form's birth time. */
 export const NOW = new Date('2024-11-03T08:00:00+08:00');
 const NOW_CLOCK = clockOf(2024, 11, 3, 8, 0);
+/** Each step moves the clock on by this much, so that a save's stamp tells which step made it. */
+const STEP_MS = 1000;
 
 /** The session keeps the list short enough to read in a few scrolls. */
 const MAX_PERSONS = 25;
@@ -49,7 +54,8 @@ type Plan =
   | { kind: 'import'; file: SavedFile; again: boolean }
   | { kind: 'backup' }
   | { kind: 'restore'; backup: SavedFile }
-  | { kind: 'reload' };
+  | { kind: 'reload' }
+  | { kind: 'otherTab'; person: ModelPerson; rename: string | null };
 
 const backText = (b: Back) => (b === 'toolbar' ? 'toolbar back' : 'history back');
 
@@ -85,6 +91,8 @@ function planText(plan: Plan): string {
       return `restore ${plan.backup.name} (${plan.backup.persons.length} persons)`;
     case 'reload':
       return 'reload';
+    case 'otherTab':
+      return `in a second tab, ${plan.rename === null ? `delete ${describe(plan.person)}` : `rename ${describe(plan.person)} "${plan.rename}"`}`;
   }
 }
 
@@ -98,6 +106,8 @@ export interface SessionOptions {
   /** Report every fault at the end instead of stopping at the first, taking the store as it is after each. */
   readonly keepGoing: boolean;
   readonly log?: (line: string) => void;
+  /** Readies a second tab of the same browser as the first was readied. */
+  readonly prepare?: (page: Page) => Promise<void>;
 }
 
 export class Session {
@@ -109,6 +119,15 @@ export class Session {
   private readonly history: string[] = [];
   private readonly faults: string[] = [];
   private fileCount = 0;
+  /** The page's fixed clock in this step, and the form's reading of it. */
+  private nowMs = NOW.getTime();
+  private nowClock = NOW_CLOCK;
+  private last: StoreSnapshot = { persons: [], zoneIds: [], regionIds: [] };
+  /** Place and country records that no person links: an edit that replaces a place leaves the old one. */
+  private orphans = { zones: 0, regions: 0 };
+  private other: Page | null = null;
+  /** The next verify takes the unlinked records as it finds them. */
+  private recount = false;
 
   constructor(
     private readonly page: Page,
@@ -123,6 +142,9 @@ export class Session {
     await ui.expectHome(this.page, 'start');
     await this.verify(this.model);
     for (let step = 1; step <= this.options.steps; step++) {
+      this.nowMs = NOW.getTime() + step * STEP_MS;
+      this.nowClock = addSeconds(NOW_CLOCK, (step * STEP_MS) / 1000);
+      await this.page.clock.setFixedTime(this.nowMs);
       const plan = this.plan();
       const line = `${step}. ${planText(plan)}`;
       this.history.push(line);
@@ -167,7 +189,9 @@ export class Session {
       await this.page.goto('/');
       await ui.expectHome(this.page, 'recovery');
     }
-    this.model = (await this.store.list()).map(fromStored);
+    this.last = await this.store.snapshot();
+    this.model = this.last.persons.map(fromStored);
+    this.orphans = orphansOf(this.last);
   }
 
   // ------------------------------------------------------------ checks
@@ -177,10 +201,14 @@ export class Session {
     const deadline = Date.now() + 5000;
     let problems: string[];
     for (;;) {
-      const comparison = compareStore(expected, await this.store.list());
-      problems = comparison.problems;
+      const snapshot = await this.store.snapshot();
+      const comparison = compareStore(expected, snapshot.persons);
+      if (this.recount) this.orphans = orphansOf(snapshot);
+      problems = [...comparison.problems, ...placeRecordProblems(snapshot, this.orphans)];
       if (problems.length === 0) {
         this.model = comparison.model;
+        this.last = snapshot;
+        this.recount = false;
         break;
       }
       if (Date.now() > deadline) throw new Mismatch(`the store differs from the model:\n${problems.join('\n')}`);
@@ -189,10 +217,15 @@ export class Session {
     for (;;) {
       const rows = await ui.readRows(this.page);
       problems = rows === null ? ['the list is still loading'] : compareRows(this.model, rows);
-      if (problems.length === 0) return;
+      if (problems.length === 0) break;
       if (Date.now() > deadline) throw new Mismatch(`the list differs from the store:\n${problems.join('\n')}`);
       await this.page.waitForTimeout(200);
     }
+    // A right list that a frame later shows a wrong row is a flash the user sees.
+    await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const again = await ui.readRows(this.page);
+    problems = again === null ? ['the list went back to loading'] : compareRows(this.model, again);
+    if (problems.length > 0) throw new Mismatch(`a frame after it was right, the list differs from the store:\n${problems.join('\n')}`);
   }
 
   // ------------------------------------------------------------ planning
@@ -211,6 +244,7 @@ export class Session {
       backup: count > 0 ? 4 : 0,
       restore: this.backups.length > 0 ? 5 : 0,
       reload: 5,
+      otherTab: count > 0 ? 3 : 0,
     };
     for (;;) {
       const kind = r.weighted(weights);
@@ -253,6 +287,13 @@ export class Session {
         }
         case 'reload':
           return { kind };
+        case 'otherTab': {
+          const p = person();
+          if (!r.chance(0.6)) return { kind, person: p, rename: null };
+          let name = randomName(r);
+          while (wellFormedName(name) === p.name) name = randomName(r);
+          return { kind, person: p, rename: name };
+        }
       }
     }
   }
@@ -275,7 +316,7 @@ export class Session {
     }
     if (r.chance(0.25)) c.solar = false;
     if (r.chance(0.2)) c.dst = true;
-    if (r.chance(0.85)) c.moment = this.newMoment(NOW_CLOCK);
+    if (r.chance(0.85)) c.moment = this.newMoment(this.nowClock);
     return c;
   }
 
@@ -286,10 +327,12 @@ export class Session {
     const shownCountry = p.place?.country ?? p.countryOnly;
     if (r.chance(0.3)) {
       let name = randomName(r);
-      while (name === p.name) name = randomName(r);
+      while (wellFormedName(name) === p.name) name = randomName(r);
       c.name = name;
     }
     if (r.chance(0.2)) c.gender = !p.gender;
+    // Whether the form shows "真太阳时" on is not known here, nor what a new time would store.
+    if (solarShownOn(p) === null) return c;
     if (shownCountry && r.chance(0.06)) {
       c.countryOnly = r.pick((['CN', 'MY', 'US'] as const).filter((x) => x !== shownCountry));
       return c;
@@ -298,11 +341,11 @@ export class Session {
       const place = randomPlace(r, r.weighted<Country>({ CN: 2, MY: 1, US: 1 }));
       if (!samePlace(place, p.place)) c.place = place;
     }
-    if (r.chance(0.15)) c.solar = !solarShownOn(p);
+    if (r.chance(0.15)) c.solar = solarShownOn(p) === false;
     const flipsDst = r.chance(0.15);
     if (r.chance(0.35)) c.moment = this.newMoment(pinned(p.birth));
     // A true solar time needs a position: a person without one gets a place along with such a change.
-    const solarOn = c.solar ?? solarShownOn(p);
+    const solarOn = c.solar ?? solarShownOn(p) ?? true;
     const recomputes = (c.moment !== undefined && c.moment.mode !== '干支') || flipsDst || c.solar === true;
     if (solarOn && recomputes && !c.place && !p.place) c.place = randomPlace(r, r.weighted<Country>({ CN: 2, MY: 1, US: 1 }));
     // A picked place has set "夏令时" from the data before the user flips it.
@@ -319,12 +362,18 @@ export class Session {
     for (let i = 0; i < n; i++) {
       const name = randomName(r);
       const gender = r.chance(0.5);
-      const birthday = clockOf(randomYear(r), r.int(1, 12), r.int(1, 28), r.int(0, 23), r.int(0, 59));
+      let birthday: string;
+      do birthday = clockOf(randomYear(r), r.int(1, 12), r.int(1, 28), r.int(0, 23), r.int(0, 59));
+      while (!oneInstant(birthday));
       const apparent = r.chance(0.7) ? addSeconds(birthday, r.int(-50, 50) * 60 + r.int(0, 59)) : null;
+      // Without a creation time the earlier app's record counts as made at the start of 1970, on the device's clock.
+      const createTime = r.chance(0.6) ? clockOf(r.int(2000, 2020), r.int(1, 12), r.int(1, 28), r.int(0, 23), r.int(0, 59)) : null;
       const doc: Record<string, unknown> = { id: `${this.options.seed}-${++this.fileCount}-${i}`, name, gender, birthday: birthday.slice(0, 19) };
       if (apparent) doc['apparentSolarTime'] = apparent.slice(0, 19);
+      if (createTime) doc['createTime'] = createTime.slice(0, 19);
       docs.push(doc);
-      persons.push({ id: null, name, gender, birth: exact(birthday), apparent: exact(apparent ?? birthday), dst: false, place: null, countryOnly: null });
+      const created = clockMs(createTime ?? clockOf(1970, 1, 1)) - SHANGHAI_MS;
+      persons.push({ id: null, name: wellFormedName(name), gender, birth: exact(birthday), apparent: exact(apparent ?? birthday), dst: false, place: null, countryOnly: null, created });
     }
     const text = JSON.stringify(n === 1 && r.chance(0.5) ? docs[0] : docs);
     const file = { name: `earlier-${this.fileCount}.json`, text, persons };
@@ -364,7 +413,7 @@ export class Session {
         }
         await ui.answerDiscard(page, '继续编辑');
         await ui.expectStillOnForm(page, url);
-        if (plan.changes.name !== undefined) await ui.expectForm(page, { name: plan.changes.name }, 'after "继续编辑"');
+        if (plan.changes.name !== undefined) await ui.expectForm(page, { name: wellFormedName(plan.changes.name) }, 'after "继续编辑"');
         if (plan.answer === '继续编辑 then 确定') return this.save(plan.person, plan.changes, plan.back);
         await ui.formBack(page, plan.via);
         await ui.answerDiscard(page, '放弃');
@@ -386,10 +435,13 @@ export class Session {
         return this.model;
       }
       case 'import': {
-        const added = restored(this.model, plan.file.persons);
+        // An import stamps the records it adds with its own moment.
+        const added = restored(this.model, plan.file.persons).map((p) => ({ ...p, modified: this.nowMs }));
         await ui.openSettings(page);
         await ui.importFile(page, plan.file.name, plan.file.text);
-        return [...this.model, ...added];
+        // The app rewrites a stored record that the file holds unchanged with a new stamp: left unchecked, as reported.
+        const kept = this.model.map((p) => (plan.file.persons.some((f) => sameRecord(p, f)) ? { ...p, modified: undefined } : p));
+        return [...kept, ...added];
       }
       case 'backup': {
         const snapshot = [...this.model];
@@ -400,16 +452,60 @@ export class Session {
       }
       case 'restore': {
         const added = restoredFromBackup(this.model, plan.backup.persons);
+        // A person saved later in the backup than in the store (an older backup restored in between) takes the backup's version.
+        const newer = (c: ModelPerson) => plan.backup.persons.find((b) => b.id === c.id && (b.modified ?? -Infinity) > (c.modified ?? -Infinity));
+        const kept = this.model.map((c) => newer(c) ?? c);
+        // Where that version names another place, which records it reuses is the app's choice: counted afresh.
+        if (this.model.some((c) => !samePlace(newer(c)?.place ?? c.place, c.place) || (newer(c) && newer(c)!.countryOnly !== c.countryOnly))) this.recount = true;
         await ui.openSettings(page);
         await ui.importFile(page, plan.backup.name, plan.backup.text);
-        return [...this.model, ...added];
+        return [...kept, ...added];
       }
       case 'reload': {
         await page.reload();
         await ui.expectHome(page, 'reload');
         return this.model;
       }
+      case 'otherTab': {
+        const other = await this.otherTab();
+        const id = plan.person.id!;
+        if (plan.rename === null) {
+          await ui.deleteRow(other, id);
+          await ui.undoToast(other, plan.person.name, false);
+          return this.model.filter((p) => p.id !== id);
+        }
+        await ui.openEdit(other, id);
+        await ui.expectForm(other, { name: plan.person.name }, `the second tab's form of ${describe(plan.person)}`);
+        await ui.typeName(other, plan.rename, false);
+        const changes = { name: plan.rename };
+        const after = afterForm(plan.person, this.nowClock, changes, this.nowMs);
+        if ((await ui.confirmForm(other)) !== id) throw new Mismatch(`"确定" in the second tab's form of ${describe(plan.person)} opened another chart`);
+        await ui.expectChartOf(other, id, after.name);
+        await ui.chartBack(other, 'toolbar');
+        return this.model.map((p) => (p.id === id ? { ...after, id } : p));
+      }
     }
+  }
+
+  /** The second tab, opened on the home page the first time it is wanted and kept there between its steps. */
+  private async otherTab(): Promise<Page> {
+    if (this.other === null) {
+      this.other = await this.page.context().newPage();
+      await this.options.prepare?.(this.other);
+      await this.other.goto('/');
+    }
+    await ui.expectHome(this.other, 'the second tab');
+    return this.other;
+  }
+
+  /** An edit that picks another place or country leaves the old record, unless another person still links it. */
+  private noteReplacedPlace(person: ModelPerson, changes: FormChanges): void {
+    const stored = this.last.persons.find((p) => p.id === person.id);
+    if (!stored) return;
+    const shownCountry = person.place?.country ?? person.countryOnly ?? 'CN';
+    const unlinked = (link: 'zoneId' | 'regionId') => stored[link] !== 0 && !this.last.persons.some((p) => p.id !== stored.id && p[link] === stored[link]);
+    if ((changes.place || changes.countryOnly) && unlinked('zoneId')) this.orphans.zones++;
+    if ((changes.countryOnly || (changes.place && changes.place.country !== shownCountry)) && unlinked('regionId')) this.orphans.regions++;
   }
 
   /** Opens the form for a new person or a stored one and checks that it shows that person and nothing else. */
@@ -419,14 +515,14 @@ export class Session {
       await ui.openNewForm(page);
       await ui.expectForm(
         page,
-        { name: '', gender: '男', country: flagOf('CN'), city: cityText(DEFAULT_PLACE), gregorian: fieldText(NOW_CLOCK), solar: true, dst: false },
+        { name: '', gender: '男', country: flagOf('CN'), city: cityText(DEFAULT_PLACE), gregorian: fieldText(this.nowClock), solar: true, dst: false },
         'the form for a new person',
       );
     } else {
       await ui.openEdit(page, person.id!);
       const country = person.place?.country ?? person.countryOnly;
       // A place taken over as stored after a fault is not one the model knows how the form shows.
-      const place = person.storedPlace === undefined ? { city: cityText(person.place), solar: solarShownOn(person), ...(country ? { country: flagOf(country) } : {}) } : {};
+      const place = person.storedPlace === undefined ? { city: cityText(person.place), ...solarShown(person), ...(country ? { country: flagOf(country) } : {}) } : {};
       await ui.expectForm(
         page,
         { name: person.name, gender: person.gender ? '男' : '女', gregorian: fieldText(pinned(person.birth)), dst: person.dst, ...place },
@@ -452,7 +548,8 @@ export class Session {
   /** "确定", the chart of that person, and back home; resolves to the model the store must then hold. */
   private async save(person: ModelPerson | null, changes: FormChanges, back: Back): Promise<ModelPerson[]> {
     const page = this.page;
-    const after = afterForm(person, NOW_CLOCK, changes);
+    const after = afterForm(person, this.nowClock, changes, this.nowMs);
+    if (person !== null) this.noteReplacedPlace(person, changes);
     const id = await ui.confirmForm(page);
     if (person === null) {
       const taken = this.model.find((p) => p.id === id);
@@ -467,3 +564,33 @@ export class Session {
   }
 }
 
+
+const SHANGHAI_MS = 8 * 3_600_000;
+
+const solarShown = (p: ModelPerson): { solar?: boolean } => {
+  const on = solarShownOn(p);
+  return on === null ? {} : { solar: on };
+};
+
+/** Records no person links, by kind. */
+function orphansOf(snapshot: StoreSnapshot): { zones: number; regions: number } {
+  const linked = (link: 'zoneId' | 'regionId') => new Set(snapshot.persons.map((p) => p[link]).filter((id) => id !== 0));
+  const zones = linked('zoneId');
+  const regions = linked('regionId');
+  return { zones: snapshot.zoneIds.filter((id) => !zones.has(id)).length, regions: snapshot.regionIds.filter((id) => !regions.has(id)).length };
+}
+
+/** Links to records that are not there, and more or fewer unlinked records than the model's. */
+function placeRecordProblems(snapshot: StoreSnapshot, expected: { zones: number; regions: number }): string[] {
+  const out: string[] = [];
+  const zones = new Set(snapshot.zoneIds);
+  const regions = new Set(snapshot.regionIds);
+  for (const p of snapshot.persons) {
+    if (p.zoneId !== 0 && !zones.has(p.zoneId)) out.push(`#${p.id} links place record ${p.zoneId}, which is not stored`);
+    if (p.regionId !== 0 && !regions.has(p.regionId)) out.push(`#${p.id} links country record ${p.regionId}, which is not stored`);
+  }
+  const found = orphansOf(snapshot);
+  if (found.zones !== expected.zones) out.push(`${snapshot.zoneIds.length} place records, ${found.zones} of them linked by no person; expected ${expected.zones} unlinked`);
+  if (found.regions !== expected.regions) out.push(`${snapshot.regionIds.length} country records, ${found.regions} of them linked by no person; expected ${expected.regions} unlinked`);
+  return out;
+}

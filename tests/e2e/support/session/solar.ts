@@ -17,17 +17,40 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 function offsetMinutes(zone: string, ms: number): number {
   if (!formatters.has(zone)) formatters.set(zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }));
   const name = formatters.get(zone)!.formatToParts(ms).find((field) => field.type === 'timeZoneName')!.value;
-  const m = /^GMT(?:([+-])(\d\d):(\d\d))?$/.exec(name);
+  // Local mean time, before a zone's standard time, is given to the second.
+  const m = /^GMT(?:([+-])(\d\d):(\d\d)(?::(\d\d))?)?$/.exec(name);
   if (!m) throw new Error(`unexpected offset "${name}" of ${zone}`);
-  return m[1] ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+  return m[1] ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3]) + Number(m[4] ?? 0) / 60) : 0;
+}
+
+/** When the zone first changed its offset (leaving local mean time), to the day, and the offset it took. */
+const firstChanges = new Map<string, { readonly at: number; readonly minutes: number }>();
+
+function firstChange(zone: string): { readonly at: number; readonly minutes: number } {
+  if (!firstChanges.has(zone)) {
+    const start = Date.UTC(1583, 0, 1);
+    const first = offsetMinutes(zone, start);
+    let at = start;
+    while (at < Date.UTC(2101, 0, 1) && offsetMinutes(zone, at) === first) at += 86_400_000;
+    firstChanges.set(zone, { at, minutes: offsetMinutes(zone, at) });
+  }
+  return firstChanges.get(zone)!;
 }
 
 /**
  * The legal clock of a zone at a reading: its standard offset, the lesser of the year's January and July offsets
- * (the session's zones keep summer time in the northern summer), and whether summer time was on then.
+ * (the session's zones keep summer time in the northern summer), and whether summer time was on then. China keeps
+ * UTC+8, with summer time in 1986–1991 only; before a zone's first change of offset its mean time is its main city's,
+ * so such a reading is taken on the offset the zone changed to.
  */
 export function clockAt(zone: string, clock: string): { readonly standardMinutes: number; readonly summerTime: boolean } {
   const year = Number(clock.slice(0, 4));
+  if (zone === 'Asia/Shanghai') {
+    const summer = year >= 1986 && year <= 1991 && offsetMinutes(zone, clockMs(clock) - 9 * 3_600_000) > 480;
+    return { standardMinutes: 480, summerTime: summer };
+  }
+  const first = firstChange(zone);
+  if (clockMs(clock) - first.minutes * 60_000 < first.at - 86_400_000) return { standardMinutes: first.minutes, summerTime: false };
   const standardMinutes = Math.min(offsetMinutes(zone, Date.UTC(year, 0, 1)), offsetMinutes(zone, Date.UTC(year, 6, 1)));
   return { standardMinutes, summerTime: offsetMinutes(zone, clockMs(clock) - (standardMinutes + 60) * 60_000) > standardMinutes };
 }

@@ -1,8 +1,8 @@
 // The session's hands: what a user does on the screens, through the page's own input.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import type { StoredPerson } from '../seedApi';
-import { seedScript } from '../seedScript';
+import { wellFormedName } from '../../../../src/persons/personName';
+import { snapshotScript, type SnapshotPerson, type StoreSnapshot } from './storeSnapshot';
 import type { Row } from './model';
 import type { Moment } from './moments';
 import { cityText, flagOf, matchLabel, onLongWheel, type Country, type ModelPlace } from './places';
@@ -82,15 +82,19 @@ export class StoreReader {
 
   constructor(private readonly page: Page) {}
 
-  /** Every stored person, read through the app's own store in its page. */
-  async list(): Promise<StoredPerson[]> {
-    const loaded = await this.page.evaluate(() => typeof window.korrinSeed !== 'undefined');
+  /** Every stored person with every field, and the place records, read through the app's own store in its page. */
+  async snapshot(): Promise<StoreSnapshot> {
+    const loaded = await this.page.evaluate(() => typeof (window as unknown as { korrinSessionStore?: unknown }).korrinSessionStore !== 'undefined');
     if (!loaded) {
       // Evaluated rather than added as a script: the page's policy allows no inline scripts.
-      this.code ??= await seedScript();
+      this.code ??= await snapshotScript();
       await this.page.evaluate(this.code);
     }
-    return this.page.evaluate(() => window.korrinSeed.list());
+    return this.page.evaluate(() => (window as unknown as { korrinSessionStore: { snapshot(): Promise<StoreSnapshot> } }).korrinSessionStore.snapshot());
+  }
+
+  async list(): Promise<SnapshotPerson[]> {
+    return (await this.snapshot()).persons;
   }
 }
 
@@ -270,6 +274,8 @@ export async function expectForm(page: Page, expected: Partial<FormState>, what:
   let found: FormState;
   for (;;) {
     found = await readForm(page);
+    // A lone surrogate may reach the field as typed or already replaced.
+    found = { ...found, name: wellFormedName(found.name) };
     const wrong = (Object.keys(expected) as (keyof FormState)[]).filter((k) => expected[k] !== found[k]);
     if (wrong.length === 0) return;
     if (Date.now() > deadline) {
