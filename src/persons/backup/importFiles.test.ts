@@ -51,6 +51,15 @@ describe('importFiles', () => {
     expect(heard.stored).toBe(1);
   });
 
+  it('leaves an earlier-app record found stored as it is when the same file comes again later', async () => {
+    const { box, into, stored } = await run();
+    await importFiles([file(legacy)], into);
+    const later = { ...into, now: () => new Date(2024, 5, 2, 12, 0) };
+    expect(await importFiles([file(legacy)], later)).toBe('已成功导入0条记录，跳过1条已有记录');
+    expect(await stored()).toEqual([['李四', now]]);
+    expect(await box.getAllPersons()).toHaveLength(1);
+  });
+
   it.each([
     ['an earlier-app document', legacy.replace('李四', '\\ud800李四'), '\ufffd李四'],
     ['a backup without times of creation', backup.replace('"王五"', '"王五\\udc00"'), '王五\ufffd'],

@@ -117,7 +117,8 @@ class ImportRun {
       if (takenIds.has(person.id)) person.id = 0;
       if (person.id !== 0) takenIds.add(person.id);
       this.batch.push(person);
-    } else if (changedLater(person, found.person)) {
+    } else if (fromBackup && changedLater(person, found.person)) {
+      // Only a backup's record is a version of a stored person; an earlier-app record found is that record itself.
       const newer = asNewerVersion(person, found.person, this.zoneOf(found.person), this.regionOf(found.person));
       const pending = this.batch.indexOf(found.person);
       if (pending >= 0) this.batch[pending] = newer;
@@ -125,7 +126,7 @@ class ImportRun {
       existing.replace(found, newer, personKey(newer, this.zoneOf(newer)));
     } else {
       this.existing += 1;
-      if (changedLater(found.person, person)) this.keptNewer += 1;
+      if (fromBackup && changedLater(found.person, person)) this.keptNewer += 1;
     }
   }
 
