@@ -13,7 +13,6 @@ import {
   pinned,
   restored,
   restoredFromBackup,
-  sameRecord,
   solarShownOn,
   type FormChanges,
   type ModelPerson,
@@ -439,9 +438,8 @@ export class Session {
         const added = restored(this.model, plan.file.persons).map((p) => ({ ...p, modified: this.nowMs }));
         await ui.openSettings(page);
         await ui.importFile(page, plan.file.name, plan.file.text);
-        // The app rewrites a stored record that the file holds unchanged with a new stamp: left unchecked, as reported.
-        const kept = this.model.map((p) => (plan.file.persons.some((f) => sameRecord(p, f)) ? { ...p, modified: undefined } : p));
-        return [...kept, ...added];
+        // A record the file holds that is stored already keeps its stamp.
+        return [...this.model, ...added];
       }
       case 'backup': {
         const snapshot = [...this.model];
