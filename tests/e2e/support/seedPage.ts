@@ -1,16 +1,14 @@
 // Page-side half of the chart flows: stores persons through the app's own ObjectBox, in the app's origin.
-import { format } from 'date-fns';
 import { ObjectBox } from '../../../src/persons/ObjectBox';
 import { Person } from '../../../src/persons/Person';
 import { Region } from '../../../src/persons/Region';
 import { Zone } from '../../../src/persons/Zone';
 import { personCodec } from '../../../src/persons/entities';
 import type { SeedApi, StoredPerson } from './seedApi';
+import { storedPersonOf } from './storedPerson';
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰红建国志文斌宇浩然欣怡子涵雨轩梓萱一诺思远';
-
-const wallClock = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 
 const regionOf = ({ countryCode, name }: { countryCode: string; name: string }) =>
   new Region({ phoneCode: '', countryCode, e164Sc: 0n, geographic: true, level: 1n, name, example: '', displayName: name, displayNameNoCountryCode: name, e164Key: '' });
@@ -57,27 +55,7 @@ const api: SeedApi = {
       return Promise.all(
         persons.map(async (person): Promise<StoredPerson> => {
           const [zone, region] = await Promise.all([person.zone.getTarget(), person.region.getTarget()]);
-          return {
-            id: person.id,
-            name: person.name,
-            gender: person.gender,
-            birthTime: wallClock(person.birthTime),
-            apparentSolarTime: person.apparentSolarTime ? wallClock(person.apparentSolarTime) : null,
-            isDayLightSaving: person.isDayLightSaving,
-            longitude: person.longitude,
-            latitude: person.latitude,
-            zone: zone && {
-              provinceId: zone.provinceId,
-              cityId: zone.cityId,
-              areaId: zone.areaId,
-              villageId: zone.villageId,
-              provinceName: zone.provinceName,
-              cityName: zone.cityName,
-              areaName: zone.areaName,
-              villageName: zone.villageName,
-            },
-            region: region && { countryCode: region.countryCode, name: region.name },
-          };
+          return storedPersonOf(person, zone, region);
         }),
       );
     } finally {

@@ -1,9 +1,7 @@
 // Page-side reader of every stored field, bundled for a page of the app: the seeding script's list leaves some out.
-import { format } from 'date-fns';
 import { ObjectBox } from '../../../../src/persons/ObjectBox';
 import type { StoreSnapshot } from './storeSnapshot';
-
-const wallClock = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+import { storedPersonOf } from '../storedPerson';
 
 async function snapshot(): Promise<StoreSnapshot> {
   const box = await ObjectBox.init();
@@ -18,25 +16,7 @@ async function snapshot(): Promise<StoreSnapshot> {
         const zone = zoneById.get(person.zone.targetId) ?? null;
         const region = regionById.get(person.region.targetId) ?? null;
         return {
-          id: person.id,
-          name: person.name,
-          gender: person.gender,
-          birthTime: wallClock(person.birthTime),
-          apparentSolarTime: person.apparentSolarTime ? wallClock(person.apparentSolarTime) : null,
-          isDayLightSaving: person.isDayLightSaving,
-          longitude: person.longitude,
-          latitude: person.latitude,
-          zone: zone && {
-            provinceId: zone.provinceId,
-            cityId: zone.cityId,
-            areaId: zone.areaId,
-            villageId: zone.villageId,
-            provinceName: zone.provinceName,
-            cityName: zone.cityName,
-            areaName: zone.areaName,
-            villageName: zone.villageName,
-          },
-          region: region && { countryCode: region.countryCode, name: region.name },
+          ...storedPersonOf(person, zone, region),
           zoneId: person.zone.targetId,
           regionId: person.region.targetId,
           avatar: person.avatar,
