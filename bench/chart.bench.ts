@@ -1,23 +1,15 @@
-import { solarMoment, solarMomentFromParts, solarMomentToDate } from '../src/calendar';
+import { solarMoment, solarMomentFromParts } from '../src/calendar';
 import { chartReport } from '../src/cli/chartCommand';
 import { personChartClock } from '../src/persons/chartClock';
-import { Person } from '../src/persons/Person';
-import { Region } from '../src/persons/Region';
-import { Zone } from '../src/persons/Zone';
+import type { Person } from '../src/persons/Person';
+import { personAtPlace } from '../tests/support/personAtPlace';
 import { measure, type BenchRow } from './harness';
-
-const region = (countryCode: string) =>
-  new Region({ phoneCode: '', countryCode, e164Sc: 0n, geographic: true, level: 1n, name: '', example: '', displayName: '', displayNameNoCountryCode: '', e164Key: '' });
 
 /** Persons born at 200 moments in a place, each with the summer time the data gives there (a stored record's own flag). */
 function personsIn(country: string, placeKey: string, isDayLightSaving: (i: number) => boolean): Person[] {
-  return Array.from({ length: 200 }, (_, i) => {
-    const person = new Person({ name: 'x', gender: i % 2 === 0, birthTime: solarMomentToDate(solarMomentFromParts(1900 + i, 1 + (i % 12), 1 + (i % 28), i % 24, 7, 0)), isDayLightSaving: isDayLightSaving(i) });
-    person.apparentSolarTime = person.birthTime;
-    person.region.setTarget(region(country));
-    person.zone.setTarget(new Zone({ provinceId: placeKey }));
-    return person;
-  });
+  return Array.from({ length: 200 }, (_, i) =>
+    personAtPlace(solarMomentFromParts(1900 + i, 1 + (i % 12), 1 + (i % 28), i % 24, 7, 0), country, placeKey, isDayLightSaving(i), i % 2 === 0),
+  );
 }
 
 /** The full chart of a stored person: its clock read from the zone of its place, then everything the chart shows. */

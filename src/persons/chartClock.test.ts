@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { solarMoment, solarMomentText } from '../calendar';
+import { parseSolarMomentText, solarMoment, solarMomentText } from '../calendar';
 import { personChartClock } from './chartClock';
-import { Person } from './Person';
+import type { Person } from './Person';
 import { createPresentMomentPerson } from './presentMoment';
-import { Region } from './Region';
-import { Zone } from './Zone';
+import { personAtPlace } from '../../tests/support/personAtPlace';
 
-const region = (countryCode: string) =>
-  new Region({ phoneCode: '', countryCode, e164Sc: 0n, geographic: true, level: 1n, name: '', example: '', displayName: '', displayNameNoCountryCode: '', e164Key: '' });
-
-function born(text: string, country: string | null, provinceId: string | null, isDayLightSaving = false): Person {
-  const [date, time] = text.split(' ') as [string, string];
-  const [y, mo, d] = date.split('-').map(Number) as [number, number, number];
-  const [h, mi] = time.split(':').map(Number) as [number, number];
-  const person = new Person({ name: 'x', gender: true, birthTime: new Date(y, mo - 1, d, h, mi), isDayLightSaving });
-  person.apparentSolarTime = person.birthTime;
-  if (country) person.region.setTarget(region(country));
-  if (provinceId) person.zone.setTarget(new Zone({ provinceId }));
-  return person;
-}
+const born = (text: string, country: string | null, provinceId: string | null, isDayLightSaving = false): Person =>
+  personAtPlace(parseSolarMomentText(text), country, provinceId, isDayLightSaving);
 
 describe('the clock of a person\'s chart', () => {
   // Michigan 1426 keeps Eastern time, Arizona 1434 Mountain time without summer time, Hawaii 1411 UTC-10,

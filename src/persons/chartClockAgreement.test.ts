@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { epochDay, solarMomentFromParts, solarMomentToDate, termsOfYear, wallSeconds, type SolarMoment } from '../calendar';
+import { epochDay, solarMomentFromParts, termsOfYear, wallSeconds, type SolarMoment } from '../calendar';
 import { seededRandom } from '../../tests/support/randomMoments';
 import { personChartBasis } from './personChart';
 import { readClock, trueSolarTimeOf } from '../time/clockReading';
-import { Person } from './Person';
-import { Region } from './Region';
-import { Zone } from './Zone';
+import { personAtPlace } from '../../tests/support/personAtPlace';
 
 // An independent reading of the rules: the offset straight from Intl, standard time as the lower of January's and
 // July's offsets (China: UTC+8), the term instants of the calendar's table, and the pillars by their textbook rules.
@@ -55,9 +53,6 @@ function pillarsByRule(instant: number, standard: number): string[] {
   return [pillar(yearIndex), pillarOf(monthStem, 2 + monthOrder), pillar(dayIndex), pillarOf((mod(dayIndex, 10) % 5) * 2 + hourBranch, hourBranch)];
 }
 
-const region = (countryCode: string) =>
-  new Region({ phoneCode: '', countryCode, e164Sc: 0n, geographic: true, level: 1n, name: '', example: '', displayName: '', displayNameNoCountryCode: '', e164Key: '' });
-
 const PLACES = [
   ['CN', '310000', 'Asia/Shanghai'],
   ['CN', '650100', 'Asia/Shanghai'],
@@ -86,11 +81,7 @@ describe('charts on the legal clock of their place', () => {
       // Skip the year a zone changed its standard offset: January and July disagree on more than summer time there.
       if (zone !== 'Asia/Shanghai' && standardOffset(zone, reading.year - 1) !== standard) continue;
       const summerTime = intlOffset(zone, instant) > standard && (zone !== 'Asia/Shanghai' || (reading.year >= 1986 && reading.year <= 1991));
-      const person = new Person({ name: 'x', gender: true, birthTime: solarMomentToDate(reading), isDayLightSaving: summerTime });
-      person.apparentSolarTime = person.birthTime;
-      person.region.setTarget(region(country));
-      person.zone.setTarget(new Zone({ provinceId: key }));
-      const { pillars } = personChartBasis(person);
+      const { pillars } = personChartBasis(personAtPlace(reading, country, key, summerTime));
       expect([pillars.year, pillars.month, pillars.day, pillars.hour], `${zone} ${wallSeconds(reading)}`).toEqual(pillarsByRule(instant, standard));
       compared++;
     }

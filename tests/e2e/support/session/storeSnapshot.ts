@@ -1,6 +1,6 @@
 // What the session reads of the store: each person with every field, and the place records there are.
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
+import { pageScript } from '../pageScript';
 import type { StoredPerson } from '../seedApi';
 
 export interface SnapshotPerson extends StoredPerson {
@@ -25,19 +25,6 @@ let bundle: Promise<string> | undefined;
 
 /** The reader's script, bundled once per worker from the app's own store modules. */
 export function snapshotScript(): Promise<string> {
-  bundle ??= build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./storePage.ts', import.meta.url)), formats: ['iife'], name: 'korrinSessionStoreBundle', fileName: 'store' },
-    },
-  }).then((result) => {
-    const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-    const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') throw new Error('the store reader bundle has no script');
-    return chunk.code;
-  });
+  bundle ??= pageScript(fileURLToPath(new URL('./storePage.ts', import.meta.url)), 'korrinSessionStoreBundle');
   return bundle;
 }
