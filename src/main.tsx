@@ -12,6 +12,7 @@ import './app/global.css';
 import { MyApp } from './app/MyApp';
 import { ReloadNotice } from './app/ReloadNotice';
 import { StartupError } from './app/StartupError';
+import { storeFailureText } from './persons/storeFailureText';
 import { StoreBlockedError } from './store/errors';
 import { setObjectBox } from './ui/shared/objectBox';
 import { safekeeping } from './ui/shared/safekeeping';
@@ -51,7 +52,7 @@ async function start(): Promise<void> {
     await chartAdopted;
   } catch (error) {
     if (error instanceof StoreBlockedError) await show(<ReloadNotice message="请关闭本应用的其他标签页后重新载入" />);
-    else await show(<StartupError reason={error instanceof Error ? error.message : String(error)} onRetry={() => void start()} />);
+    else await show(<StartupError reason={storeFailureText(error)} onRetry={() => void start()} />);
     return;
   }
   await show(

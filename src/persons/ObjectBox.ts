@@ -1,6 +1,6 @@
 import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec } from './entities';
 import type { Box } from '../store/Box';
-import { StoreError } from '../store/errors';
+import { StoreError, StoreOpenTimeoutError } from '../store/errors';
 import type { Watched } from '../store/Query';
 import { Store } from '../store/Store';
 import type { Person } from './Person';
@@ -179,7 +179,7 @@ export class ObjectBox {
 function openedWithin(opening: Promise<Store>, limitMs: number): Promise<Store> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
-      reject(new StoreError(`数据库在${limitMs / 1000}秒内没有打开`));
+      reject(new StoreOpenTimeoutError(limitMs));
       opening.then(
         (late) => late.close(),
         () => undefined,

@@ -24,6 +24,15 @@ export class StoreBlockedError extends StoreError {
   }
 }
 
+/** The database gave no answer within the time the app waits for it at start. */
+export class StoreOpenTimeoutError extends StoreError {
+  override readonly name = 'StoreOpenTimeoutError';
+
+  constructor(readonly limitMs: number) {
+    super(`The database did not open within ${limitMs} ms`);
+  }
+}
+
 /** Another tab asked to upgrade the database: this store gave its connection up for good. */
 export class StoreSupersededError extends StoreError {
   override readonly name = 'StoreSupersededError';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { rowNames, withConsent } from './homeFlows';
+import { deleteRow, rowNames, withConsent } from './homeFlows';
 import { searchCity, selectTab, sheet, timeField, typeMoment } from './support/entry';
 
 // The page's code must come from the server, as before the service worker controls the page.
@@ -146,5 +146,25 @@ test.describe('the input of a form survives a reload', () => {
     await expect(nameField(page)).toHaveValue('张三丰');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('记录已在别处修改');
+  });
+
+  test('a kept edit of a record deleted in another window since opens as a new person, and "恢复" stores it', async ({ page, context }) => {
+    await page.goto('/person/new');
+    await nameField(page).fill('赵六');
+    const id = await storeAndComeHome(page);
+    await page.goto(`/person/${id}`);
+    await nameField(page).fill('赵六改');
+    const other = await context.newPage();
+    await other.goto('/');
+    await deleteRow(other, '赵六');
+    await other.close();
+
+    await reloadForm(page);
+    await expect(page.getByText('找不到这个人的记录')).toBeVisible();
+    await offer(page).getByRole('button', { name: '恢复' }).click();
+    await expect(nameField(page)).toHaveValue('赵六改');
+    const stored = await storeAndComeHome(page);
+    expect(stored).not.toBe(id);
+    await expect(rowNames(page)).toHaveText(['赵六改']);
   });
 });

@@ -68,6 +68,15 @@ export async function seedPersons(page: Page, documents: readonly LegacyDocument
 /** Names of the rows of the visible page's person list, top to bottom. */
 export const rowNames = (page: Page) => page.locator('.home-page:not(.ion-page-hidden) .person-row__name');
 
+const rowOf = (page: Page, name: string) => page.locator('.home-page:not(.ion-page-hidden) ion-item-sliding').filter({ hasText: name });
+
+/** Deletes a person through its row's "删除", as a user does. */
+export async function deleteRow(page: Page, name: string): Promise<void> {
+  await openRowPane(rowOf(page, name));
+  await rowOf(page, name).locator('ion-item-option').filter({ hasText: '删除' }).click();
+  await expect(page.locator('ion-toast').getByText(`已删除 ${name}`)).toBeVisible();
+}
+
 /** Deletes the origin's databases as the browser does when it evicts them; the preferences stay. */
 export async function evictPersonStore(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);

@@ -14,6 +14,8 @@ import { clockOf } from './support/session/clock';
 import { NOW, Session } from './support/session/session';
 import * as ui from './support/session/ui';
 
+// The ios look runs on a device abroad whose clock has summer time, so every stored reading crosses a zone.
+const deviceZoneOf = (look: string) => (look === 'ios' ? 'America/New_York' : 'Asia/Shanghai');
 const seed = Number(process.env.KORRIN_SESSION_SEED ?? 20261220);
 const steps = Number(process.env.KORRIN_SESSION_STEPS ?? 150);
 const keepGoing = process.env.KORRIN_SESSION_KEEP_GOING === '1';
@@ -22,6 +24,7 @@ const animated = process.env.KORRIN_SESSION_ANIMATED === '1';
 
 // A control that never comes is reported as a fault of its step, not as the end of the whole session.
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+test.use({ timezoneId: async ({}, use, testInfo) => use(deviceZoneOf(testInfo.project.name)) });
 
 test('a long session loses and changes nothing the user entered', async ({ page }, testInfo) => {
   test.setTimeout(Math.max(120_000, steps * 8_000));
@@ -37,7 +40,8 @@ test('a long session loses and changes nothing the user entered', async ({ page 
     lines.push(line);
     if (print) console.log(`[${testInfo.project.name}] ${line}`);
   };
-  const session = new Session(page, { seed, steps, look: testInfo.project.name, keepGoing, log, prepare });
+  const deviceZone = deviceZoneOf(testInfo.project.name);
+  const session = new Session(page, { seed, steps, look: testInfo.project.name, deviceZone, keepGoing, log, prepare });
   try {
     await session.run();
     // A birth of 1988 on China's summer time, "夏令时" left to the data, whatever the seed drew.

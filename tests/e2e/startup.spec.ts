@@ -61,6 +61,7 @@ test('a store that does not open in time shows the error page, and 重试 opens 
   await page.goto('/');
   await page.clock.fastForward(10_000);
   await expect(page.getByRole('alert')).toContainText('无法打开数据存储');
+  await expect(page.getByRole('alert')).toContainText('数据库在10秒内没有打开');
   await page.evaluate(() => Object.assign(window, { storeAnswers: true }));
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('person-list')).toBeVisible();

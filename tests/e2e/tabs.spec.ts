@@ -1,6 +1,6 @@
 // Two tabs of the app on one device: one database, and what each tab does must not undo the other's work.
 import { expect, test, type Page } from './support/test';
-import { CONSENT_KEY, evictPersonStore, importFiles, openRowPane, rowNames } from './homeFlows';
+import { CONSENT_KEY, deleteRow, evictPersonStore, importFiles, rowNames } from './homeFlows';
 import { storePersons } from './support/chartPages';
 import { readFileSync } from 'node:fs';
 
@@ -9,14 +9,6 @@ const NOT_UNDONE = '未撤销：该记录已在别处恢复或修改';
 
 // Every tab of the context starts with the privacy policy agreed to.
 test.beforeEach(async ({ context }) => context.addInitScript((key) => localStorage.setItem(key, 'unShow'), CONSENT_KEY));
-
-const row = (page: Page, name: string) => page.locator('.home-page:not(.ion-page-hidden) ion-item-sliding').filter({ hasText: name });
-
-async function deleteRow(page: Page, name: string): Promise<void> {
-  await openRowPane(row(page, name));
-  await row(page, name).locator('ion-item-option').filter({ hasText: '删除' }).click();
-  await expect(page.locator('ion-toast').getByText(`已删除 ${name}`)).toBeVisible();
-}
 
 async function createThroughForm(page: Page, name: string): Promise<void> {
   await page.goto('/person/new');
@@ -155,11 +147,11 @@ test.describe('another tab upgrading the database', () => {
     await expect(message).toContainText('应用已在其他标签页中更新，请重新载入');
     await message.getByRole('button', { name: '重新载入' }).click();
     // This build cannot read the newer database: it says so at once instead of waiting.
-    await expect(page.getByRole('alert')).toContainText('newer version', { timeout: 3_000 });
+    await expect(page.getByRole('alert')).toContainText('数据库来自更新版本的应用', { timeout: 3_000 });
 
     const third = await context.newPage();
     await third.goto('/');
-    await expect(third.getByRole('alert')).toContainText('newer version', { timeout: 3_000 });
+    await expect(third.getByRole('alert')).toContainText('数据库来自更新版本的应用', { timeout: 3_000 });
   });
 
   test('that another tab holds back says at once to close the other tabs', async ({ context, page }) => {

@@ -9,6 +9,7 @@ const FENGXIAN = { provinceId: '310000', provinceName: '上海市', cityId: '310
 const LA = { provinceId: '1416', provinceName: 'California', cityId: '120784', cityName: 'Los Angeles' };
 const UNITED_STATES = PICKER_COUNTRIES.find((c) => c.countryCode === 'US') as CountryValue;
 const KEY = formDraftKey(null);
+const KEPT = { name: '李雷', sexTab: 0, moment: { year: 2023, month: 7, day: 4, hour: 9, minute: 30, second: 0 }, summerTime: false, solarTime: true, country: null, place: FENGXIAN, editedFrom: null };
 
 const newForm = () =>
   new PersonFormModel(null, {
@@ -66,5 +67,22 @@ describe('formDraft', () => {
     expect(solarMomentText(draft.moment!)).toBe('2023-07-04 09:30:00');
     clearFormDraft(KEY);
     expect(readFormDraft(KEY)).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"name":'],
+    ['a value of another shape', '["李雷"]'],
+    ['a moment that is not a moment', JSON.stringify({ ...KEPT, moment: { year: '2023' } })],
+    ['a country the app does not list', JSON.stringify({ ...KEPT, country: { countryCode: 'XX', nameLocalized: null } })],
+    ['a place with a number for a name', JSON.stringify({ ...KEPT, place: { cityName: 7 } })],
+    ['a sex tab out of range', JSON.stringify({ ...KEPT, sexTab: 2 })],
+  ])('is not offered from %s', (_case, text) => {
+    sessionStorage.setItem(KEY, text);
+    expect(readFormDraft(KEY)).toBeNull();
+  });
+
+  it('takes its country from the app’s list, in the words it was shown in', () => {
+    sessionStorage.setItem(KEY, JSON.stringify({ ...KEPT, country: { countryCode: 'US', nameLocalized: '美国', phoneCode: 'x' } }));
+    expect(readFormDraft(KEY)?.country).toEqual({ ...UNITED_STATES, nameLocalized: '美国' });
   });
 });

@@ -1,5 +1,5 @@
 import type { SolarMoment } from '../../calendar';
-import type { CountryValue } from '../../places/countries';
+import { chosenCountry, PICKER_COUNTRIES, type CountryValue } from '../../places/countries';
 import type { PickerResult } from '../../places/PickerResult';
 import type { Unsubscribe } from '../../lib/Observable';
 import { sessionValues } from '../../platform/sessionValues';
@@ -20,11 +20,36 @@ export interface FormDraft {
 /** The draft of the form of a stored person's id, or of the new-person form. */
 export const formDraftKey = (personId: number | null) => `korrin.formDraft:${personId ?? 'new'}`;
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const MOMENT_FIELDS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
+const PLACE_FIELDS = ['provinceId', 'cityId', 'areaId', 'villageId', 'provinceName', 'cityName', 'areaName', 'villageName'] as const;
+
+/** Whether a kept value has the draft's shape: one written by another build, or damaged, is not offered. */
+function isFormDraft(value: unknown): value is FormDraft {
+  if (!isRecord(value)) return false;
+  const { name, sexTab, moment, summerTime, solarTime, country, place, editedFrom } = value;
+  return (
+    typeof name === 'string' &&
+    (sexTab === 0 || sexTab === 1) &&
+    typeof summerTime === 'boolean' &&
+    typeof solarTime === 'boolean' &&
+    (moment === null || (isRecord(moment) && MOMENT_FIELDS.every((field) => Number.isInteger(moment[field])))) &&
+    (country === null || (isRecord(country) && typeof country['countryCode'] === 'string' && (country['nameLocalized'] === null || typeof country['nameLocalized'] === 'string'))) &&
+    (place === null || (isRecord(place) && PLACE_FIELDS.every((field) => place[field] == null || typeof place[field] === 'string'))) &&
+    (editedFrom === null || typeof editedFrom === 'string')
+  );
+}
+
 export function readFormDraft(key: string): FormDraft | null {
   const text = sessionValues.get(key);
   if (text === null) return null;
   try {
-    return JSON.parse(text) as FormDraft;
+    const draft: unknown = JSON.parse(text);
+    if (!isFormDraft(draft)) return null;
+    if (draft.country === null) return draft;
+    // The country comes from the app's own list; the draft only says which one, and in what words it was shown.
+    const listed = PICKER_COUNTRIES.find((c) => c.countryCode === draft.country?.countryCode);
+    return listed ? { ...draft, country: chosenCountry(listed, draft.country.nameLocalized) } : null;
   } catch {
     return null;
   }

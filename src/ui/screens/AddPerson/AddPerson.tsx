@@ -6,14 +6,15 @@ import { loadDefaultPlace } from '../../../places/defaultPlace';
 import type { PickerResult } from '../../../places/PickerResult';
 import type { EditedPerson } from '../../models/PersonFormModel';
 import { requestBack } from '../../shared/backGuards';
-import { routePerson } from '../../shared/routePerson';
+import { routePerson, routePersonId } from '../../shared/routePerson';
 import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
+import { formDraftKey, readFormDraft } from '../../models/formDraft';
 import { PersonForm } from './PersonForm';
 
 type Loaded =
   | { readonly state: 'loading' }
   | { readonly state: 'missing' }
-  | { readonly state: 'ready'; readonly edited: EditedPerson | null; readonly defaultZone: PickerResult | null };
+  | { readonly state: 'ready'; readonly edited: EditedPerson | null; readonly defaultZone: PickerResult | null; readonly draftKey: string; readonly deleted: boolean };
 
 async function loadEdited(id: string | undefined): Promise<EditedPerson | null | 'missing'> {
   if (id === undefined) return null;
@@ -21,6 +22,17 @@ async function loadEdited(id: string | undefined): Promise<EditedPerson | null |
   if (!person) return 'missing';
   const [zone, region] = await Promise.all([person.zone.getTarget(), person.region.getTarget()]);
   return { person, zone, region };
+}
+
+/**
+ * The form to show: a record deleted elsewhere since a reload left its unsaved edit behind opens a new
+ * person's form that offers that edit, so the input is not lost with the record.
+ */
+function formOpening(id: string | undefined, edited: EditedPerson | null | 'missing', defaultZone: PickerResult | null): Loaded {
+  if (edited !== 'missing') return { state: 'ready', edited, defaultZone, draftKey: formDraftKey(edited?.person.id ?? null), deleted: false };
+  const personId = id === undefined ? null : routePersonId(id);
+  const draftKey = formDraftKey(personId);
+  return personId !== null && readFormDraft(draftKey) ? { state: 'ready', edited: null, defaultZone, draftKey, deleted: true } : { state: 'missing' };
 }
 
 /**
@@ -51,7 +63,7 @@ export function AddPerson() {
     // Without the place table the form still works; only the default birth place stays empty.
     Promise.all([loadEdited(id), loadDefaultPlace().catch(() => null)]).then(
       ([edited, defaultZone]) => {
-        if (live) setLoaded(edited === 'missing' ? { state: 'missing' } : { state: 'ready', edited, defaultZone });
+        if (live) setLoaded(formOpening(id, edited, defaultZone));
       },
       () => live && setLoaded({ state: 'missing' }),
     );
@@ -76,7 +88,12 @@ export function AddPerson() {
       <IonContent className="add-person-content">
         {loaded.state === 'loading' && <IonSpinner className="add-person-spinner" />}
         {loaded.state === 'missing' && <p className="add-person-missing">找不到这个人的记录</p>}
-        {loaded.state === 'ready' && <PersonForm key={opening} edited={loaded.edited} defaultZone={loaded.defaultZone} />}
+        {loaded.state === 'ready' && (
+          <>
+            {loaded.deleted && <p className="add-person-missing">找不到这个人的记录</p>}
+            <PersonForm key={opening} edited={loaded.edited} defaultZone={loaded.defaultZone} draftKey={loaded.draftKey} />
+          </>
+        )}
       </IonContent>
     </IonPage>
   );

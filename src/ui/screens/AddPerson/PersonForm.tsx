@@ -10,7 +10,7 @@ import { SKIPPED_READING_MESSAGE } from '../../../time/dateEntry';
 import { PositionUtils } from '../../../places/PositionUtils';
 import type { PickerResult } from '../../../places/PickerResult';
 import { PersonFormModel, type ConfirmOutcome, type EditedPerson, type PersonFormStore } from '../../models/PersonFormModel';
-import { clearFormDraft, formDraftKey, keepFormDraft, readFormDraft, restoreFormDraft } from '../../models/formDraft';
+import { clearFormDraft, keepFormDraft, readFormDraft, restoreFormDraft } from '../../models/formDraft';
 import { RegionPicker } from '../../components/RegionPicker/RegionPicker';
 import { STEM_BRANCH_TAB } from '../../models/timeType';
 import { TimeEntryWidget } from '../../components/TimeEntry/TimeEntryWidget';
@@ -23,6 +23,8 @@ interface PersonFormProps {
   /** The stored person to edit; null for a new one. */
   readonly edited: EditedPerson | null;
   readonly defaultZone: PickerResult | null;
+  /** Where the form keeps its unsaved input for the session. */
+  readonly draftKey: string;
 }
 
 const store: PersonFormStore = {
@@ -51,7 +53,7 @@ function LabelledSwitch({ label, checked, onChange }: { label: string; checked: 
   );
 }
 
-export function PersonForm({ edited, defaultZone }: PersonFormProps) {
+export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
   const router = useIonRouter();
   const [model] = useState(() => new PersonFormModel(edited, { defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key) }));
   const [entryOpen, setEntryOpen] = useState(false);
@@ -63,7 +65,6 @@ export function PersonForm({ edited, defaultZone }: PersonFormProps) {
   useEffect(() => () => model.dispose(), [model]);
 
   // An input kept from before a reload is offered first; the form keeps its own only once that is answered.
-  const draftKey = formDraftKey(edited?.person.id ?? null);
   const [keptDraft, setKeptDraft] = useState(() => readFormDraft(draftKey));
   const offering = keptDraft !== null;
   useEffect(() => (offering ? undefined : keepFormDraft(model, draftKey)), [model, draftKey, offering]);

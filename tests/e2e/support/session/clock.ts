@@ -20,6 +20,23 @@ export function clockOf(year: number, month: number, day: number, hour = 0, minu
   return clockText(Date.UTC(year, month - 1, day, hour, minute, second));
 }
 
+const readers = new Map<string, Intl.DateTimeFormat>();
+
+/** The reading an instant shows on a zone's clock. */
+export function readingAt(zone: string, ms: number): string {
+  if (!readers.has(zone)) readers.set(zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' }));
+  const parts = Object.fromEntries(readers.get(zone)!.formatToParts(ms).map((p) => [p.type, p.value]));
+  return clockText(Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second)) + (ms - Math.floor(ms / 1000) * 1000));
+}
+
+/** The instant of a reading that names one instant on the zone's clock. */
+export function instantOf(zone: string, clock: string): number {
+  const near = clockMs(clock);
+  let ms = near;
+  for (let i = 0; i < 3; i++) ms = near - (clockMs(readingAt(zone, ms)) - ms);
+  return ms;
+}
+
 export const addSeconds = (text: string, seconds: number): string => clockText(clockMs(text) + seconds * 1000);
 
 /** Seconds from a to b. */

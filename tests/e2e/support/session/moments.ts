@@ -1,5 +1,5 @@
 // Birth moments in the three entry modes, each with the Gregorian moment it must give, worked out by hand rules.
-import { clockOf, clockMs, clockText } from './clock';
+import { clockOf, clockMs, clockText, readingAt } from './clock';
 import { FIRST_SUPPORTED_YEAR, LAST_SUPPORTED_YEAR } from '../../../../src/calendar/supportedRange';
 import type { Random } from './random';
 
@@ -17,30 +17,20 @@ export function randomYear(random: Random): number {
   return random.chance(0.3) ? random.int(1952, 1985) : random.int(1992, 2099);
 }
 
-const DEVICE_ZONE = 'Asia/Shanghai';
-const readers = new Map<string, Intl.DateTimeFormat>();
-
-/** The reading an instant shows on a zone's clock. */
-function readingAt(zone: string, ms: number): string {
-  if (!readers.has(zone)) readers.set(zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' }));
-  const parts = Object.fromEntries(readers.get(zone)!.formatToParts(ms).map((p) => [p.type, p.value]));
-  return clockOf(Number(parts.year), Number(parts.month), Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
-}
-
-/** Whether the reading names one instant on the zone's clock: not skipped by a change to summer time, nor shown twice. */
-export function oneInstant(clock: string, zone = DEVICE_ZONE): boolean {
+/**
+ * Whether the reading names one instant on the zone's clock: not skipped by a change to summer time, nor shown
+ * twice. The store keeps a reading as the instant it names on the device's clock, so the session only enters those.
+ */
+export function oneInstant(clock: string, zone: string): boolean {
   const near = clockMs(clock);
   const offsets = new Set([-86_400_000, 86_400_000].map((d) => clockMs(readingAt(zone, near + d)) - (near + d)));
   return [...offsets].filter((offset) => readingAt(zone, near - offset) === clock).length === 1;
 }
 
-export function randomGregorian(random: Random): Moment {
-  for (;;) {
-    const parts = [randomYear(random), random.int(1, 12), random.int(1, 28), random.int(0, 23), random.int(0, 59)];
-    const [y, mo, d, h, mi] = parts as [number, number, number, number, number];
-    const clock = clockOf(y, mo, d, h, mi);
-    if (oneInstant(clock)) return { mode: '公历', parts, clock };
-  }
+function randomGregorian(random: Random): Moment {
+  const parts = [randomYear(random), random.int(1, 12), random.int(1, 28), random.int(0, 23), random.int(0, 59)];
+  const [y, mo, d, h, mi] = parts as [number, number, number, number, number];
+  return { mode: '公历', parts, clock: clockOf(y, mo, d, h, mi) };
 }
 
 /** First days of the lunar year (正月初一), as the almanacs give them. */
@@ -64,7 +54,7 @@ const LUNAR_NEW_YEAR: Readonly<Record<number, [number, number]>> = {
 };
 
 /** A day of the first lunar month: the new year's Gregorian date plus the days since 初一. */
-export function randomLunar(random: Random): Moment {
+function randomLunar(random: Random): Moment {
   const year = random.pick(Object.keys(LUNAR_NEW_YEAR).map(Number));
   const [month, day] = LUNAR_NEW_YEAR[year]!;
   const lunarDay = random.int(1, 29);
@@ -84,7 +74,7 @@ const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
  * two-hour period, and the 子 hour's stem follows the day stem (甲己 甲, 乙庚 丙, 丙辛 戊, 丁壬 庚, 戊癸 壬).
  * The search gives the even hour of the branch.
  */
-export function randomPillars(random: Random): Moment {
+function randomPillars(random: Random): Moment {
   const offset = random.int(-4, 23);
   const branch = random.int(0, 11);
   const dayIndex = 10 + offset;
@@ -95,9 +85,14 @@ export function randomPillars(random: Random): Moment {
   return { mode: '干支', pillars, clock };
 }
 
-export function randomMoment(random: Random): Moment {
+/** A moment in one of the three modes whose reading names one instant on the device's clock. */
+export function randomMoment(random: Random, deviceZone: string): Moment {
   const mode = random.weighted({ 公历: 5, 农历: 2, 干支: 2 });
-  return mode === '公历' ? randomGregorian(random) : mode === '农历' ? randomLunar(random) : randomPillars(random);
+  const draw = mode === '公历' ? randomGregorian : mode === '农历' ? randomLunar : randomPillars;
+  for (;;) {
+    const moment = draw(random);
+    if (oneInstant(moment.clock, deviceZone)) return moment;
+  }
 }
 
 export function momentText(moment: Moment): string {

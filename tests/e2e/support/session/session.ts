@@ -1,6 +1,6 @@
 // A seeded random session of user actions, each followed by a comparison of the store and the list with the model.
 import type { Page } from '@playwright/test';
-import { addSeconds, clockMs, clockOf, fieldText } from './clock';
+import { addSeconds, clockOf, fieldText, instantOf, readingAt } from './clock';
 import {
   PlanError,
   afterForm,
@@ -28,7 +28,6 @@ import { wellFormedName } from '../../../../src/persons/personName';
 
 /** The browser's clock stands still at this moment: a new form's birth time. */
 export const NOW = new Date('2024-11-03T08:00:00+08:00');
-const NOW_CLOCK = clockOf(2024, 11, 3, 8, 0);
 /** Each step moves the clock on by this much, so that a save's stamp tells which step made it. */
 const STEP_MS = 1000;
 
@@ -102,6 +101,8 @@ export interface SessionOptions {
   readonly seed: number;
   readonly steps: number;
   readonly look: string;
+  /** The browser's time zone, whose clock the store reads its instants on. */
+  readonly deviceZone: string;
   /** Report every fault at the end instead of stopping at the first, taking the store as it is after each. */
   readonly keepGoing: boolean;
   readonly log?: (line: string) => void;
@@ -120,7 +121,7 @@ export class Session {
   private fileCount = 0;
   /** The page's fixed clock in this step, and the form's reading of it. */
   private nowMs = NOW.getTime();
-  private nowClock = NOW_CLOCK;
+  private nowClock: string;
   private last: StoreSnapshot = { persons: [], zoneIds: [], regionIds: [] };
   /** Place and country records that no person links: an edit that replaces a place leaves the old one. */
   private orphans = { zones: 0, regions: 0 };
@@ -133,6 +134,7 @@ export class Session {
     private readonly options: SessionOptions,
   ) {
     this.random = new Random(options.seed);
+    this.nowClock = readingAt(options.deviceZone, this.nowMs);
     this.store = new ui.StoreReader(page);
   }
 
@@ -142,7 +144,7 @@ export class Session {
     await this.verify(this.model);
     for (let step = 1; step <= this.options.steps; step++) {
       this.nowMs = NOW.getTime() + step * STEP_MS;
-      this.nowClock = addSeconds(NOW_CLOCK, (step * STEP_MS) / 1000);
+      this.nowClock = readingAt(this.options.deviceZone, this.nowMs);
       await this.page.clock.setFixedTime(this.nowMs);
       const plan = this.plan();
       const line = `${step}. ${planText(plan)}`;
@@ -299,7 +301,7 @@ export class Session {
 
   private newMoment(differentFrom: string) {
     for (;;) {
-      const moment = randomMoment(this.random);
+      const moment = randomMoment(this.random, this.options.deviceZone);
       if (moment.clock !== differentFrom) return moment;
     }
   }
@@ -314,7 +316,8 @@ export class Session {
       if (!samePlace(place, DEFAULT_PLACE)) c.place = place;
     }
     if (r.chance(0.25)) c.solar = false;
-    if (r.chance(0.2)) c.dst = true;
+    // The form opens on the present reading, whose summer time at the picked place the data gives first.
+    if (r.chance(0.2)) c.dst = !clockAt(clockZoneOf(c.place ?? DEFAULT_PLACE), this.nowClock).summerTime;
     if (r.chance(0.85)) c.moment = this.newMoment(this.nowClock);
     return c;
   }
@@ -363,15 +366,17 @@ export class Session {
       const gender = r.chance(0.5);
       let birthday: string;
       do birthday = clockOf(randomYear(r), r.int(1, 12), r.int(1, 28), r.int(0, 23), r.int(0, 59));
-      while (!oneInstant(birthday));
+      while (!oneInstant(birthday, this.options.deviceZone));
       const apparent = r.chance(0.7) ? addSeconds(birthday, r.int(-50, 50) * 60 + r.int(0, 59)) : null;
       // Without a creation time the earlier app's record counts as made at the start of 1970, on the device's clock.
-      const createTime = r.chance(0.6) ? clockOf(r.int(2000, 2020), r.int(1, 12), r.int(1, 28), r.int(0, 23), r.int(0, 59)) : null;
+      let createTime: string | null = null;
+      if (r.chance(0.6)) do createTime = clockOf(r.int(2000, 2020), r.int(1, 12), r.int(1, 28), r.int(0, 23), r.int(0, 59));
+      while (!oneInstant(createTime, this.options.deviceZone));
       const doc: Record<string, unknown> = { id: `${this.options.seed}-${++this.fileCount}-${i}`, name, gender, birthday: birthday.slice(0, 19) };
       if (apparent) doc['apparentSolarTime'] = apparent.slice(0, 19);
       if (createTime) doc['createTime'] = createTime.slice(0, 19);
       docs.push(doc);
-      const created = clockMs(createTime ?? clockOf(1970, 1, 1)) - SHANGHAI_MS;
+      const created = instantOf(this.options.deviceZone, createTime ?? clockOf(1970, 1, 1));
       persons.push({ id: null, name: wellFormedName(name), gender, birth: exact(birthday), apparent: exact(apparent ?? birthday), dst: false, place: null, countryOnly: null, created });
     }
     const text = JSON.stringify(n === 1 && r.chance(0.5) ? docs[0] : docs);
@@ -562,8 +567,6 @@ export class Session {
   }
 }
 
-
-const SHANGHAI_MS = 8 * 3_600_000;
 
 const solarShown = (p: ModelPerson): { solar?: boolean } => {
   const on = solarShownOn(p);
