@@ -24,6 +24,7 @@ const animated = process.env.KORRIN_SESSION_ANIMATED === '1';
 
 // A control that never comes is reported as a fault of its step, not as the end of the whole session.
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
+// eslint-disable-next-line no-empty-pattern -- the runner reads which fixtures a function takes from its first pattern
 test.use({ timezoneId: async ({}, use, testInfo) => use(deviceZoneOf(testInfo.project.name)) });
 
 test('a long session loses and changes nothing the user entered', async ({ page }, testInfo) => {
