@@ -14,13 +14,13 @@ describe('ChangeNotifier', () => {
     expect(heard).toEqual(['a1', 'b1', 'b2']);
   });
 
-  it('counts notifications in its version, which stays put between them, even for an unchanged value', () => {
+  it('counts notifications in its state, which stays put between them, even for an unchanged value', () => {
     const text = new ValueNotifier('');
-    const versions = [text.version, text.version];
+    const versions = [text.getState(), text.getState()];
     text.value = '甲';
-    versions.push(text.version, text.version);
+    versions.push(text.getState(), text.getState());
     text.value = '甲';
-    versions.push(text.version);
+    versions.push(text.getState());
     expect(versions).toEqual([0, 0, 1, 1, 2]);
   });
 

@@ -2,8 +2,8 @@ import type { Observable, Unsubscribe } from './Observable';
 
 type Listener = () => void;
 
-/** What a controller offers the views and listeners that follow it. */
-export class ChangeNotifier implements Observable {
+/** What a controller offers the views and listeners that follow it: its state is the count of its changes. */
+export class ChangeNotifier implements Observable<number> {
   private readonly listeners = new Set<Listener>();
   private _version = 0;
 
@@ -15,7 +15,7 @@ export class ChangeNotifier implements Observable {
   }
 
   /** Counts the notifications, so that a view can tell whether anything changed since it last drew. */
-  get version(): number {
+  getState(): number {
     return this._version;
   }
 

@@ -1,8 +1,35 @@
 /** Stops the listener it was returned for; calling it again does nothing. */
 export type Unsubscribe = () => void;
 
-/** Something that calls its listeners when it changes; `version` grows by one with every notification. */
-export interface Observable {
+/**
+ * The app's one shape of a changing value: views read it through `useSyncExternalStore`, so `getState` must give
+ * the same value until the next notification, and a new one (a new object, or a greater count) after it.
+ */
+export interface Observable<T> {
+  getState(): T;
   subscribe(listener: () => void): Unsubscribe;
-  readonly version: number;
+}
+
+/** A value held in memory whose every change is told to its listeners. */
+export class ObservableState<T> implements Observable<T> {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private state: T) {}
+
+  getState(): T {
+    return this.state;
+  }
+
+  setState(next: T): void {
+    if (Object.is(next, this.state)) return;
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 }
