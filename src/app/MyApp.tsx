@@ -4,9 +4,8 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { ReloadNotice } from './ReloadNotice';
-import { appClosed } from '../ui/shared/endApp';
+import { isAppClosed, onAppClosed } from '../ui/shared/endApp';
 import { objectBox } from '../ui/shared/objectBox';
-import { useObservableState } from '../ui/shared/useObservableState';
 import { routes } from './routes';
 import { APP_NAME } from '../ui/shared/appName';
 import { StableRouter } from '../ui/shared/stableRouter';
@@ -22,7 +21,7 @@ const isStoreSuperseded = () => objectBox().store.isSuperseded;
  * Once another tab upgraded the database, a notice over the app asks for a reload.
  */
 export function MyApp() {
-  const closed = useObservableState(appClosed);
+  const closed = useSyncExternalStore(onAppClosed, isAppClosed);
   const superseded = useSyncExternalStore(onStoreSuperseded, isStoreSuperseded);
   useEffect(() => {
     document.title = APP_NAME;

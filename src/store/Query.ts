@@ -1,10 +1,12 @@
 import type { Box } from './Box';
 import type { Condition } from './EntityCodec';
 import type { Identified } from './ToOne';
-import type { Observable, Unsubscribe } from '../lib/Observable';
+import type { Unsubscribe } from '../lib/Observable';
 
-/** A result read on the first subscription and again after every committed change it depends on; undefined until the first read. */
-export type Watched<T> = Observable<T | undefined>;
+/** A result that is delivered on subscription and again after every committed change it depends on. */
+export interface Watched<T> {
+  subscribe(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe;
+}
 
 /** All records of a box, or those matching one condition, in ascending id order. */
 export class Query<T extends Identified> {
@@ -25,45 +27,20 @@ export class Query<T extends Identified> {
   }
 
   watch(): Watched<T[]> {
-    return new WatchedQuery(() => this.find(), (listener) => this.box.subscribe(listener));
+    return this.watched(() => this.find());
   }
 
   watchCount(): Watched<number> {
-    return new WatchedQuery(() => this.count(), (listener) => this.box.subscribe(listener));
+    return this.watched(() => this.count());
   }
-}
 
-/**
- * Reads run only while someone listens: the first listener starts them, and the last one to leave stops
- * them, keeping what was read until then.
- */
-class WatchedQuery<R> implements Watched<R> {
-  private latest: R | undefined = undefined;
-  private readonly listeners = new Set<() => void>();
-  private running: QueryWatch<R> | null = null;
-
-  constructor(
-    private readonly fetch: () => Promise<R>,
-    private readonly onBoxChange: (listener: () => void) => Unsubscribe,
-  ) {}
-
-  readonly getState = (): R | undefined => this.latest;
-
-  readonly subscribe = (listener: () => void): Unsubscribe => {
-    // Each subscription is its own entry, so that one listener given twice is told until both leave.
-    const entry = () => listener();
-    this.listeners.add(entry);
-    this.running ??= new QueryWatch(this.fetch, this.onBoxChange, (value) => this.deliver(value));
-    return () => {
-      if (!this.listeners.delete(entry) || this.listeners.size > 0) return;
-      this.running?.cancel();
-      this.running = null;
+  private watched<R>(fetch: () => Promise<R>): Watched<R> {
+    return {
+      subscribe: (onData, onError) => {
+        const watch = new QueryWatch(fetch, (listener) => this.box.subscribe(listener), onData, onError ?? null);
+        return () => watch.cancel();
+      },
     };
-  };
-
-  private deliver(value: R): void {
-    this.latest = value;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -82,6 +59,7 @@ class QueryWatch<R> {
     private readonly fetch: () => Promise<R>,
     onBoxChange: (listener: () => void) => Unsubscribe,
     private readonly onData: (value: R) => void,
+    private readonly onError: ((error: unknown) => void) | null,
   ) {
     this.stopListening = onBoxChange(() => this.refresh());
     this.refresh();
@@ -109,8 +87,8 @@ class QueryWatch<R> {
         let value: R;
         try {
           value = await this.fetch();
-        } catch {
-          // The last result stays; the next change of the box reads again.
+        } catch (error) {
+          if (!this.cancelled) this.onError?.(error);
           continue;
         }
         if (!this.cancelled) this.onData(value);

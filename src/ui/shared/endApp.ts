@@ -1,13 +1,22 @@
-import { ObservableState, type Observable } from '../../lib/Observable';
 import { exitApp } from '../../platform/appExit';
 
-const closed = new ObservableState(false);
+type Listener = () => void;
 
-/** True once the app ended in a browser, where a page saying so replaces it. */
-export const appClosed: Observable<boolean> = closed;
+let closed = false;
+const listeners = new Set<Listener>();
+
+export function isAppClosed(): boolean {
+  return closed;
+}
+
+export function onAppClosed(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** Ends the app: the process natively; in a browser the app is replaced by a page saying so. */
 export async function endApp(): Promise<void> {
   if (await exitApp()) return;
-  closed.setState(true);
+  closed = true;
+  for (const listener of listeners) listener();
 }

@@ -29,17 +29,15 @@ const api: HarnessApi = {
   },
   async persons() {
     const box = await objectBox;
-    const watched = box.getPersons();
-    return new Promise((resolve) => {
-      const unsubscribe = watched.subscribe(() => {
+    return new Promise((resolve, reject) => {
+      const unsubscribe = box.getPersons().subscribe((persons) => {
         unsubscribe();
-        resolve(summaries(watched.getState() ?? []));
-      });
+        resolve(summaries(persons));
+      }, reject);
     });
   },
   async watch() {
-    const watched = (await objectBox).getPersons();
-    watched.subscribe(() => deliveries.push((watched.getState() ?? []).map((p) => p.name)));
+    (await objectBox).getPersons().subscribe((persons) => deliveries.push(persons.map((p) => p.name)));
   },
   deliveries: () => deliveries,
   async timePuts(runs) {
