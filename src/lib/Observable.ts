@@ -10,24 +10,26 @@ export interface Observable<T> {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-/** A value held in memory whose every change is told to its listeners; its methods may be passed around unbound. */
+/** A value held in memory whose every change is told to its listeners. */
 export class ObservableState<T> implements Observable<T> {
   private readonly listeners = new Set<() => void>();
 
   constructor(private state: T) {}
 
-  readonly getState = (): T => this.state;
+  getState(): T {
+    return this.state;
+  }
 
-  readonly setState = (next: T): void => {
+  setState(next: T): void {
     if (Object.is(next, this.state)) return;
     this.state = next;
     for (const listener of [...this.listeners]) listener();
-  };
+  }
 
-  readonly subscribe = (listener: () => void): Unsubscribe => {
+  subscribe(listener: () => void): Unsubscribe {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  };
+  }
 }

@@ -17,7 +17,6 @@ import { TimeEntryWidget } from '../../components/TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../../components/TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
 import { addBackGuard } from '../../shared/backGuards';
-import { openChartInPlaceOfPage } from '../../chart/layer/openChart';
 import './personForm.css';
 
 interface PersonFormProps {
@@ -82,7 +81,6 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
     [model],
   );
 
-  const leaveForm = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'pop'));
   const timeFields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
   const save = (overwrite = false) => {
     if (saving) return;
@@ -97,7 +95,7 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
         leaving.current = true;
         clearFormDraft(draftKey);
         // The chart takes the form's place: back from it goes to where the form was opened from.
-        openChartInPlaceOfPage({ kind: 'stored', id: String(outcome.id) }, leaveForm);
+        router.push(`/horolog/${outcome.id}`, 'forward', 'replace');
       })
       .catch((error: unknown) => setQuestion({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }))
       .finally(() => setSaving(false));
@@ -112,7 +110,8 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
         ? () => {
             leaving.current = true;
             clearFormDraft(draftKey);
-            leaveForm();
+            if (router.canGoBack()) router.goBack();
+            else router.push('/', 'back', 'pop');
           }
         : () => save(true);
   };

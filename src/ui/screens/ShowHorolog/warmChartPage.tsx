@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createPresentMomentPerson } from '../../../persons/presentMoment';
-import { ShowHorologBody } from '../page/ShowHorolog';
+import { ShowHorologBody } from './ShowHorolog';
 
 const CHART_WARMED = 'korrin-chart-warmed';
 
