@@ -14,9 +14,9 @@ const FAILURES: Readonly<Record<string, string>> = {
 
 /** Why a store operation failed, in the user's words; an error from elsewhere keeps its own message. */
 export function storeFailureText(error: unknown): string {
-  if (error instanceof StoreOpenTimeoutError) return `数据库在${error.limitMs / 1000}秒内没有打开`;
   for (let cause: unknown = error; cause instanceof Error; cause = cause.cause) {
-    const text = FAILURES[cause.name];
+    // The one failure whose words depend on what it carries.
+    const text = cause instanceof StoreOpenTimeoutError ? `数据库在${cause.limitMs / 1000}秒内没有打开` : FAILURES[cause.name];
     if (text) return text;
   }
   if (error instanceof StoreError) return '数据库操作失败';

@@ -87,13 +87,8 @@ export function AddPerson() {
       </IonHeader>
       <IonContent className="add-person-content">
         {loaded.state === 'loading' && <IonSpinner className="add-person-spinner" />}
-        {loaded.state === 'missing' && <p className="add-person-missing">找不到这个人的记录</p>}
-        {loaded.state === 'ready' && (
-          <>
-            {loaded.deleted && <p className="add-person-missing">找不到这个人的记录</p>}
-            <PersonForm key={opening} edited={loaded.edited} defaultZone={loaded.defaultZone} draftKey={loaded.draftKey} />
-          </>
-        )}
+        {(loaded.state === 'missing' || (loaded.state === 'ready' && loaded.deleted)) && <p className="add-person-missing">找不到这个人的记录</p>}
+        {loaded.state === 'ready' && <PersonForm key={opening} edited={loaded.edited} defaultZone={loaded.defaultZone} draftKey={loaded.draftKey} />}
       </IonContent>
     </IonPage>
   );

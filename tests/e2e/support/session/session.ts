@@ -119,9 +119,8 @@ export class Session {
   private readonly history: string[] = [];
   private readonly faults: string[] = [];
   private fileCount = 0;
-  /** The page's fixed clock in this step, and the form's reading of it. */
+  /** The page's fixed clock in this step. */
   private nowMs = NOW.getTime();
-  private nowClock: string;
   private last: StoreSnapshot = { persons: [], zoneIds: [], regionIds: [] };
   /** Place and country records that no person links: an edit that replaces a place leaves the old one. */
   private orphans = { zones: 0, regions: 0 };
@@ -129,12 +128,16 @@ export class Session {
   /** The next verify takes the unlinked records as it finds them. */
   private recount = false;
 
+  /** The form's reading of the page's clock: a new person's birth time. */
+  private get nowClock(): string {
+    return readingAt(this.options.deviceZone, this.nowMs);
+  }
+
   constructor(
     private readonly page: Page,
     private readonly options: SessionOptions,
   ) {
     this.random = new Random(options.seed);
-    this.nowClock = readingAt(options.deviceZone, this.nowMs);
     this.store = new ui.StoreReader(page);
   }
 
@@ -144,7 +147,6 @@ export class Session {
     await this.verify(this.model);
     for (let step = 1; step <= this.options.steps; step++) {
       this.nowMs = NOW.getTime() + step * STEP_MS;
-      this.nowClock = readingAt(this.options.deviceZone, this.nowMs);
       await this.page.clock.setFixedTime(this.nowMs);
       const plan = this.plan();
       const line = `${step}. ${planText(plan)}`;

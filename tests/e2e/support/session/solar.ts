@@ -1,6 +1,6 @@
 // True solar time worked out independently of the app: the longitude's distance from the meridian of the zone's
 // standard time (four minutes a degree), the summer hour, and the equation of time of Spencer's Fourier series.
-import { clockMs, clockText } from './clock';
+import { clockMs, clockText, readingAt } from './clock';
 
 /** Minutes by which apparent solar time runs ahead of mean solar time (Spencer 1971, as NOAA gives it). */
 export function equationOfTime(clock: string): number {
@@ -11,17 +11,8 @@ export function equationOfTime(clock: string): number {
   return 229.18 * (0.000075 + 0.001868 * Math.cos(g) - 0.032077 * Math.sin(g) - 0.014615 * Math.cos(2 * g) - 0.040849 * Math.sin(2 * g));
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-/** Minutes east of UTC that Intl's time-zone data gives a zone at an instant. */
-function offsetMinutes(zone: string, ms: number): number {
-  if (!formatters.has(zone)) formatters.set(zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }));
-  const name = formatters.get(zone)!.formatToParts(ms).find((field) => field.type === 'timeZoneName')!.value;
-  // Local mean time, before a zone's standard time, is given to the second.
-  const m = /^GMT(?:([+-])(\d\d):(\d\d)(?::(\d\d))?)?$/.exec(name);
-  if (!m) throw new Error(`unexpected offset "${name}" of ${zone}`);
-  return m[1] ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3]) + Number(m[4] ?? 0) / 60) : 0;
-}
+/** Minutes east of UTC that Intl's time-zone data gives a zone at an instant (to the second, for local mean time). */
+const offsetMinutes = (zone: string, ms: number): number => (clockMs(readingAt(zone, ms)) - ms) / 60_000;
 
 /** When the zone first changed its offset (leaving local mean time), to the day, and the offset it took. */
 const firstChanges = new Map<string, { readonly at: number; readonly minutes: number }>();
@@ -30,8 +21,11 @@ function firstChange(zone: string): { readonly at: number; readonly minutes: num
   if (!firstChanges.has(zone)) {
     const start = Date.UTC(1583, 0, 1);
     const first = offsetMinutes(zone, start);
+    // Four weeks at a stride, then the day: local mean time ends once and is not back within a month.
+    const DAY = 86_400_000;
     let at = start;
-    while (at < Date.UTC(2101, 0, 1) && offsetMinutes(zone, at) === first) at += 86_400_000;
+    while (at < Date.UTC(2101, 0, 1) && offsetMinutes(zone, at + 28 * DAY) === first) at += 28 * DAY;
+    while (at < Date.UTC(2101, 0, 1) && offsetMinutes(zone, at) === first) at += DAY;
     firstChanges.set(zone, { at, minutes: offsetMinutes(zone, at) });
   }
   return firstChanges.get(zone)!;
