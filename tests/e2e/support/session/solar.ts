@@ -32,6 +32,15 @@ function firstChange(zone: string): { readonly at: number; readonly minutes: num
 }
 
 /**
+ * Clocks put forward for the war and put back within four years, as the almanacs of those places give them: the
+ * United States' war time, and Tokyo time in occupied Malaya, Sarawak and North Borneo.
+ */
+const WAR_TIME = [
+  { zones: /^(America\/|Pacific\/Honolulu$)/, from: '1942-02-09 02:00:00', to: '1945-09-30 01:00:00' },
+  { zones: /^Asia\/(Kuala_Lumpur|Kuching)$/, from: '1942-02-16 00:00:00', to: '1945-09-12 00:00:00' },
+] as const;
+
+/**
  * The legal clock of a zone at a reading: its standard offset, the lesser of the year's January and July offsets
  * (the session's zones keep summer time in the northern summer), and whether summer time was on then. China keeps
  * UTC+8, with summer time in 1986–1991 only; before a zone's first change of offset its mean time is its main city's,
@@ -43,6 +52,9 @@ export function clockAt(zone: string, clock: string): { readonly standardMinutes
     const summer = year >= 1986 && year <= 1991 && offsetMinutes(zone, clockMs(clock) - 9 * 3_600_000) > 480;
     return { standardMinutes: 480, summerTime: summer };
   }
+  // War time held all year, so neither January's nor July's offset is the standard one then.
+  const war = WAR_TIME.find((w) => w.zones.test(zone) && clock >= w.from && clock < w.to);
+  if (war) return { standardMinutes: offsetMinutes(zone, clockMs(war.from) - 86_400_000), summerTime: true };
   const first = firstChange(zone);
   if (clockMs(clock) - first.minutes * 60_000 < first.at - 86_400_000) return { standardMinutes: first.minutes, summerTime: false };
   const standardMinutes = Math.min(offsetMinutes(zone, Date.UTC(year, 0, 1)), offsetMinutes(zone, Date.UTC(year, 6, 1)));
