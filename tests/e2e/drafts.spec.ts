@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { deleteRow, rowNames, withConsent } from './homeFlows';
+import { confirmForm, deleteRow, rowNames, withConsent } from './homeFlows';
 import { searchCity, selectTab, sheet, timeField, typeMoment } from './support/entry';
 
 // The page's code must come from the server, as before the service worker controls the page.
@@ -48,10 +48,17 @@ test.describe('the input of a form survives a reload', () => {
   }
 
   async function storeAndComeHome(page: Page): Promise<string> {
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page).toHaveURL(/\/horolog\/\d+$/);
-    const id = page.url().split('/').at(-1)!;
+    const id = await confirmForm(page);
     await page.goto('/');
+    return id;
+  }
+
+  /** Stores a new person of that name and opens its form again; resolves to its id. */
+  async function storeAndEdit(page: Page, name: string): Promise<string> {
+    await page.goto('/person/new');
+    await nameField(page).fill(name);
+    const id = await storeAndComeHome(page);
+    await page.goto(`/person/${id}`);
     return id;
   }
 
@@ -87,10 +94,7 @@ test.describe('the input of a form survives a reload', () => {
   });
 
   test('an edit of a stored person is offered again after a reload and "恢复" stores it over the record', async ({ page }) => {
-    await page.goto('/person/new');
-    await nameField(page).fill('王芳');
-    const id = await storeAndComeHome(page);
-    await page.goto(`/person/${id}`);
+    const id = await storeAndEdit(page, '王芳');
     await expect(nameField(page)).toHaveValue('王芳');
     await nameField(page).fill('王小芳');
     await pickMoment(page, ['1988', '8', '8', '8', '8']);
@@ -128,10 +132,7 @@ test.describe('the input of a form survives a reload', () => {
   });
 
   test('a kept edit of a record changed in another window since is offered, and "确定" asks before overwriting', async ({ page, context }) => {
-    await page.goto('/person/new');
-    await nameField(page).fill('张三');
-    const id = await storeAndComeHome(page);
-    await page.goto(`/person/${id}`);
+    const id = await storeAndEdit(page, '张三');
     await nameField(page).fill('张三丰');
     const other = await context.newPage();
     await other.goto(`/person/${id}`);
@@ -149,10 +150,7 @@ test.describe('the input of a form survives a reload', () => {
   });
 
   test('a kept edit of a record deleted in another window since opens as a new person, and "恢复" stores it', async ({ page, context }) => {
-    await page.goto('/person/new');
-    await nameField(page).fill('赵六');
-    const id = await storeAndComeHome(page);
-    await page.goto(`/person/${id}`);
+    const id = await storeAndEdit(page, '赵六');
     await nameField(page).fill('赵六改');
     const other = await context.newPage();
     await other.goto('/');

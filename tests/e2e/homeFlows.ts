@@ -65,6 +65,13 @@ export async function seedPersons(page: Page, documents: readonly LegacyDocument
   await expect(page).toHaveURL(/\/$/);
 }
 
+/** "确定" on the person form; resolves to the id of the stored person, whose chart it opened. */
+export async function confirmForm(page: Page): Promise<string> {
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/horolog\/\d+$/);
+  return page.url().split('/').at(-1)!;
+}
+
 /** Names of the rows of the visible page's person list, top to bottom. */
 export const rowNames = (page: Page) => page.locator('.home-page:not(.ion-page-hidden) .person-row__name');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { openRowPane, rowNames, seedPersons } from './homeFlows';
+import { confirmForm, openRowPane, rowNames, seedPersons } from './homeFlows';
 import { agreeToPrivacyPolicy, chosenWheelNames, pickPillars, searchCity, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 
 const NOW = new Date('2024-11-03T08:00:00+08:00');
@@ -49,9 +49,7 @@ test.describe('stored persons', () => {
 
   async function saveAndList(page: Page, name: string) {
     await page.getByPlaceholder('请输入姓名').fill(name);
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page).toHaveURL(/\/horolog\/\d+$/);
-    const id = page.url().split('/').at(-1)!;
+    const id = await confirmForm(page);
     await page.goto('/');
     return id;
   }
@@ -198,9 +196,7 @@ test.describe('one session of adding and editing', () => {
   }
 
   async function confirmAndComeHome(page: Page) {
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page).toHaveURL(/\/horolog\/\d+$/);
-    const id = page.url().split('/').at(-1)!;
+    const id = await confirmForm(page);
     await chartBack(page).click();
     await expect(page).toHaveURL(/\/$/);
     return id;

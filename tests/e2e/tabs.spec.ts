@@ -1,8 +1,7 @@
 // Two tabs of the app on one device: one database, and what each tab does must not undo the other's work.
 import { expect, test, type Page } from './support/test';
-import { CONSENT_KEY, deleteRow, evictPersonStore, importFiles, rowNames } from './homeFlows';
+import { backUp, CONSENT_KEY, deleteRow, evictPersonStore, importFiles, rowNames } from './homeFlows';
 import { storePersons } from './support/chartPages';
-import { readFileSync } from 'node:fs';
 
 const DATABASE = 'korrin-objectbox';
 const NOT_UNDONE = '未撤销：该记录已在别处恢复或修改';
@@ -44,11 +43,7 @@ test.describe('撤销 of a delete', () => {
   test('does not bring back a second copy of a record that another tab restored from a backup', async ({ context, page }) => {
     await createThroughForm(page, '某甲');
     const other = await context.newPage();
-    await other.goto('/settings');
-    const download = other.waitForEvent('download');
-    await other.getByRole('button', { name: '备份', exact: true }).click();
-    const backup = readFileSync((await (await download).path())!, 'utf8');
-    await other.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    const backup = await backUp(other);
     await other.goto('/settings');
 
     await page.goto('/');
