@@ -16,6 +16,15 @@ async function createThroughForm(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
 }
 
+/** "撤销" says why it put nothing back, and the list, read again after a reload, still holds `names` alone. */
+async function expectUndoRefused(page: Page, names: readonly string[]): Promise<void> {
+  await page.locator('ion-toast').getByRole('button', { name: '撤销' }).click();
+  await expect(page.locator('ion-toast').getByText(NOT_UNDONE)).toBeVisible();
+  await expect(rowNames(page)).toHaveText([...names]);
+  await page.reload();
+  await expect(rowNames(page)).toHaveText([...names]);
+}
+
 test.describe('撤销 of a delete', () => {
   test('leaves alone the record that another tab created again meanwhile, and says so', async ({ context, page }) => {
     const [id] = await storePersons(page, [{ name: '丙', gender: true, birthTime: Date.UTC(1990, 4, 1, 0, 30), apparentSolarTime: null, zone: null }]);
@@ -33,11 +42,7 @@ test.describe('撤销 of a delete', () => {
     await expect(other).toHaveURL(new RegExp(`/horolog/${id}$`));
     await expect(rowNames(page)).toHaveText(['丙-B改']);
 
-    await page.locator('ion-toast').getByRole('button', { name: '撤销' }).click();
-    await expect(page.locator('ion-toast').getByText(NOT_UNDONE)).toBeVisible();
-    await expect(rowNames(page)).toHaveText(['丙-B改']);
-    await page.reload();
-    await expect(rowNames(page)).toHaveText(['丙-B改']);
+    await expectUndoRefused(page, ['丙-B改']);
   });
 
   test('does not bring back a second copy of a record that another tab restored from a backup', async ({ context, page }) => {
@@ -52,11 +57,7 @@ test.describe('撤销 of a delete', () => {
     expect(await importFiles(other, [{ name: 'backup.json', text: backup }])).toBe('已成功导入1条记录');
     await expect(rowNames(page)).toHaveText(['某甲']);
 
-    await page.locator('ion-toast').getByRole('button', { name: '撤销' }).click();
-    await expect(page.locator('ion-toast').getByText(NOT_UNDONE)).toBeVisible();
-    await expect(rowNames(page)).toHaveText(['某甲']);
-    await page.reload();
-    await expect(rowNames(page)).toHaveText(['某甲']);
+    await expectUndoRefused(page, ['某甲']);
   });
 
   test('still puts the record back when nothing came back in its place', async ({ context, page }) => {
