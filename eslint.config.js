@@ -8,7 +8,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 // Imports run downward only: each folder of src may use the ones listed before it, never those after.
 const LAYERS = [
   'lib', 'store', 'calendar', 'places', 'time', 'chart', 'qimen', 'persons', 'platform',
-  'ui/models', 'ui/shared', 'ui/components', 'ui/screens', 'app',
+  'ui/models', 'ui/shared', 'ui/components', 'ui/chart', 'ui/screens', 'app',
 ];
 // The command line sits over the pure core, beside the UI.
 const CLI_MAY_USE = new Set(LAYERS.slice(0, LAYERS.indexOf('persons') + 1));

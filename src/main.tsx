@@ -21,7 +21,7 @@ import { platformMode } from './platform/platformMode';
 import { backButtonText } from './ui/shared/backButtonText';
 import { resolveLocale } from './ui/shared/locales';
 import { installBackNavigation } from './ui/shared/backGuards';
-import { adoptChartEntry } from './ui/shared/chartLayer';
+import { adoptChartEntry } from './ui/chart/layer/openChart';
 import { showChosenAppearance } from './ui/shared/appearance';
 
 const mode = platformMode();

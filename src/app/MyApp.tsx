@@ -11,7 +11,7 @@ import { APP_NAME } from '../ui/shared/appName';
 import { StableRouter } from '../ui/shared/stableRouter';
 import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
 import { BackNavigation } from '../ui/shared/BackNavigation';
-import { ChartLayerHost } from './ChartLayerHost';
+import { ChartLayerHost } from '../ui/chart/layer/ChartLayerHost';
 
 const onStoreSuperseded = (listener: () => void) => objectBox().store.onSuperseded(listener);
 const isStoreSuperseded = () => objectBox().store.isSuperseded;

@@ -7,7 +7,6 @@ import { NotFound } from '../ui/screens/NotFound/NotFound';
 const PrivacyPolicy = lazyPage(() => import('../ui/screens/PrivacyPolicy/PrivacyPolicy'), 'PrivacyPolicy');
 const SearchPage = lazyPage(() => import('../ui/screens/SearchPage/SearchPage'), 'SearchPage');
 const Settings = lazyPage(() => import('../ui/screens/Settings/Settings'), 'Settings');
-const StoredHorolog = lazyPage(() => import('../ui/screens/ShowHorolog/StoredHorolog').then((m) => ({ StoredHorolog: m.StoredHorolog })), 'StoredHorolog');
 const AddPerson = lazyPage(() => import('../ui/screens/AddPerson/AddPerson'), 'AddPerson');
 
 export interface AppRoute {
@@ -15,7 +14,7 @@ export interface AppRoute {
   readonly component: ComponentType;
 }
 
-/** The named routes; other pages are pushed from the screens that open them. Charts opened by a tap or a link are drawn over these pages (`ChartLayerHost`). */
+/** The named routes; other pages are pushed from the screens that open them. Every chart opens over these pages, through `openChart`. */
 export const routes: readonly AppRoute[] = [
   { path: '/', component: MyHomePage },
   { path: '/home', component: SecondHomePage },
@@ -24,6 +23,5 @@ export const routes: readonly AppRoute[] = [
   { path: '/settings', component: Settings },
   { path: '/person/new', component: AddPerson },
   { path: '/person/:id', component: AddPerson },
-  { path: '/horolog/:id', component: StoredHorolog },
   { path: '*', component: NotFound },
 ];

@@ -10,26 +10,24 @@ export interface Observable<T> {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-/** A value held in memory whose every change is told to its listeners. */
+/** A value held in memory whose every change is told to its listeners; its methods may be passed around unbound. */
 export class ObservableState<T> implements Observable<T> {
   private readonly listeners = new Set<() => void>();
 
   constructor(private state: T) {}
 
-  getState(): T {
-    return this.state;
-  }
+  readonly getState = (): T => this.state;
 
-  setState(next: T): void {
+  readonly setState = (next: T): void => {
     if (Object.is(next, this.state)) return;
     this.state = next;
     for (const listener of [...this.listeners]) listener();
-  }
+  };
 
-  subscribe(listener: () => void): Unsubscribe {
+  readonly subscribe = (listener: () => void): Unsubscribe => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 }

@@ -1,5 +1,4 @@
 import { IonCard } from '@ionic/react';
-import { openChart } from '../../shared/chartLayer';
 import { useTap } from '../../shared/useTap';
 import { homeHeaderCard } from '../../../chart';
 import { deviceZone } from '../../../persons/presentMoment';
@@ -7,11 +6,11 @@ import { TAIJI_ASSET } from '../../../lib/assetPaths';
 import { assetUrl } from '../../../lib/AssetReader';
 import './HomeHeader.css';
 
-/** Today in both calendars; a tap opens the chart of that moment. */
-export function HomeHeader() {
+/** Today in both calendars; a tap asks for the chart of the moment of the tap. */
+export function HomeHeader({ onOpenMoment }: { readonly onOpenMoment: () => void }) {
   // Built from the clock at each build; the card does not refresh by itself.
   const card = homeHeaderCard(new Date(), deviceZone());
-  const tap = useTap(() => openChart({ kind: 'moment', at: new Date() }));
+  const tap = useTap(onOpenMoment);
   return (
     <IonCard button className="korrin-home-header" data-testid="home-header" {...tap}>
       <div className="korrin-home-header__body">

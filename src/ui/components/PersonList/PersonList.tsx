@@ -3,7 +3,6 @@ import { ellipsisHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
 import { useRouterPush } from '../../shared/stableRouter';
-import { openChart, readAheadCharts } from '../../shared/chartLayer';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
@@ -24,16 +23,18 @@ type InitialsSort = Awaited<typeof initialsSort>;
  */
 const ROW_PITCH = 64;
 const OVERSCAN = 8;
-/** The rows in view have their birth places read once scrolling has rested this long. */
-const READ_AHEAD_DELAY = 200;
 
 interface PersonListProps {
   /** Called once the first list is on screen. */
   readonly onShown?: () => void;
+  /** A tap on a person's row. */
+  readonly onOpen: (person: Person) => void;
+  /** The persons whose rows are drawn, and those of them in view, on every change of either. */
+  readonly onRowsInView?: (drawn: readonly Person[], inView: readonly Person[]) => void;
 }
 
 /** Every stored person in initials order; rows slide open to edit or delete and open the chart on tap. */
-export function PersonList({ onShown }: PersonListProps) {
+export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
   const push = useRouterPush();
   const streamPersons = useMemo(() => objectBox().getPersons(), []);
   const delivered = useWatched(streamPersons);
@@ -88,7 +89,7 @@ export function PersonList({ onShown }: PersonListProps) {
         void sliding.close();
       }}
     >
-      <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => openChart({ kind: 'person', person })} />
+      <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => onOpen(person)} />
       <IonItemOptions side="end">
         <IonItemOption
           className="person-action--edit"
@@ -119,10 +120,8 @@ export function PersonList({ onShown }: PersonListProps) {
   const slots = useMemo(() => (drawnSlots.current = assignRowSlots(drawnSlots.current, start, end)), [start, end]);
   const inView = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, 0);
   useEffect(() => {
-    if (!persons) return;
-    const timer = setTimeout(() => readAheadCharts(persons.slice(start, end), persons.slice(inView.start, inView.end)), READ_AHEAD_DELAY);
-    return () => clearTimeout(timer);
-  }, [persons, start, end, inView.start, inView.end]);
+    if (persons) onRowsInView?.(persons.slice(start, end), persons.slice(inView.start, inView.end));
+  }, [persons, start, end, inView.start, inView.end, onRowsInView]);
   return (
     <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list">
       {persons ? (

@@ -17,6 +17,7 @@ import { TimeEntryWidget } from '../../components/TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../../components/TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
 import { addBackGuard } from '../../shared/backGuards';
+import { openChartInPlaceOfPage } from '../../chart/layer/openChart';
 import './personForm.css';
 
 interface PersonFormProps {
@@ -81,6 +82,7 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
     [model],
   );
 
+  const leaveForm = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'pop'));
   const timeFields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
   const save = (overwrite = false) => {
     if (saving) return;
@@ -95,7 +97,7 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
         leaving.current = true;
         clearFormDraft(draftKey);
         // The chart takes the form's place: back from it goes to where the form was opened from.
-        router.push(`/horolog/${outcome.id}`, 'forward', 'replace');
+        openChartInPlaceOfPage({ kind: 'stored', id: String(outcome.id) }, leaveForm);
       })
       .catch((error: unknown) => setQuestion({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }))
       .finally(() => setSaving(false));
@@ -110,8 +112,7 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
         ? () => {
             leaving.current = true;
             clearFormDraft(draftKey);
-            if (router.canGoBack()) router.goBack();
-            else router.push('/', 'back', 'pop');
+            leaveForm();
           }
         : () => save(true);
   };

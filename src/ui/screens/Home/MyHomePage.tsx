@@ -3,7 +3,8 @@ import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
 import { Suspense, useId, useState } from 'react';
 import { ShareTarget } from '../../models/ShareTarget';
-import { setChartPreparer } from '../../shared/chartLayer';
+import { readAheadCharts, startDrawingAhead } from '../../chart/ahead/drawingAhead';
+import { openChart } from '../../chart/layer/openChart';
 import { lazyPage, preloadPages } from '../../shared/lazyPage';
 import { registerServiceWorker } from '../../shared/serviceWorker';
 import { useRouterPush } from '../../shared/stableRouter';
@@ -27,19 +28,9 @@ const HomeHeader = lazyPage(() => import('../../components/HomeHeader/HomeHeader
 const QiMenContent = lazyPage(() => import('../../components/QiMenContent/QiMenContent'), 'QiMenContent');
 const ShareAction = lazyPage(() => import('../../components/ShareSheet/ShareAction'), 'ShareAction');
 
-/** A first chart page built out of sight, then the charts of the persons in view drawn ahead. A failed warm-up costs only the time it would have saved. */
-const warmChartPage = () =>
-  void Promise.all([import('../ShowHorolog/warmChartPage'), import('../ShowHorolog/prepareChart')]).then(
-    ([warm, prepare]) => {
-      warm.warmChartPage();
-      setChartPreparer(prepare.prepareChart, prepare.chartPresent);
-    },
-    () => undefined,
-  );
-
 /** What waits until the persons are on screen: the other pages' code, a first chart page and the offline cache. */
 function afterFirstView() {
-  preloadPages(warmChartPage);
+  preloadPages(startDrawingAhead);
   registerServiceWorker();
 }
 
@@ -61,10 +52,10 @@ function tabBody(index: number, qiMenShare: ShareTarget) {
   return (
     <div className="home-tab home-tab--persons">
       <Suspense fallback={<div className="home-header-placeholder" aria-hidden="true" />}>
-        <HomeHeader />
+        <HomeHeader onOpenMoment={() => openChart({ kind: 'moment', at: new Date() })} />
       </Suspense>
       <LostStoreNotice />
-      <PersonList onShown={afterFirstView} />
+      <PersonList onShown={afterFirstView} onOpen={(person) => openChart({ kind: 'person', person })} onRowsInView={readAheadCharts} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
 import { objectBox } from '../../shared/objectBox';
@@ -6,11 +6,11 @@ import type { Person } from '../../../persons/Person';
 import { PersonRow } from '../../components/PersonList/PersonRow';
 import { personDateText } from '../../components/PersonList/personDateText';
 import { useWatched } from '../../components/PersonList/useWatched';
+import { openChart } from '../../chart/layer/openChart';
 import './SearchPage.css';
 
 /** Persons whose names contain the typed text, in the store's order. */
 export function SearchPage() {
-  const router = useIonRouter();
   const [text, setText] = useState('');
   const _persons = useMemo(() => objectBox().getPersonsByName(text), [text]);
   const persons = useWatched(_persons);
@@ -18,7 +18,7 @@ export function SearchPage() {
   const onSearch = (value: string) => setText(value);
 
   const personComponent = (person: Person) => (
-    <PersonRow key={person.id} name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => router.push(`/horolog/${person.id}`)} />
+    <PersonRow key={person.id} name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => openChart({ kind: 'person', person })} />
   );
 
   return (

@@ -1,13 +1,14 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
-import { chartLayerToDraw, presentAdoptedChart, subscribeChartLayer } from '../ui/shared/chartLayer';
-import { lazyPage } from '../ui/shared/lazyPage';
-import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBoundary';
+import { chartLayerToDraw, openedChart } from './chartLayerState';
+import { presentAdoptedChart } from './openChart';
+import { lazyPage } from '../../shared/lazyPage';
+import { PageErrorBoundary } from '../../components/ErrorBoundary/PageErrorBoundary';
 
-const ChartLayer = lazyPage(() => import('../ui/screens/ShowHorolog/ChartLayer'), 'ChartLayer');
+const ChartLayer = lazyPage(() => import('./ChartLayer'), 'ChartLayer');
 
 /** The chart over the pages while one is open, unless it was drawn ahead; its code loads with the other pages'. */
 export function ChartLayerHost() {
-  const chart = useSyncExternalStore(subscribeChartLayer, chartLayerToDraw);
+  const chart = useSyncExternalStore(openedChart.subscribe, chartLayerToDraw);
   useEffect(presentAdoptedChart, []);
   if (!chart) return null;
   return (

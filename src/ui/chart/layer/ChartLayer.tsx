@@ -3,12 +3,13 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
 import { afterPaint } from '../../shared/afterPaint';
-import { closeChart, type ChartSubject, type OpenChart } from '../../shared/chartLayer';
-import { CURRENT_TITLE, CurrentHorolog } from '../CurrentHorolog/CurrentHorolog';
-import { ChartShareScope } from './chartShare';
-import { HorologToolbar } from './HorologToolbar';
-import { PersonChart, STORED_TITLE, StoredChart } from './StoredHorolog';
-import './ShowHorolog.css';
+import type { ChartSubject, OpenChart } from './chartLayerState';
+import { closeChart } from './openChart';
+import { CURRENT_TITLE, CurrentHorolog } from '../page/CurrentHorolog';
+import { ChartShareScope } from '../share/chartShare';
+import { HorologToolbar } from '../toolbar/HorologToolbar';
+import { PersonChart, STORED_TITLE, StoredChart } from '../page/StoredHorolog';
+import '../page/ShowHorolog.css';
 
 /** How far from the left edge a swipe back may start, as on the toolkit's pages. */
 const EDGE_WIDTH = 24;

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useParams } from 'react-router-dom';
 import { routePerson } from '../../shared/routePerson';
 import { isSupportedMoment, solarMoment, UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
-import { HorologPage, ShowHorologBody } from './ShowHorolog';
+import { ShowHorologBody } from './ShowHorolog';
 
 /** The title of a stored person's chart. */
 export const STORED_TITLE = '时间局';
@@ -63,14 +62,4 @@ export function StoredChart({ id }: { readonly id: string }) {
   const current = loaded?.id === id ? loaded : null;
   if (!current) return null;
   return current.status === 'found' ? <PersonChart person={current.person} /> : <Message text={MESSAGES[current.status]} />;
-}
-
-/** The router's page for the stored person named by the route's id. */
-export function StoredHorolog() {
-  const { id = '' } = useParams();
-  return (
-    <HorologPage title={STORED_TITLE}>
-      <StoredChart id={id} />
-    </HorologPage>
-  );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { LunarMoment } from '../../../calendar';
 import { UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLine, sexLabel, zodiacAnimal } from '../../../chart';
 import type { Person } from '../../../persons/Person';
-import { Icon } from '../Icon/Icon';
+import { Icon } from '../../components/Icon/Icon';
 import './HeaderPanel.css';
 
 export interface HeaderPanalProps {

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createPresentMomentPerson } from '../../../persons/presentMoment';
-import { ShowHorologBody } from './ShowHorolog';
+import { ShowHorologBody } from '../page/ShowHorolog';
 
 const CHART_WARMED = 'korrin-chart-warmed';
 

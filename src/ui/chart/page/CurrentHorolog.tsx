@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createPresentMomentPerson } from '../../../persons/presentMoment';
-import { ShowHorologBody } from '../ShowHorolog/ShowHorolog';
+import { ShowHorologBody } from './ShowHorolog';
 
 export const CURRENT_TITLE = '即时局';
 

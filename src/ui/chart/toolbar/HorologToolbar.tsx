@@ -1,7 +1,7 @@
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BarButton } from '../../components/BarButton/BarButton';
-import './ShowHorolog.css';
+import '../page/ShowHorolog.css';
 
 const BACK_ICON = { ios: chevronBack, md: arrowBackSharp } as const;
 

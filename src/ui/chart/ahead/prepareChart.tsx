@@ -3,8 +3,8 @@ import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { runningYearOfInstant } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
-import type { OpenChart, PreparedChart } from '../../shared/chartLayer';
-import { ChartLayer } from './ChartLayer';
+import type { OpenChart, PreparedChart } from '../layer/chartLayerState';
+import { ChartLayer } from '../layer/ChartLayer';
 
 const CHART_PREPARED = 'korrin-chart-prepared';
 
