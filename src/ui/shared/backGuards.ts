@@ -7,6 +7,8 @@
  * before the router hears of it. This module's listener must therefore be installed before the router's.
  */
 
+import { entryIndex, isLayerEntry, writeLayerEntry } from './historyEntries';
+
 /** Returns true when it took care of the back step (for example by asking first). */
 export type BackGuard = () => boolean;
 
@@ -58,18 +60,13 @@ function guardAnswers(): boolean {
   return guard ? guard() : false;
 }
 
-function historyIndex(state: unknown): number | null {
-  const index = (state as { idx?: unknown } | null)?.idx;
-  return typeof index === 'number' ? index : null;
-}
-
 function onPopState(event: PopStateEvent): void {
   if (undoing) {
     undoing = false;
     event.stopImmediatePropagation();
     return;
   }
-  const arrived = historyIndex(event.state);
+  const arrived = entryIndex(event.state);
   const stays = closeOverlay() || (!layer && !isLayerEntry(event.state) && guardAnswers());
   if (!stays) {
     shownIndex = arrived;
@@ -93,13 +90,13 @@ function onPopState(event: PopStateEvent): void {
 
 /** Listens to history steps; call once, before the router starts. */
 export function installBackNavigation(): void {
-  shownIndex = historyIndex(history.state);
+  shownIndex = entryIndex();
   window.addEventListener('popstate', onPopState);
 }
 
 /** Call after every route change, so that an undone step returns to the page on screen. */
 export function noteShownPage(): void {
-  shownIndex = historyIndex(history.state);
+  shownIndex = entryIndex();
 }
 
 /** Lets the page on screen answer a back step first; returns the function that takes the guard away. */
@@ -119,26 +116,14 @@ export function requestBack(goBack: () => void): void {
   else if (!guardAnswers()) goBack();
 }
 
-function isLayerEntry(state: unknown): boolean {
-  return (state as { layer?: unknown } | null)?.layer === true;
-}
-
 /**
  * Gives a view drawn over the pages an entry of its own at `path`, beside the router: the step back from it
  * calls `leave` instead of reaching the router. With `replace` the entry on screen becomes the layer's.
  */
 export function pushLayerEntry(path: string, leave: () => void, replace = false): void {
-  const index = (historyIndex(history.state) ?? 0) + (replace ? 0 : 1);
-  const state = { usr: null, key: Math.random().toString(36).slice(2, 10), idx: index, layer: true };
-  if (replace) history.replaceState(state, '', path);
-  else history.pushState(state, '', path);
+  const index = writeLayerEntry(path, replace);
   shownIndex = index;
   layer = { index, leave };
-}
-
-/** True while the entry on screen is a layer's (a reload or a forward step may land on one). */
-export function onLayerEntry(): boolean {
-  return isLayerEntry(history.state);
 }
 
 /** What a forward step onto a layer's entry opens, given the entry's path. */

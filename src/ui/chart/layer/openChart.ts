@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
-import { onLayerEntry, pushLayerEntry, setLayerReentry } from '../../shared/backGuards';
+import { pushLayerEntry, setLayerReentry } from '../../shared/backGuards';
+import { entryIndex, isLayerEntry, replaceWithHomeEntry } from '../../shared/historyEntries';
 import { placesOf, takePreparedChart } from '../ahead/drawingAhead';
 import { openedChart, type ChartSubject, type PreparedChart } from './chartLayerState';
 
@@ -100,14 +101,14 @@ export async function adoptChartEntry(): Promise<void> {
   });
   adopted = chartSubjectAt(location.pathname);
   if (!adopted) return;
-  const index = (history.state as { idx?: unknown } | null)?.idx;
-  if (onLayerEntry() && typeof index === 'number' && index > 0) {
+  const index = entryIndex();
+  if (isLayerEntry() && index !== null && index > 0) {
     await new Promise((resolve) => {
       window.addEventListener('popstate', resolve, { once: true });
       history.back();
     });
   } else {
-    history.replaceState({ usr: null, key: 'default', idx: typeof index === 'number' ? index : 0 }, '', '/');
+    replaceWithHomeEntry();
   }
 }
 
