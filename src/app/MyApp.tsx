@@ -4,8 +4,9 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { ReloadNotice } from './ReloadNotice';
-import { isAppClosed, onAppClosed } from '../ui/shared/endApp';
+import { appClosed } from '../ui/shared/endApp';
 import { objectBox } from '../ui/shared/objectBox';
+import { useObservableState } from '../ui/shared/useObservableState';
 import { routes } from './routes';
 import { APP_NAME } from '../ui/shared/appName';
 import { StableRouter } from '../ui/shared/stableRouter';
@@ -21,7 +22,7 @@ const isStoreSuperseded = () => objectBox().store.isSuperseded;
  * Once another tab upgraded the database, a notice over the app asks for a reload.
  */
 export function MyApp() {
-  const closed = useSyncExternalStore(onAppClosed, isAppClosed);
+  const closed = useObservableState(appClosed);
   const superseded = useSyncExternalStore(onStoreSuperseded, isStoreSuperseded);
   useEffect(() => {
     document.title = APP_NAME;

@@ -1,12 +1,10 @@
 import type { Box } from './Box';
 import type { Condition } from './EntityCodec';
 import type { Identified } from './ToOne';
-import type { Unsubscribe } from '../lib/Observable';
+import type { Observable, Unsubscribe } from '../lib/Observable';
 
-/** A result that is delivered on subscription and again after every committed change it depends on. */
-export interface Watched<T> {
-  subscribe(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe;
-}
+/** A result read on the first subscription and again after every committed change it depends on; undefined until the first read. */
+export type Watched<T> = Observable<T | undefined>;
 
 /** All records of a box, or those matching one condition, in ascending id order. */
 export class Query<T extends Identified> {
@@ -27,20 +25,45 @@ export class Query<T extends Identified> {
   }
 
   watch(): Watched<T[]> {
-    return this.watched(() => this.find());
+    return new WatchedQuery(() => this.find(), (listener) => this.box.subscribe(listener));
   }
 
   watchCount(): Watched<number> {
-    return this.watched(() => this.count());
+    return new WatchedQuery(() => this.count(), (listener) => this.box.subscribe(listener));
   }
+}
 
-  private watched<R>(fetch: () => Promise<R>): Watched<R> {
-    return {
-      subscribe: (onData, onError) => {
-        const watch = new QueryWatch(fetch, (listener) => this.box.subscribe(listener), onData, onError ?? null);
-        return () => watch.cancel();
-      },
+/**
+ * Reads run only while someone listens: the first listener starts them, and the last one to leave stops
+ * them, keeping what was read until then.
+ */
+class WatchedQuery<R> implements Watched<R> {
+  private latest: R | undefined = undefined;
+  private readonly listeners = new Set<() => void>();
+  private running: QueryWatch<R> | null = null;
+
+  constructor(
+    private readonly fetch: () => Promise<R>,
+    private readonly onBoxChange: (listener: () => void) => Unsubscribe,
+  ) {}
+
+  readonly getState = (): R | undefined => this.latest;
+
+  readonly subscribe = (listener: () => void): Unsubscribe => {
+    // Each subscription is its own entry, so that one listener given twice is told until both leave.
+    const entry = () => listener();
+    this.listeners.add(entry);
+    this.running ??= new QueryWatch(this.fetch, this.onBoxChange, (value) => this.deliver(value));
+    return () => {
+      if (!this.listeners.delete(entry) || this.listeners.size > 0) return;
+      this.running?.cancel();
+      this.running = null;
     };
+  };
+
+  private deliver(value: R): void {
+    this.latest = value;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -59,7 +82,6 @@ class QueryWatch<R> {
     private readonly fetch: () => Promise<R>,
     onBoxChange: (listener: () => void) => Unsubscribe,
     private readonly onData: (value: R) => void,
-    private readonly onError: ((error: unknown) => void) | null,
   ) {
     this.stopListening = onBoxChange(() => this.refresh());
     this.refresh();
@@ -87,8 +109,8 @@ class QueryWatch<R> {
         let value: R;
         try {
           value = await this.fetch();
-        } catch (error) {
-          if (!this.cancelled) this.onError?.(error);
+        } catch {
+          // The last result stays; the next change of the box reads again.
           continue;
         }
         if (!this.cancelled) this.onData(value);

@@ -231,6 +231,35 @@ describe('watches', () => {
     expect([persons.values.length, zones.values.length]).toEqual([2, 2]);
   });
 
+  it('read once for all their listeners, stop when the last one leaves and keep what they read until then', async () => {
+    const box = (await openStore()).box(personCodec);
+    const reads = vi.spyOn(box, 'getAll');
+    const watched = box.query().watch();
+    const [leaving, staying] = [recordDeliveries(watched), recordDeliveries(watched)];
+    expect(names(await staying.delivery(1))).toEqual([]);
+    expect([reads.mock.calls.length, leaving.values.length]).toEqual([1, 1]);
+    leaving.unsubscribe();
+    leaving.unsubscribe();
+    await box.put(person('a'));
+    expect(names(await staying.delivery(2))).toEqual(['a']);
+    staying.unsubscribe();
+    await box.put(person('b'));
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(names(watched.getState()!)).toEqual(['a']);
+    expect(names(await recordDeliveries(watched).delivery(1))).toEqual(['a', 'b']);
+  });
+
+  it('drop a read that comes back after the last listener left', async () => {
+    const box = (await openStore()).box(personCodec);
+    await box.put(person('a'));
+    const reads = vi.spyOn(box, 'getAll');
+    const watched = box.query().watch();
+    watched.subscribe(() => undefined)();
+    await reads.mock.results[0]!.value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(watched.getState()).toBeUndefined();
+  });
+
   it('see commits made through another connection, as another tab would', async () => {
     const here = await openStore();
     const there = await openStore();

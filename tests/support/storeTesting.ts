@@ -3,7 +3,6 @@ import type { Watched } from '../../src/store/Query';
 /** Test helper: records every delivery of a watched result and lets a test wait for the n-th. */
 export function recordDeliveries<T>(watched: Watched<T>) {
   const values: T[] = [];
-  const errors: unknown[] = [];
   const waiters: { count: number; resolve: () => void }[] = [];
   const settle = (): void => {
     for (const waiter of [...waiters]) {
@@ -13,16 +12,14 @@ export function recordDeliveries<T>(watched: Watched<T>) {
       }
     }
   };
-  const unsubscribe = watched.subscribe(
-    (value) => {
-      values.push(value);
-      settle();
-    },
-    (error) => errors.push(error),
-  );
+  const unsubscribe = watched.subscribe(() => {
+    const value = watched.getState();
+    if (value === undefined) throw new Error('A watch told of a delivery it does not hold');
+    values.push(value);
+    settle();
+  });
   return {
     values,
-    errors,
     unsubscribe,
     /** Resolves with the `count`-th delivery (1-based). */
     async delivery(count: number): Promise<T> {

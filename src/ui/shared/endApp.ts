@@ -1,22 +1,13 @@
+import { ObservableState, type Observable } from '../../lib/Observable';
 import { exitApp } from '../../platform/appExit';
 
-type Listener = () => void;
+const closed = new ObservableState(false);
 
-let closed = false;
-const listeners = new Set<Listener>();
-
-export function isAppClosed(): boolean {
-  return closed;
-}
-
-export function onAppClosed(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** True once the app ended in a browser, where a page saying so replaces it. */
+export const appClosed: Observable<boolean> = closed;
 
 /** Ends the app: the process natively; in a browser the app is replaced by a page saying so. */
 export async function endApp(): Promise<void> {
   if (await exitApp()) return;
-  closed = true;
-  for (const listener of listeners) listener();
+  closed.setState(true);
 }

@@ -29,15 +29,17 @@ const api: HarnessApi = {
   },
   async persons() {
     const box = await objectBox;
-    return new Promise((resolve, reject) => {
-      const unsubscribe = box.getPersons().subscribe((persons) => {
+    const watched = box.getPersons();
+    return new Promise((resolve) => {
+      const unsubscribe = watched.subscribe(() => {
         unsubscribe();
-        resolve(summaries(persons));
-      }, reject);
+        resolve(summaries(watched.getState() ?? []));
+      });
     });
   },
   async watch() {
-    (await objectBox).getPersons().subscribe((persons) => deliveries.push(persons.map((p) => p.name)));
+    const watched = (await objectBox).getPersons();
+    watched.subscribe(() => deliveries.push((watched.getState() ?? []).map((p) => p.name)));
   },
   deliveries: () => deliveries,
   async timePuts(runs) {

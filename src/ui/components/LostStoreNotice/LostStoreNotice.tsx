@@ -23,14 +23,15 @@ export function LostStoreNotice() {
       let sighting: StoreSighting = { held, seenPersons: false };
       // Persons seen before the database was created anew were not removed by the user: they were lost.
       const stopRecreated = objectBox().store.onRecreated(() => (sighting = { ...sighting, seenPersons: false }));
-      const stopCount = objectBox()
-        .countPersons()
-        .subscribe((count) => {
-          const next = sightingAfter(sighting, count);
-          if (next.held !== sighting.held) void safekeeping.setHeldPersons(next.held);
-          sighting = next;
-          setLost(storeLooksLost(next, count));
-        });
+      const counts = objectBox().countPersons();
+      const stopCount = counts.subscribe(() => {
+        const count = counts.getState();
+        if (count === undefined) return;
+        const next = sightingAfter(sighting, count);
+        if (next.held !== sighting.held) void safekeeping.setHeldPersons(next.held);
+        sighting = next;
+        setLost(storeLooksLost(next, count));
+      });
       unsubscribe = () => {
         stopRecreated();
         stopCount();

@@ -3,12 +3,12 @@ import { ellipsisHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { objectBox } from '../../shared/objectBox';
 import { useRouterPush } from '../../shared/stableRouter';
+import { useObservableState } from '../../shared/useObservableState';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
 import { rowPaneMove } from './rowPaneKey';
 import { useUndoableDelete } from './useUndoableDelete';
-import { useWatched } from './useWatched';
 import { assignRowSlots } from './rowSlots';
 import { visibleRows } from './visibleRows';
 
@@ -37,7 +37,7 @@ interface PersonListProps {
 export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
   const push = useRouterPush();
   const streamPersons = useMemo(() => objectBox().getPersons(), []);
-  const delivered = useWatched(streamPersons);
+  const delivered = useObservableState(streamPersons);
   const [sortByInitials, setSortByInitials] = useState<InitialsSort | undefined>(undefined);
   useEffect(() => {
     void initialsSort.then((sort) => setSortByInitials(() => sort));

@@ -2,10 +2,10 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, Ion
 import { useMemo, useState } from 'react';
 import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
 import { objectBox } from '../../shared/objectBox';
+import { useLatestDelivery } from '../../shared/useLatestDelivery';
 import type { Person } from '../../../persons/Person';
 import { PersonRow } from '../../components/PersonList/PersonRow';
 import { personDateText } from '../../components/PersonList/personDateText';
-import { useWatched } from '../../components/PersonList/useWatched';
 import { openChart } from '../../chart/layer/openChart';
 import './SearchPage.css';
 
@@ -13,7 +13,7 @@ import './SearchPage.css';
 export function SearchPage() {
   const [text, setText] = useState('');
   const _persons = useMemo(() => objectBox().getPersonsByName(text), [text]);
-  const persons = useWatched(_persons);
+  const persons = useLatestDelivery(_persons);
 
   const onSearch = (value: string) => setText(value);
 
