@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonLabel, useIonRouter } from '@ionic/react';
+import { IonAlert, IonButton, IonLabel, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { IonInput } from '../../shared/toolkit/IonInput';
 import { IonSegment } from '../../shared/toolkit/IonSegment';
@@ -17,6 +17,7 @@ import { TimeEntryWidget } from '../../components/TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../../components/TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
 import { addBackGuard } from '../../shared/backGuards';
+import { withoutTransition } from '../../shared/withoutTransition';
 import { openChartInPlaceOfPage } from '../../chart/layer/openChart';
 import './personForm.css';
 
@@ -82,7 +83,8 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
     [model],
   );
 
-  const leaveForm = () => (router.canGoBack() ? router.goBack() : router.push('/', 'back', 'pop'));
+  const leaveForm = (animation?: AnimationBuilder) =>
+    router.canGoBack() ? router.goBack(animation) : router.push('/', 'back', 'pop', undefined, animation);
   const timeFields = [model.gregorianController.text, model.lunarController.text, model.stemBranchController.value];
   const save = (overwrite = false) => {
     if (saving) return;
@@ -97,7 +99,8 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
         leaving.current = true;
         clearFormDraft(draftKey);
         // The chart takes the form's place: back from it goes to where the form was opened from.
-        openChartInPlaceOfPage({ kind: 'stored', id: String(outcome.id) }, leaveForm);
+        // The form leaves at once under the chart: a page change still running would meet the next one the user asks for.
+        openChartInPlaceOfPage({ kind: 'stored', id: String(outcome.id) }, () => leaveForm(withoutTransition));
       })
       .catch((error: unknown) => setQuestion({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }))
       .finally(() => setSaving(false));
