@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
 
 test.use({ serviceWorkers: 'block' });
@@ -72,3 +72,101 @@ test('a name of 5,000 characters keeps to two lines of the header and leaves the
   const { height, lineHeight } = await header.evaluate((e) => ({ height: e.getBoundingClientRect().height, lineHeight: parseFloat(getComputedStyle(e).lineHeight) }));
   expect(height).toBeLessThanOrEqual(2 * lineHeight + 1);
 });
+
+/** How much of the page's box is on screen below the toolbar: the room the reader has for the chart. */
+async function roomOnScreen(panel: Locator, toolbar: Locator): Promise<number> {
+  const barBottom = (await toolbar.boundingBox())!;
+  return panel.evaluate((panel, top) => {
+    const box = panel.getBoundingClientRect();
+    return Math.max(0, Math.min(box.bottom, window.innerHeight) - Math.max(box.top, top));
+  }, barBottom.y + barBottom.height);
+}
+
+/** Turns the mouse wheel over the middle of what is on screen of the element. */
+async function wheelOver(panel: Locator, deltaY: number): Promise<void> {
+  const page = panel.page();
+  const box = (await panel.boundingBox())!;
+  const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+  await page.mouse.move(box.x + box.width / 2, (box.y + bottom) / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+async function openStoredChart(page: Page, name: string, birthTime: number): Promise<void> {
+  await agreeToPrivacyPolicy(page);
+  await page.clock.setFixedTime(clock.instant);
+  const [id] = await storePersons(page, [{ name, gender: true, birthTime, apparentSolarTime: birthTime, zone: { provinceName: '广东省', cityName: '广州市', areaName: '越秀区' } }]);
+  await page.goto(`/horolog/${id}`);
+  // The strokes come last and make the name line its full length.
+  await expect(page.getByTestId('header-name')).toContainText('划');
+}
+
+test('on a phone on its side the header scrolls away, and the tabs and most of the height stay for the chart', async ({ page }) => {
+  const height = 390;
+  await page.setViewportSize({ width: 844, height });
+  await openStoredChart(page, '欧阳明月', birth.instant);
+  const chart = page.getByRole('dialog');
+  const toolbar = chart.locator('header');
+  const panel = page.getByRole('tabpanel', { name: '详情' });
+  await expect(panel).toBeVisible();
+
+  await wheelOver(panel, 300);
+  await expect.poll(() => roomOnScreen(panel, toolbar)).toBeGreaterThanOrEqual(0.6 * height);
+  await expect(chart.getByRole('tablist')).toBeInViewport({ ratio: 1 });
+  await expect(toolbar).toBeInViewport({ ratio: 1 });
+
+  // With the header gone, the page itself scrolls on.
+  await wheelOver(panel, 300);
+  await expect.poll(() => panel.evaluate((panel) => panel.scrollTop)).toBeGreaterThan(0);
+});
+
+test('upright, the header stays in place while the page below it scrolls', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openStoredChart(page, '欧阳明月', birth.instant);
+  const header = page.getByTestId('header-name');
+  const panel = page.getByRole('tabpanel', { name: '详情' });
+  const before = await header.boundingBox();
+
+  await wheelOver(panel, 300);
+  await expect.poll(() => panel.evaluate((panel) => panel.scrollTop)).toBeGreaterThan(0);
+  expect(await header.boundingBox()).toEqual(before);
+});
+
+// A year of the rabbit, so the line ends in 属兔.
+const rabbitBirth = wallClock(1999, 6, 15, 10, 30);
+
+for (const { name, whole } of [
+  // At 320 px the first line ends just after 属.
+  { name: '王小明', whole: [/乾造/, /王小明/, /\d+划/, /（\S+）/, /属兔/] },
+  // Longer than a line: the name itself breaks, and only it.
+  { name: '欧阳明月'.repeat(4), whole: [/乾造/, /\d+划/, /（\S+）/, /属兔/] },
+]) {
+  test(`at 320 px the name line of ${name.length} characters wraps between its words only`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openStoredChart(page, name, rabbitBirth.instant);
+    const line = page.getByTestId('header-name');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+    const { wraps, split, overflow } = await line.evaluate(
+      (line, sources) => {
+        const text = line.firstChild!;
+        const charTop = (at: number) => {
+          const range = document.createRange();
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          return range.getBoundingClientRect().top;
+        };
+        const lineHeight = parseFloat(getComputedStyle(line).lineHeight);
+        const apart = (a: number, b: number) => Math.abs(charTop(a) - charTop(b)) > lineHeight / 2;
+        const split = sources
+          .map((source) => new RegExp(source).exec(text.textContent!)!)
+          .filter((word) => apart(word.index, word.index + word[0].length - 1))
+          .map((word) => word[0]);
+        return { wraps: apart(0, text.textContent!.length - 1), split, overflow: line.scrollWidth - line.clientWidth };
+      },
+      whole.map((word) => word.source),
+    );
+    expect(wraps).toBe(true);
+    expect(split).toEqual([]);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+}

@@ -26,8 +26,8 @@ export function ShowHorologBody({ person, allTabsAtOnce = false }: { readonly pe
   const onSelectionChange = useChartShare(person);
   return (
     <div className="korrin-show-horolog__body" key={pageKey(person)}>
-      <HeaderPanal person={person} lunar={lunar} />
       <ChartTabs
+        header={<HeaderPanal person={person} lunar={lunar} />}
         allAtOnce={allTabsAtOnce}
         pages={[
           <HorologSummary key="summary" lunar={lunar} pillars={pillars} />,
