@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { devices, type Page } from 'playwright';
 import { launchChromium } from '../tests/browser/chromium';
 import { SEED_SCRIPT, seedScript } from '../tests/e2e/support/seedScript';
+import { CHART_PREPARED, CHART_WARMED } from '../src/ui/chart/ahead/aheadMarks';
+import { SHOWN_CHART_CLASS } from '../src/ui/chart/layer/shownChart';
 import { APP_URL, startApp, stopApp } from './appServer';
 import { benchOnlyCharts, runsRow as row, type BenchRow } from './harness';
 
@@ -14,7 +16,7 @@ const RUNS = 5;
 const CHART_RUNS = 9;
 const IMAGE_RUNS = 7;
 // The chart on screen, not one drawn ahead for a later tap.
-const SHOWN_LAYER = '.korrin-chart-layer.korrin-chart-page';
+const SHOWN_LAYER = `.${SHOWN_CHART_CLASS}`;
 
 /** The gzip size of every script the page loads before any code of its own runs. */
 function startupScriptKilobytes(): number {
@@ -64,7 +66,7 @@ async function coldStart(): Promise<number> {
 
 /** Waits until the work the app leaves for idle time is done: the other pages' code, the chart warm-up, the offline cache. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('korrin-chart-warmed').length > 0, undefined, { timeout: 60_000 });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_WARMED, { timeout: 60_000 });
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
@@ -105,7 +107,7 @@ async function chartOpen(holdMs: number): Promise<ChartOpening> {
     await settled(page);
     // The chart of a person in view is drawn ahead at idle, the last of that work, and what it started ends
     // before the tap: the page then has a whole idle period.
-    await page.waitForFunction(() => performance.getEntriesByName('korrin-chart-prepared').length > 0, undefined, { timeout: 60_000 });
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_PREPARED, { timeout: 60_000 });
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {

@@ -5,8 +5,7 @@ import { runningYearOfInstant } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
 import type { OpenChart, PreparedChart } from '../layer/chartLayerState';
 import { ChartLayer } from '../layer/ChartLayer';
-
-const CHART_PREPARED = 'korrin-chart-prepared';
+import { AHEAD_DRAWING, AHEAD_HOST, AHEAD_READY, CHART_PREPARED } from './aheadMarks';
 
 let prepared = 0;
 
@@ -25,7 +24,7 @@ export const chartPresent = (): string => String(runningYearOfInstant(new Date()
  */
 export function prepareChart(person: Person): PreparedChart {
   const host = document.createElement('div');
-  host.className = 'korrin-chart-ahead';
+  host.setAttribute(AHEAD_HOST, AHEAD_DRAWING);
   // Beside the pages, where the layer the tap would draw stands.
   (document.querySelector('ion-app') ?? document.body).append(host);
   // A chart that fails to draw is never ready: its tap draws it in a layer of its own, where the failure is shown.
@@ -34,6 +33,7 @@ export function prepareChart(person: Person): PreparedChart {
   let ready = false;
   const onDrawn = () => {
     ready = true;
+    host.setAttribute(AHEAD_HOST, AHEAD_READY);
     performance.mark(CHART_PREPARED);
   };
   const layer = (shown: OpenChart | null) => (

@@ -2,8 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createPresentMomentPerson } from '../../../persons/presentMoment';
 import { ShowHorologBody } from '../page/ShowHorolog';
-
-const CHART_WARMED = 'korrin-chart-warmed';
+import { CHART_WARMED } from './aheadMarks';
 
 /**
  * Builds and lays out a chart page once, out of sight, and takes it down again in the same task, so

@@ -5,6 +5,7 @@ import { ShareTarget } from '../../models/ShareTarget';
 import { afterPaint } from '../../shared/afterPaint';
 import type { ChartSubject, OpenChart } from './chartLayerState';
 import { closeChart } from './openChart';
+import { ENTERED_ATTRIBUTE, SHOWN_CHART_CLASS } from './shownChart';
 import { CURRENT_TITLE, CurrentHorolog } from '../page/CurrentHorolog';
 import { ChartShareScope } from '../share/chartShare';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
@@ -46,6 +47,26 @@ function useEdgeSwipe(layer: React.RefObject<HTMLDivElement | null>, edge: React
   }, [layer, edge]);
 }
 
+/** Marks the layer on screen once its entrance has run out (at once where motion is reduced and there is none). */
+function useEnteredMark(layer: React.RefObject<HTMLDivElement | null>, shown: OpenChart | null) {
+  useEffect(() => {
+    const element = layer.current;
+    if (!shown || !element) return;
+    let left = false;
+    void Promise.all(element.getAnimations().map((animation) => animation.finished)).then(
+      () => {
+        if (!left) element.setAttribute(ENTERED_ATTRIBUTE, '');
+      },
+      // An entrance cut short by the layer closing.
+      () => undefined,
+    );
+    return () => {
+      left = true;
+      element.removeAttribute(ENTERED_ATTRIBUTE);
+    };
+  }, [layer, shown]);
+}
+
 /**
  * A chart drawn over the pages rather than as one of the router's: it is on screen in the frame after the tap
  * and slides (iOS) or fades up (Android) by a CSS animation that holds nothing back. For assistive technology it
@@ -60,6 +81,7 @@ export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject;
   const titleId = useId();
   const [share] = useState(() => new ShareTarget());
   useEdgeSwipe(layer, edge);
+  useEnteredMark(layer, shown);
   // The same elements when the layer is shown, so a chart drawn ahead is not drawn again.
   const inside = useMemo(
     () => (
@@ -95,8 +117,7 @@ export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject;
   return (
     <div
       ref={layer}
-      // Only a chart on screen is one of the chart pages.
-      className={shown ? 'korrin-chart-layer korrin-chart-page' : 'korrin-chart-layer korrin-chart-layer--ahead'}
+      className={shown ? `korrin-chart-layer ${SHOWN_CHART_CLASS}` : 'korrin-chart-layer korrin-chart-layer--ahead'}
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}

@@ -123,7 +123,7 @@ export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
     if (persons) onRowsInView?.(persons.slice(start, end), persons.slice(inView.start, inView.end));
   }, [persons, start, end, inView.start, inView.end, onRowsInView]);
   return (
-    <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list">
+    <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list" aria-busy={!persons}>
       {persons ? (
         <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
           {persons.slice(start, end).map((person, i) => personComponent(person, start + i, slots.get(start + i)!))}
