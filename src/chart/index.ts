@@ -5,6 +5,7 @@ export * from './tenGods';
 export * from './voidMarks';
 export * from './horologSummary';
 export * from './horologDetail';
+export * from './chartSections';
 export * from './chartMoment';
 export * from './chartBasis';
 export * from './headerTexts';

@@ -45,6 +45,54 @@ test.beforeEach(async ({ page }) => {
   await agreeToPrivacyPolicy(page);
 });
 
+/** Keeps, in order, every text the page paints on a canvas, from the next `paintedTexts.length = 0` on. */
+async function recordPaintedTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    Object.assign(window, { paintedTexts: painted });
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
+      painted.push(text);
+      fillText.call(this, text, x, y, maxWidth);
+    };
+  });
+}
+
+const paintedTexts = (page: Page) => page.evaluate(() => (window as unknown as { paintedTexts: string[] }).paintedTexts);
+
+/** A text as read, whatever its line breaks and spaces. */
+const squeezed = (text: string) => text.replace(/\s/g, '');
+
+test('the image paints the header and each panel of both tabs with the texts the screen shows, in its order, under the tabs’ titles', async ({ page }) => {
+  await recordPaintedTexts(page);
+  await openStoredChart(page);
+  await expect(page.getByTestId('header-name')).toContainText('划');
+  // A period other than the present one, so the picks must reach the image.
+  await page.getByTestId('detail-period').nth(3).getByRole('button').click();
+  const panelTexts = (part: 'summary' | 'detail') => page.locator(`.korrin-${part} > section`).filter({ visible: true }).allInnerTexts();
+  const screen: [string, string][] = [
+    ...(await page.locator('.korrin-header-panel__lines > *').filter({ visible: true }).allInnerTexts()).map((text) => ['header', text] as [string, string]),
+    ['title', '详情'],
+    ...(await panelTexts('detail')).map((text, i) => [`detail panel ${i + 1}`, text] as [string, string]),
+  ];
+  await page.getByRole('tab', { name: '总览' }).click();
+  await expect(page.getByTestId('summary-main-star').first()).toHaveText('比肩');
+  const summary = await panelTexts('summary');
+  expect(summary).toHaveLength(7);
+  screen.splice(screen.findIndex(([where]) => where === 'title'), 0, ['title', '总览'], ...summary.map((text, i) => [`summary panel ${i + 1}`, text] as [string, string]));
+
+  await page.evaluate(() => ((window as unknown as { paintedTexts: string[] }).paintedTexts.length = 0));
+  await savedImage(page);
+  let painted = squeezed((await paintedTexts(page)).join(''));
+  for (const [where, text] of screen) {
+    const expected = squeezed(text);
+    expect(painted.slice(0, expected.length), where).toBe(expected);
+    painted = painted.slice(expected.length);
+  }
+  // Only the footer is left: the app's name and the moment.
+  expect(painted).toMatch(/^Korrin·/);
+});
+
 test('the chart’s image is the same whichever tab is on screen, and follows the running year picked', async ({ page }) => {
   await openStoredChart(page);
   const onDetail = await savedImage(page);

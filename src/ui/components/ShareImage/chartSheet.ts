@@ -1,4 +1,4 @@
-import type { ColoredCharacter, DetailView, HorologSummaryModel, RelativeCharacter } from '../../../chart';
+import type { ChartPart, ChartSection, ColoredCharacter, RelativeCharacter, SectionCell, SectionChoice, SectionRow } from '../../../chart';
 import { gridColumns, lineHeightOf, type Column, type ImageSheet, type TextStyle } from './ImageSheet';
 import { below, columnCell, gridRow, gridRows, rowCell, spacedCell, textCell, wordCell, type Cell } from './sheetCells';
 import type { SheetPalette } from './sheetPalette';
@@ -13,8 +13,6 @@ export interface HeaderTexts {
   readonly lunar: string;
   readonly moments: readonly string[];
 }
-
-const TAB_LABELS = ['总览', '详情'] as const;
 
 /** The header's name line is clamped to as many lines on the page. */
 const NAME_LINES = 2;
@@ -53,24 +51,12 @@ export function drawHeader(sheet: ImageSheet, palette: SheetPalette, header: Hea
   sheet.y = top + height + 8;
 }
 
-/** The tab bar with `selected` picked, above the page of that tab. */
-export function drawTabBar(sheet: ImageSheet, palette: SheetPalette, selected: 0 | 1): void {
-  const left = 12;
-  const width = sheet.width - 24;
-  const top = sheet.y + 4;
-  const label = (color: string): TextStyle => ({ size: 16, lineHeight: TAB_LINE_HEIGHT, color });
-  const tabHeight = 7 + lineHeightOf(label(palette.text)) + 7;
-  const half = (width - 8) / 2;
-  sheet.box(left, top, width, tabHeight + 8, palette.tabTrack, 22);
-  sheet.box(left + 4 + selected * half, top + 4, half, tabHeight, palette.accent, 18);
-  TAB_LABELS.forEach((text, i) => {
-    sheet.text(text, left + 4 + half * i + half / 2, top + 4 + 7, label(i === selected ? palette.onAccent : palette.text), 'center');
-  });
-  sheet.y = top + tabHeight + 8 + 6;
+/** A part's title, where the page has its tab. */
+export function drawTitle(sheet: ImageSheet, palette: SheetPalette, title: string): void {
+  const style: TextStyle = { size: 16, lineHeight: 1.5, weight: 600, color: palette.accent };
+  sheet.text(title, 16, sheet.y + 6, style);
+  sheet.y += 6 + lineHeightOf(style);
 }
-
-/** The tab bar's labels set no line height: their 16 px line is 24 px tall with the page's fonts. */
-const TAB_LINE_HEIGHT = 1.5;
 
 /** A rounded panel around what `content` lays out from its inner left, width and top; returns the panel's height. */
 function panel(sheet: ImageSheet, palette: SheetPalette, left: number, width: number, padding: readonly [number, number], top: number, content: (x: number, width: number, top: number) => number): number {
@@ -81,85 +67,8 @@ function panel(sheet: ImageSheet, palette: SheetPalette, left: number, width: nu
   return height;
 }
 
-/** Panels one under another with the page's gap, from the sheet's current top. */
-function panels(sheet: ImageSheet, palette: SheetPalette, padding: readonly [number, number], page: readonly [number, number], gap: number, contents: readonly ((x: number, width: number, top: number) => number)[]): void {
-  const [pageVertical, pageBottom] = page;
-  const left = 8;
-  const width = sheet.width - 16;
-  let y = sheet.y + pageVertical;
-  for (const content of contents) y += panel(sheet, palette, left, width, padding, y, content) + gap;
-  sheet.y = y - gap + pageBottom;
-}
-
 function coloredCell(sheet: ImageSheet, palette: SheetPalette, character: ColoredCharacter, style: Omit<TextStyle, 'color'>): Cell {
   return wordCell(sheet, character.text, { ...style, color: palette.element(character.element) });
-}
-
-export function drawSummary(sheet: ImageSheet, palette: SheetPalette, model: HorologSummaryModel): void {
-  const base = { size: 15, lineHeight: 1.4 };
-  const label: TextStyle = { ...base, color: palette.text };
-  const value: TextStyle = { ...base, color: palette.accent };
-  const large = { size: 32, lineHeight: 1.2, weight: 600 } as const;
-  const terms: TextStyle = { size: 14, lineHeight: 1.4, color: palette.accent };
-  const { columns } = model;
-  const grid = (x: number, width: number) => gridColumns(x, width, [1, 1, 1, 1, 1]);
-  const labelled = (x: number, width: number, top: number, caption: string, cells: (column: Column, i: number) => Cell) => {
-    const [first, ...rest] = grid(x, width);
-    return gridRow([[textCell(sheet, caption, first!.width, label), first!], ...rest.map((c, i) => [cells(c, i), c] as const)], top);
-  };
-  const lines = (texts: readonly string[], column: Column) => columnCell(texts.map((t) => textCell(sheet, t, column.width, value)), column.width);
-
-  panels(sheet, palette, [6, 4], [8, 12], 6, [
-    (x, width, top) => {
-      const [first, ...rest] = grid(x, width);
-      return gridRows(
-        [
-          [[textCell(sheet, '日期', first!.width, label), first!], ...rest.map((c, i) => [textCell(sheet, columns[i]!.heading, c.width, label), c] as const)],
-          [[textCell(sheet, '主星', first!.width, label), first!], ...rest.map((c, i) => [textCell(sheet, columns[i]!.mainStar, c.width, value), c] as const)],
-        ],
-        top,
-        4,
-      );
-    },
-    (x, width, top) => {
-      const [first, ...rest] = grid(x, width);
-      return gridRow(
-        [
-          [spacedCell([textCell(sheet, '天干', first!.width, label), textCell(sheet, '地支', first!.width, label)], first!.width), first!],
-          ...rest.map((c, i) => [spacedCell([coloredCell(sheet, palette, columns[i]!.stem, large), coloredCell(sheet, palette, columns[i]!.branch, large)], c.width), c] as const),
-        ],
-        top,
-      );
-    },
-    (x, width, top) => labelled(x, width, top, '藏干', (c, i) => lines(columns[i]!.hiddenStems, c)),
-    (x, width, top) => labelled(x, width, top, '副星', (c, i) => lines(columns[i]!.hiddenTenGods, c)),
-    (x, width, top) => {
-      const [first, second, , , last] = grid(x, width);
-      const span = last!.x + last!.width - second!.x;
-      const termLines = columnCell(model.solarTerms.map((term) => textCell(sheet, `${term.name} ${term.moment}`, span, terms, 'left')), span);
-      return gridRow([[textCell(sheet, '节气', first!.width, label), first!], [termLines, { x: second!.x, width: span }]], top);
-    },
-    (x, width, top) => {
-      const tips = [`天干提示：${model.stemTips}`, `地支提示：${model.branchTips}`].map((t) => textCell(sheet, t, width - 8, label, 'left'));
-      // The paragraphs' 2 px margins meet between them as one.
-      const block = columnCell(tips, width - 8, 2);
-      block.paint(x + 4, top + 2, block.height);
-      return block.height + 4;
-    },
-    (x, width, top) => {
-      const height = labelled(x, width, top, '纳音', (c, i) => textCell(sheet, columns[i]!.naYin, c.width, value));
-      const palaces = model.palaces.map((p) => rowCell([wordCell(sheet, p.label, label), wordCell(sheet, p.pillar, value)], width, sheet.measure(' ', label)));
-      // Equal room around each, as `justify-content: space-around` gives.
-      const room = (width - palaces.reduce((sum, p) => sum + p.width, 0)) / palaces.length;
-      let left = x + room / 2;
-      const rowTop = top + height + 4;
-      for (const p of palaces) {
-        p.paint(left, rowTop, p.height);
-        left += p.width + room;
-      }
-      return height + 4 + Math.max(...palaces.map((p) => p.height));
-    },
-  ]);
 }
 
 /** A stem or branch with its void mark and its short ten gods beside it. */
@@ -184,133 +93,164 @@ function relativeCell(sheet: ImageSheet, palette: SheetPalette, character: Relat
   return rowCell([glyph, columnCell(godCells, Math.max(...godCells.map((c) => c.width)), 0, 'left')], Infinity);
 }
 
-export function drawDetail(sheet: ImageSheet, palette: SheetPalette, view: DetailView): void {
-  const base = { size: 14, lineHeight: 1.35 };
-  const label: TextStyle = { ...base, color: palette.text };
-  const value: TextStyle = { ...base, color: palette.accent };
-  const secondary: TextStyle = { ...base, color: palette.secondary };
-  const small: TextStyle = { size: 12, lineHeight: 1.35, color: palette.accent };
-  // Running year, luck, a bar, then the chart's year, month, day and hour.
-  const grid = (x: number, width: number) => {
-    const columns = gridColumns(x, width, [1, 1, 1, { px: 3 }, 1, 1, 1, 1]);
-    return { bar: columns[3]!, cells: [...columns.slice(0, 3), ...columns.slice(4)] };
-  };
-  const cellsIn = (columns: readonly Column[], cells: readonly ((column: Column) => Cell)[]) => cells.map((cell, i) => [cell(columns[i]!), columns[i]!] as const);
-  const stacked = (top: string, bottom: string, style: TextStyle) => (c: Column) => spacedCell([textCell(sheet, top, c.width, style), textCell(sheet, bottom, c.width, style)], c.width);
-  const text = (t: string, style: TextStyle) => (c: Column) => textCell(sheet, t, c.width, style);
-  const chart = view.dates.chart;
-
-  const pillarGrid = (x: number, width: number, top: number, rows: readonly (readonly ((column: Column) => Cell)[])[], bar: boolean) => {
-    const { bar: barColumn, cells } = grid(x, width);
-    const box = sheet.boxBelow();
-    const height = gridRows(rows.map((row) => cellsIn(cells, row)), top, 4);
-    if (bar) box(barColumn.x, top, barColumn.width, height, palette.separator, 2);
-    return height;
-  };
-  const pillar = (characters: readonly [RelativeCharacter, RelativeCharacter]) => (c: Column) =>
-    columnCell([relativeCell(sheet, palette, characters[0]), relativeCell(sheet, palette, characters[1])], c.width, 2);
-
-  const choices = (caption: string, items: readonly { readonly first?: string; readonly second: string; readonly box: string; readonly selected: boolean }[]) => (x: number, width: number, top: number) => {
-    const captionWidth = 2.6 * base.size;
-    textCell(sheet, caption, captionWidth, label).paint(x, top + 4, 0);
-    const columns = gridColumns(x + captionWidth + 2, width - captionWidth - 2, [1, 1, 1, 1, 1], 4);
-    const boxStyle = (selected: boolean): TextStyle => ({ size: 16, lineHeight: 1.35, color: selected ? palette.onAccent : palette.text });
-    const rows: (readonly [Cell, Column])[][] = [];
-    items.forEach((item, i) => {
-      const column = columns[i % 5]!;
-      const boxWidth = Math.min(column.width, 4.2 * 16);
-      const boxHeight = 4 + lineHeightOf(boxStyle(item.selected)) + 4 + 2;
-      const button: Cell = {
-        height: 2 + boxHeight,
-        width: boxWidth,
-        paint(left, top) {
-          sheet.box(left, top + 2, boxWidth, boxHeight, item.selected ? palette.accent : 'transparent', 6, item.selected ? palette.accent : palette.outline);
-          sheet.text(item.box, left + boxWidth / 2, top + 2 + 5, boxStyle(item.selected), 'center');
-        },
-      };
-      const labels = [...(item.first === undefined ? [] : [textCell(sheet, item.first, column.width, value)]), textCell(sheet, item.second, column.width, secondary)];
-      (rows[Math.floor(i / 5)] ??= []).push([columnCell([...labels, button], column.width), column]);
-    });
-    return Math.max(gridRows(rows, top, 6), 4 + lineHeightOf(label));
-  };
-
-  panels(sheet, palette, [6, 2], [8, 0], 6, [
-    (x, width, top) =>
-      pillarGrid(
-        x,
-        width,
-        top,
-        [
-          [text('日期', label), text('流年', label), text(view.luckHeading, label), ...['年柱', '月柱', '日柱', '时柱'].map((h) => text(h, label))],
-          [
-            stacked('岁', '年', value),
-            stacked(view.dates.runningYear.age, view.dates.runningYear.year, value),
-            stacked(view.dates.luck.age, view.dates.luck.year, value),
-            ...[chart.year, chart.month, chart.day, chart.time].map((v) => text(v, value)),
-          ],
-        ],
-        true,
-      ),
-    (x, width, top) =>
-      pillarGrid(x, width, top, [[stacked('天干', '地支', label), pillar(view.pillars.runningYear), pillar(view.pillars.luck), ...view.pillars.chart.map(pillar)]], true),
-    (x, width, top) => {
-      const columns = gridColumns(x, width, [1.6, ...Array<number>(12).fill(1)]);
-      const running = { size: 17, lineHeight: 1.3 } as const;
-      return gridRow(
-        [
-          [stacked('流月干', '流月支', label)(columns[0]!), columns[0]!],
-          ...view.runningMonths.map((month, m) => {
-            const column = columns[m + 1]!;
-            return [spacedCell([coloredCell(sheet, palette, month.stem, running), coloredCell(sheet, palette, month.branch, running)], column.width), column] as const;
-          }),
-        ],
-        top,
-      );
-    },
-    (x, width, top) =>
-      pillarGrid(
-        x,
-        width,
-        top,
-        [
-          [text('长生宫', label), ...view.growthStages.map((s) => text(s, value))],
-          [text('空亡', label), ...view.voids.map((v) => text(v, value))],
-          [text('纳音', label), ...view.naYin.map((n) => text(n, small))],
-        ],
-        false,
-      ),
-    choices(
-      '大运',
-      view.periods.map((p) => ({ first: p.firstLabel, second: p.secondLabel || '\u00a0', box: p.box, selected: p.selected })),
-    ),
-    choices(
-      '流年',
-      view.runningYears.map((y) => ({ second: y.year, box: y.pillar, selected: y.selected })),
-    ),
-  ]);
-  drawLast(sheet, palette, view, { label, value, small });
-  sheet.y += 16;
+/** Sizes of each part, as its styles set them. */
+interface Look {
+  readonly base: { readonly size: number; readonly lineHeight: number };
+  readonly padding: readonly [number, number];
+  /** Room above the first panel and below the last. */
+  readonly page: readonly [number, number];
 }
 
-/** The luck start and the tips side by side, each on a panel of its own, as tall as the taller. */
-function drawLast(sheet: ImageSheet, palette: SheetPalette, view: DetailView, styles: { readonly label: TextStyle; readonly value: TextStyle; readonly small: TextStyle }): void {
+const LOOKS: Record<ChartPart, Look> = {
+  summary: { base: { size: 15, lineHeight: 1.4 }, padding: [6, 4], page: [8, 12] },
+  detail: { base: { size: 14, lineHeight: 1.35 }, padding: [6, 2], page: [8, 16] },
+};
+
+const PANEL_GAP = 6;
+
+/** A part of the chart from the sections the page is drawn from, one panel each. */
+export function drawSections(sheet: ImageSheet, palette: SheetPalette, part: ChartPart, sections: readonly ChartSection[]): void {
+  const look = LOOKS[part];
+  const styles = {
+    label: { ...look.base, color: palette.text },
+    value: { ...look.base, color: palette.accent },
+    secondary: { ...look.base, color: palette.secondary },
+    small: { size: 12, lineHeight: 1.35, color: palette.accent },
+    terms: { size: 14, lineHeight: 1.4, color: palette.accent },
+  } satisfies Record<string, TextStyle>;
+  const left = 8;
+  const width = sheet.width - 16;
+  let y = sheet.y + look.page[0];
+  for (const section of sections) {
+    const height =
+      section.kind === 'luckStart'
+        ? drawLuckStart(sheet, palette, section, styles, y)
+        : panel(sheet, palette, left, width, look.padding, y, (x, inner, top) => sectionContent(sheet, palette, section, styles, x, inner, top));
+    y += height + PANEL_GAP;
+  }
+  sheet.y = y - PANEL_GAP + look.page[1];
+}
+
+interface Styles {
+  readonly label: TextStyle;
+  readonly value: TextStyle;
+  readonly secondary: TextStyle;
+  readonly small: TextStyle;
+  readonly terms: TextStyle;
+}
+
+const GRID_WEIGHTS = {
+  pillars: [1, 1, 1, 1, 1],
+  // Running year, luck, a bar, then the chart's year, month, day and hour.
+  luck: [1, 1, 1, { px: 3 }, 1, 1, 1, 1],
+  months: [1.6, ...Array<number>(12).fill(1)],
+} as const;
+
+function sectionContent(sheet: ImageSheet, palette: SheetPalette, section: Exclude<ChartSection, { kind: 'luckStart' }>, styles: Styles, x: number, width: number, top: number): number {
+  switch (section.kind) {
+    case 'grid':
+      return gridContent(sheet, palette, section, styles, x, width, top);
+    case 'terms': {
+      const [first, second, , , last] = gridColumns(x, width, GRID_WEIGHTS.pillars);
+      const span = last!.x + last!.width - second!.x;
+      const lines = columnCell(section.lines.map((line) => textCell(sheet, line, span, styles.terms, 'left')), span);
+      return gridRow([[textCell(sheet, section.caption, first!.width, styles.label), first!], [lines, { x: second!.x, width: span }]], top);
+    }
+    case 'tips': {
+      // The paragraphs' 2 px margins meet between them as one.
+      const block = columnCell(section.paragraphs.map((p) => textCell(sheet, p.text, width - 8, styles.label, 'left')), width - 8, 2);
+      block.paint(x + 4, top + 2, block.height);
+      return block.height + 4;
+    }
+    case 'choices':
+      return choicesContent(sheet, palette, section.caption, section.choices, styles, x, width, top);
+  }
+}
+
+function gridContent(sheet: ImageSheet, palette: SheetPalette, section: Extract<ChartSection, { kind: 'grid' }>, styles: Styles, x: number, width: number, top: number): number {
+  const columns = gridColumns(x, width, GRID_WEIGHTS[section.columns]);
+  const bar = section.columns === 'luck' ? columns[3]! : null;
+  const cellColumns = bar ? [...columns.slice(0, 3), ...columns.slice(4)] : columns;
+  const large = section.columns === 'months' ? ({ size: 17, lineHeight: 1.3 } as const) : ({ size: 32, lineHeight: 1.2, weight: 600 } as const);
+  const toneStyle = (tone: SectionRow['tone']) => (tone === 'heading' ? styles.label : tone === 'small' ? styles.small : styles.value);
+  const cell = (content: SectionCell, tone: SectionRow['tone'], column: Column): Cell => {
+    switch (content.kind) {
+      case 'text':
+        return columnCell(content.lines.map((line) => textCell(sheet, line, column.width, toneStyle(tone))), column.width);
+      case 'colored':
+        return spacedCell(content.characters.map((c) => coloredCell(sheet, palette, c, large)), column.width);
+      case 'relatives':
+        return columnCell(content.characters.map((c) => relativeCell(sheet, palette, c)), column.width, 2);
+    }
+  };
+  const caption = (row: SectionRow, column: Column): Cell => {
+    const style = row.valueCaption ? styles.value : styles.label;
+    const lines = row.caption.map((line) => textCell(sheet, line, column.width, style));
+    return lines.length === 1 ? lines[0]! : spacedCell(lines, column.width);
+  };
+  const box = sheet.boxBelow();
+  const rows = section.rows.map((row) => [
+    [caption(row, cellColumns[0]!), cellColumns[0]!] as const,
+    ...row.cells.map((c, i) => [cell(c, row.tone, cellColumns[i + 1]!), cellColumns[i + 1]!] as const),
+  ]);
+  const height = gridRows(rows, top, 4);
+  if (bar && section.divider === 'bar') box(bar.x, top, bar.width, height, palette.separator, 2);
+  if (!section.palaces) return height;
+  const palaces = section.palaces.map((p) => rowCell([wordCell(sheet, p.label, styles.label), wordCell(sheet, p.value, styles.value)], width, sheet.measure(' ', styles.label)));
+  // Equal room around each, as `justify-content: space-around` gives.
+  const room = (width - palaces.reduce((sum, p) => sum + p.width, 0)) / palaces.length;
+  let left = x + room / 2;
+  const rowTop = top + height + 4;
+  for (const p of palaces) {
+    p.paint(left, rowTop, p.height);
+    left += p.width + room;
+  }
+  return height + 4 + Math.max(...palaces.map((p) => p.height));
+}
+
+function choicesContent(sheet: ImageSheet, palette: SheetPalette, caption: string, choices: readonly SectionChoice[], styles: Styles, x: number, width: number, top: number): number {
+  const { label, value, secondary } = styles;
+  const captionWidth = 2.6 * label.size;
+  textCell(sheet, caption, captionWidth, label).paint(x, top + 4, 0);
+  const columns = gridColumns(x + captionWidth + 2, width - captionWidth - 2, [1, 1, 1, 1, 1], 4);
+  const boxStyle = (selected: boolean): TextStyle => ({ size: 16, lineHeight: 1.35, color: selected ? palette.onAccent : palette.text });
+  const rows: (readonly [Cell, Column])[][] = [];
+  choices.forEach((choice, i) => {
+    const column = columns[i % 5]!;
+    const boxWidth = Math.min(column.width, 4.2 * 16);
+    const boxHeight = 4 + lineHeightOf(boxStyle(choice.selected)) + 4 + 2;
+    const button: Cell = {
+      height: 2 + boxHeight,
+      width: boxWidth,
+      paint(left, top) {
+        sheet.box(left, top + 2, boxWidth, boxHeight, choice.selected ? palette.accent : 'transparent', 6, choice.selected ? palette.accent : palette.outline);
+        sheet.text(choice.box, left + boxWidth / 2, top + 2 + 5, boxStyle(choice.selected), 'center');
+      },
+    };
+    const labels = [...(choice.first === undefined ? [] : [textCell(sheet, choice.first, column.width, value)]), textCell(sheet, choice.second, column.width, secondary)];
+    (rows[Math.floor(i / 5)] ??= []).push([columnCell([...labels, button], column.width), column]);
+  });
+  return Math.max(gridRows(rows, top, 6), 4 + lineHeightOf(label));
+}
+
+/** The luck start and the tips side by side, each on a panel of its own, as tall as the taller; returns their height. */
+function drawLuckStart(sheet: ImageSheet, palette: SheetPalette, section: Extract<ChartSection, { kind: 'luckStart' }>, styles: Styles, top: number): number {
   const { label, value, small } = styles;
   const left = 8;
   const width = sheet.width - 16;
-  const top = sheet.y + 6;
   const startWidth = width * 0.3;
   const start = columnCell(
     [
-      textCell(sheet, '起运时间', startWidth - 8, label),
-      textCell(sheet, view.luckStart.year, startWidth - 8, { size: 28, lineHeight: 1.2, weight: 600, color: palette.accent }),
-      textCell(sheet, view.luckStart.monthDay, startWidth - 8, value),
-      below(textCell(sheet, view.luckStart.age, startWidth - 8, small), 2),
+      textCell(sheet, section.caption, startWidth - 8, label),
+      textCell(sheet, section.year, startWidth - 8, { size: 28, lineHeight: 1.2, weight: 600, color: palette.accent }),
+      textCell(sheet, section.monthDay, startWidth - 8, value),
+      below(textCell(sheet, section.age, startWidth - 8, small), 2),
     ],
     startWidth - 8,
   );
   const tipsWidth = width - startWidth - 6;
   const tips = columnCell(
-    [`天干提示：${view.stemTips}`, `地支提示：${view.branchTips}`].map((t) => textCell(sheet, t, tipsWidth - 16, label, 'left')),
+    section.tips.map((p) => textCell(sheet, p.text, tipsWidth - 16, label, 'left')),
     tipsWidth - 16,
     4,
   );
@@ -319,5 +259,5 @@ function drawLast(sheet: ImageSheet, palette: SheetPalette, view: DetailView, st
   sheet.box(left + startWidth + 6, top, tipsWidth, height, palette.panel, 8);
   start.paint(left + 4, top + (height - start.height) / 2, start.height);
   tips.paint(left + startWidth + 6 + 8, top + 8, tips.height);
-  sheet.y = top + height;
+  return height;
 }

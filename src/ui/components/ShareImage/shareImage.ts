@@ -1,8 +1,11 @@
 import { person as personIcon } from 'ionicons/icons';
 import {
   birthPlaceLine,
+  detailSections,
   HorologDetailModel,
   horologSummary,
+  PART_TITLES,
+  summarySections,
   lunarLine,
   momentLines,
   nameLine,
@@ -19,7 +22,7 @@ import type { Person } from '../../../persons/Person';
 import type { QiMenContentModel } from '../../models/QiMenContentModel';
 import { APP_NAME } from '../../shared/appName';
 import { rootValues } from '../../shared/appearance';
-import { drawDetail, drawHeader, drawSummary, drawTabBar, type Avatar, type HeaderTexts } from './chartSheet';
+import { drawHeader, drawSections, drawTitle, type Avatar, type HeaderTexts } from './chartSheet';
 import { ImageSheet, lineHeightOf, type SheetFonts, type TextStyle } from './ImageSheet';
 import { drawQiMen } from './qimenSheet';
 import { sheetPalette, type SheetPalette } from './sheetPalette';
@@ -41,7 +44,7 @@ function sheetFonts(): SheetFonts {
  */
 async function fontsLoaded(fonts: SheetFonts, texts: readonly string[]): Promise<void> {
   const text = texts.join('');
-  await Promise.all([document.fonts.load(`17px ${fonts.header}`, text), document.fonts.load(`14px ${fonts.body}`, text)]);
+  await Promise.all([document.fonts.load(`17px ${fonts.header}`, text), ...[400, 600].map((weight) => document.fonts.load(`${weight} 14px ${fonts.body}`, text))]);
   await document.fonts.ready;
 }
 
@@ -87,7 +90,7 @@ export async function chartImage({ person, selection }: ChartImageInput): Promis
     // The header leaves the strokes out when the table cannot be read; so does the image.
     UnihanUtils.getTotalStroke(person.name).catch(() => null),
     chartPicture(),
-    fontsLoaded(fonts, [person.name, lines.place, lines.lunar, ...lines.moments]),
+    fontsLoaded(fonts, [person.name, lines.place, lines.lunar, ...lines.moments, ...Object.values(PART_TITLES)]),
   ]);
   const header: HeaderTexts = { name: nameLine(sexLabel(person.gender), person.name, zodiacAnimal(lunar.year), strokes), ...lines };
   await fontsLoaded(fonts, [header.name]);
@@ -95,10 +98,10 @@ export async function chartImage({ person, selection }: ChartImageInput): Promis
   const sheet = new ImageSheet(SHEET_WIDTH, fonts);
   if (picture) sheet.picture(picture, 0, palette.pictureBlend);
   drawHeader(sheet, palette, header, avatarOf(personIcon));
-  drawTabBar(sheet, palette, 0);
-  drawSummary(sheet, palette, horologSummary(lunar, pillars));
-  drawTabBar(sheet, palette, 1);
-  drawDetail(sheet, palette, new HorologDetailModel(lunar, pillars, person.gender).view(selection));
+  drawTitle(sheet, palette, PART_TITLES.summary);
+  drawSections(sheet, palette, 'summary', summarySections(horologSummary(lunar, pillars)));
+  drawTitle(sheet, palette, PART_TITLES.detail);
+  drawSections(sheet, palette, 'detail', detailSections(new HorologDetailModel(lunar, pillars, person.gender).view(selection)));
   const cast = moments[moments.length - 1]!;
   drawFooter(sheet, palette, `${cast.label} ${cast.moment}`);
   return sheet.toPng(SCALE, palette.page);
