@@ -13,7 +13,7 @@ export interface ChartTextSubject extends ChartSubject {
 
 /**
  * A chart as plain text for a message, one fact per line: the header, the four pillars with their ten gods and
- * hidden stems, the tips, the luck periods and the picked running year with its months. Single spaces only:
+ * hidden stems, the luck periods, the picked running year with its months and the tips they make with the chart. Single spaces only:
  * a chat app's proportional font would break any column alignment.
  */
 export function chartText(subject: ChartTextSubject, clock: ChartClock, selection: DetailSelection): string {
@@ -33,8 +33,6 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
       const hidden = c.hiddenStems.map((stem, i) => `${stem}(${c.hiddenTenGods[i]!})`).join(' ');
       return `${c.heading} ${c.stem.text}${c.branch.text} ${c.mainStar} 藏干 ${hidden}`;
     }),
-    `天干提示：${summary.stemTips}`,
-    `地支提示：${summary.branchTips}`,
     '',
     `起运时间 ${view.luckStart.year}/${view.luckStart.monthDay} ${view.luckStart.age}`,
     '大运',
@@ -45,6 +43,9 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
     '',
     `流年 ${view.dates.runningYear.year} ${pillarText(view.pillars.runningYear)} ${view.dates.runningYear.age} ${view.luckHeading} ${pillarText(view.pillars.luck)}`,
     `流月 ${view.runningMonths.map((m) => m.stem.text + m.branch.text).join(' ')}`,
+    // The tips of the chart with the picked running year and luck, as the detail tab gives them.
+    `天干提示：${view.stemTips}`,
+    `地支提示：${view.branchTips}`,
   ].join('\n');
 }
 
