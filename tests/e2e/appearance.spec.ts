@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
 import { selectTab, sheet, timeField } from './support/entry';
+import { rowNames, shownChart } from './support/locators';
 
 // A computed colour as the browser writes it, rgb() or rgba(), to its WCAG relative luminance.
 function luminance(css: string): number {
@@ -133,9 +134,9 @@ async function openChart(page: Page, personId: number): Promise<void> {
 
 const chartLooks = (page: Page) =>
   [
-    [page.locator('.korrin-chart-page .korrin-chart-layer__content'), [page.locator('.korrin-chart-page [data-testid="header-name"]')]],
-    [page.locator('.korrin-chart-page .korrin-bar'), [page.locator('.korrin-chart-page .korrin-bar__title')]],
-    [page.locator('.korrin-chart-page .korrin-detail__panel').first(), [page.locator('.korrin-chart-page .korrin-detail__label').first(), page.locator('.korrin-chart-page .korrin-relative__character').first()]],
+    [shownChart(page).locator('.korrin-chart-layer__content'), [shownChart(page).getByTestId('header-name')]],
+    [shownChart(page).locator('.korrin-bar'), [shownChart(page).locator('.korrin-bar__title')]],
+    [shownChart(page).locator('.korrin-detail__panel').first(), [shownChart(page).locator('.korrin-detail__label').first(), shownChart(page).locator('.korrin-relative__character').first()]],
   ] as const;
 
 const SCREENS: readonly Screen[] = [
@@ -143,7 +144,7 @@ const SCREENS: readonly Screen[] = [
     name: 'home',
     open: async (page) => void (await page.goto('/')),
     looks: (page) => [
-      [page.locator('.home-tab--persons'), [page.locator('.home-page .person-row__name').first()]],
+      [page.locator('.home-tab--persons'), [rowNames(page).first()]],
       [page.locator('.home-page ion-toolbar').first().locator('.toolbar-background'), [page.locator('.home-page__title')]],
     ],
   },
@@ -158,7 +159,7 @@ const SCREENS: readonly Screen[] = [
       await page.goto('/searchpage');
       await page.getByPlaceholder('搜索时间局').fill('张');
     },
-    looks: (page) => [[contentOf(page, 'search-page'), [page.locator('.search-page .person-row__name')]]],
+    looks: (page) => [[contentOf(page, 'search-page'), [rowNames(page.locator('.search-page'))]]],
   },
   {
     name: 'settings and its alert',

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from './support/test';
-import { agreeToPrivacyPolicy, storePersons, swipeFromLeftEdge, wallClock } from './support/chartPages';
+import { AHEAD_HOST, AHEAD_READY } from '../../src/ui/chart/ahead/aheadMarks';
+import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+import { swipeFromLeftEdge } from './support/gestures';
+import { personRow, rowItem, shownChart } from './support/locators';
+import { idleTwice } from './support/pageTiming';
 import { chartBack, confirmForm, openEdit, typeName } from './support/session/ui';
 
 test.use({ serviceWorkers: 'block' });
@@ -14,35 +18,38 @@ const ZHANG = {
 };
 const LI = { name: '李四', gender: false, birthTime: wallClock(1990, 5, 1, 8, 30).instant, apparentSolarTime: null, zone: null };
 
-type Counted = Window & { drawnAhead?: number };
+type Counted = Window & { aheadBegun?: number; drawnAhead?: number };
 
 /**
- * Counts the charts drawn ahead since the page was loaded: each host out of sight that has received its layer.
- * Read from the document, since the held clock of the flows keeps the performance timeline empty.
+ * Counts the charts begun and drawn ahead since the page was loaded, by the marks on their hosts: the held clock
+ * of the flows keeps the performance timeline empty.
  */
-function countDrawnAhead(): void {
-  const drawn = new WeakSet<Node>();
+function countAhead([host, ready]: readonly [string, string]): void {
   const counted = window as Counted;
+  counted.aheadBegun = 0;
   counted.drawnAhead = 0;
   new MutationObserver((records) => {
-    for (const { target } of records) {
-      if (!(target instanceof HTMLElement) || !target.classList.contains('korrin-chart-ahead') || drawn.has(target)) continue;
-      if (target.childElementCount === 0) continue;
-      drawn.add(target);
-      counted.drawnAhead! += 1;
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if ((record.target as Element).getAttribute(host) === ready) counted.drawnAhead! += 1;
+        continue;
+      }
+      for (const node of record.addedNodes) if (node instanceof Element && node.hasAttribute(host)) counted.aheadBegun! += 1;
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: [host] });
 }
 
+const aheadBegun = (page: Page) => page.evaluate(() => (window as Counted).aheadBegun ?? 0);
 const drawnAhead = (page: Page) => page.evaluate(() => (window as Counted).drawnAhead ?? 0);
-const row = (page: Page, name: string) => page.locator('.home-page .person-row').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
-const chart = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('header-name') });
+const row = (page: Page, name: string) => rowItem(personRow(page, name));
+/** The hosts of the charts drawn ahead, out of sight. */
+const aheadHosts = (page: Page) => page.locator(`[${AHEAD_HOST}]`);
 /** The chart on screen is the one drawn ahead, not one drawn by the tap. */
-const shownAhead = (page: Page) => page.locator('.korrin-chart-ahead').getByRole('dialog');
+const shownAhead = (page: Page) => aheadHosts(page).locator(shownChart(page));
 
 test.beforeEach(async ({ page }) => {
   await agreeToPrivacyPolicy(page);
-  await page.addInitScript(countDrawnAhead);
+  await page.addInitScript(countAhead, [AHEAD_HOST, AHEAD_READY] as const);
 });
 
 test('a tap shows the chart drawn ahead, whose picks and share text work; the next tap gets one drawn afresh', async ({ page, context }) => {
@@ -53,10 +60,10 @@ test('a tap shows the chart drawn ahead, whose picks and share text work; the ne
 
   await row(page, '张三').click();
   await expect(shownAhead(page)).toHaveCount(1);
-  await expect(chart(page).getByTestId('header-name')).toContainText('张三');
-  await expect(chart(page).getByTestId('header-moment')).toHaveText(['出生时间 1984-02-10 01:20:00', '真太阳时 1984-02-10 00:00:00']);
+  await expect(shownChart(page).getByTestId('header-name')).toContainText('张三');
+  await expect(shownChart(page).getByTestId('header-moment')).toHaveText(['出生时间 1984-02-10 01:20:00', '真太阳时 1984-02-10 00:00:00']);
   // Period 3, 己巳 from 2012, picks its first year: 29, and 甲子 + 28 is 壬辰.
-  const period = chart(page).getByTestId('detail-period').nth(3).getByRole('button');
+  const period = shownChart(page).getByTestId('detail-period').nth(3).getByRole('button');
   await period.click();
   await expect(period).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '分享', exact: true }).click();
@@ -67,24 +74,24 @@ test('a tap shows the chart drawn ahead, whose picks and share text work; the ne
   await expect(page.locator('ion-toast')).toHaveCount(0);
   // Both tabs are there, the overview put in after the detail tab was shown.
   await page.getByRole('tab', { name: '总览' }).click();
-  await expect(chart(page).getByRole('tabpanel', { name: '总览' })).toContainText('藏干');
+  await expect(shownChart(page).getByRole('tabpanel', { name: '总览' })).toContainText('藏干');
 
   await chartBack(page, 'toolbar');
-  await expect(chart(page)).toHaveCount(0);
+  await expect(shownChart(page)).toHaveCount(0);
   // Each tap takes its chart, and one is drawn ahead again for the next, without the pick made in the first.
   for (const drawn of [3, 4]) {
     await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(drawn);
     await row(page, '张三').click();
     await expect(shownAhead(page)).toHaveCount(1);
-    await expect(chart(page).getByTestId('header-name')).toContainText('张三');
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('张三');
     // The period of today is picked again, not the one picked before.
-    await expect(chart(page).getByTestId('detail-period').nth(3).getByRole('button')).toHaveAttribute('aria-pressed', 'false');
-    await expect(chart(page).getByTestId('detail-period').getByRole('button', { pressed: true })).toHaveCount(1);
+    await expect(shownChart(page).getByTestId('detail-period').nth(3).getByRole('button')).toHaveAttribute('aria-pressed', 'false');
+    await expect(shownChart(page).getByTestId('detail-period').getByRole('button', { pressed: true })).toHaveCount(1);
     await chartBack(page, drawn === 3 ? 'history' : 'toolbar');
   }
   await row(page, '李四').click();
   await expect(shownAhead(page)).toHaveCount(1);
-  await expect(chart(page).getByTestId('header-name')).toContainText('李四');
+  await expect(shownChart(page).getByTestId('header-name')).toContainText('李四');
 });
 
 test('after an edit a tap shows the person as edited, never the chart drawn before it', async ({ page }) => {
@@ -101,7 +108,7 @@ test('after an edit a tap shows the person as edited, never the chart drawn befo
   // it is of the person as edited.
   await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
   await row(page, '张三丰').click();
-  await expect(chart(page).getByTestId('header-name')).toContainText('张三丰');
+  await expect(shownChart(page).getByTestId('header-name')).toContainText('张三丰');
 });
 
 test('charts drawn ahead stand out of sight and reach; the one a tap shows takes the focus, gives it back and leaves by every way back', async ({ page }, info) => {
@@ -122,10 +129,10 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
   // lands inside, and no id of theirs stands twice in the page.
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const box = (await row(page, '李四').boundingBox())!;
-  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.korrin-chart-ahead') === null, { x: box.x + box.width / 2, y: box.y + box.height / 2 })).toBe(true);
+  expect(await page.evaluate(({ x, y, host }) => document.elementFromPoint(x, y)?.closest(`[${host}]`) === null, { x: box.x + box.width / 2, y: box.y + box.height / 2, host: AHEAD_HOST })).toBe(true);
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.closest('.korrin-chart-ahead') ?? null)).toBeNull();
+    expect(await page.evaluate((host) => document.activeElement?.closest(`[${host}]`) ?? null, AHEAD_HOST)).toBeNull();
   }
   const ids = await page.evaluate(() => [...document.querySelectorAll('[id]')].map((element) => element.id));
   expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
@@ -133,23 +140,23 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
   const entrances = () => page.evaluate(() => (window as unknown as { entrances: () => string[] }).entrances());
   const ways = info.project.name === 'ios' ? (['history', 'swipe'] as const) : (['history'] as const);
   for (const way of ways) {
-    await expect.poll(() => page.locator('.korrin-chart-ahead').count(), { timeout: 30_000 }).toBe(2);
+    await expect(aheadHosts(page)).toHaveCount(2, { timeout: 30_000 });
     expect(await entrances()).toEqual([]);
     await row(page, '张三').click();
     await expect(shownAhead(page)).toHaveCount(1);
     // Its entrance begins with the tap, not when it was drawn.
     await expect.poll(entrances).toEqual([entrance]);
-    await expect(chart(page)).toBeFocused();
+    await expect(shownChart(page)).toBeFocused();
     await expect(page.locator('ion-router-outlet')).toHaveAttribute('inert', '');
-    // Nothing more is drawn ahead while a chart is read.
-    const drawn = await drawnAhead(page);
-    await page.waitForTimeout(1500);
-    expect(await drawnAhead(page)).toBe(drawn);
+    // Nothing more is drawn ahead while a chart is read: the work the page had left for idle moments holds back.
+    const begun = await aheadBegun(page);
+    await idleTwice(page);
+    expect(await aheadBegun(page)).toBe(begun);
     if (way === 'history') await page.goBack();
     else await swipeFromLeftEdge(page);
-    await expect(chart(page)).toHaveCount(0);
+    await expect(shownChart(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert', '');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.person-row')?.querySelector('.person-row__name')?.textContent)).toBe('张三');
+    await expect(row(page, '张三')).toBeFocused();
   }
 });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/test';
-import { agreeToPrivacyPolicy, storePersons, swipeFromLeftEdge, wallClock } from './support/chartPages';
-import { nextFrames } from './homeFlows';
+import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+import { fingerDown, swipeFromLeftEdge, touchAndMove } from './support/gestures';
+import { enteredChart, homePage, personList, personRow, rowItem, shownChart } from './support/locators';
+import { nextFrames } from './support/pageTiming';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -12,21 +14,14 @@ const many = Array.from({ length: 60 }, (_, i) => ({
   zone: null,
 }));
 
-const list = (page: Page) => page.getByTestId('person-list');
-const row = (page: Page, name: string) => page.locator('.home-page ion-item-sliding').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
-const chart = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('header-name') });
+const row = (page: Page, name: string) => rowItem(personRow(page, name));
 
 async function scrollListTo(page: Page, top: number): Promise<void> {
   // A scroll given while the toolkit is still bringing the home page in, or before its persons are listed, is lost.
-  await expect(page.locator('.home-page')).not.toHaveClass(/ion-page-invisible/);
-  await expect
-    .poll(() =>
-      list(page).evaluate((el, to) => {
-        el.scrollTop = to;
-        return el.scrollTop;
-      }, top),
-    )
-    .toBe(top);
+  await expect(homePage(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(personList(page)).toHaveAttribute('aria-busy', 'false');
+  await personList(page).evaluate((el, to) => (el.scrollTop = to), top);
+  expect(await personList(page).evaluate((el) => el.scrollTop)).toBe(top);
 }
 
 /** The home list scrolled down to P030, whose chart is then opened by a tap. */
@@ -36,18 +31,18 @@ async function openFromScrolledList(page: Page): Promise<{ id: number; scrollTop
   await page.reload();
   await scrollListTo(page, 64 * 28);
   await expect(row(page, 'P030')).toBeInViewport();
-  const scrollTop = await list(page).evaluate((el) => el.scrollTop);
-  await row(page, 'P030').locator('.person-row').click();
-  await expect(chart(page).getByTestId('header-name')).toContainText('P030');
+  const scrollTop = await personList(page).evaluate((el) => el.scrollTop);
+  await row(page, 'P030').click();
+  await expect(shownChart(page).getByTestId('header-name')).toContainText('P030');
   await expect(page).toHaveURL(new RegExp(`/horolog/${ids[30]}$`));
   return { id: ids[30]!, scrollTop };
 }
 
 const ways = {
-  'the toolbar arrow': (page: Page) => chart(page).getByRole('button', { name: '返回' }).click(),
+  'the toolbar arrow': (page: Page) => shownChart(page).getByRole('button', { name: '返回' }).click(),
   'history back': (page: Page) => page.goBack(),
   'the keyboard (the arrow, focused)': async (page: Page) => {
-    await chart(page).getByRole('button', { name: '返回' }).focus();
+    await shownChart(page).getByRole('button', { name: '返回' }).focus();
     await page.keyboard.press('Enter');
   },
 } as const;
@@ -56,29 +51,29 @@ test.describe('the chart over the home list', () => {
   for (const [way, goBack] of Object.entries(ways)) {
     test(`closes by ${way}, back to the home page as it was left, focus on the tapped row`, async ({ page }) => {
       const { scrollTop } = await openFromScrolledList(page);
-      await expect(chart(page)).toBeFocused();
+      await expect(shownChart(page)).toBeFocused();
       await goBack(page);
-      await expect(chart(page)).toHaveCount(0);
+      await expect(shownChart(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/$/);
       await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('inert', '');
-      expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
+      expect(await personList(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
       await expect(row(page, 'P030')).toBeInViewport();
-      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-item-sliding')?.querySelector('.person-row__name')?.textContent)).toBe('P030');
+      await expect(row(page, 'P030')).toBeFocused();
       // The router was never told of the chart: the list is still the page on show, and taps on.
-      await row(page, 'P031').locator('.person-row').click();
-      await expect(chart(page).getByTestId('header-name')).toContainText('P031');
+      await row(page, 'P031').click();
+      await expect(shownChart(page).getByTestId('header-name')).toContainText('P031');
     });
   }
 
   test('returns on a forward step after history back', async ({ page }) => {
     const { id } = await openFromScrolledList(page);
     await page.goBack();
-    await expect(chart(page)).toHaveCount(0);
+    await expect(shownChart(page)).toHaveCount(0);
     await page.goForward();
     await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
-    await expect(chart(page).getByTestId('header-name')).toContainText('P030');
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('P030');
     await page.goBack();
-    await expect(chart(page)).toHaveCount(0);
+    await expect(shownChart(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 });
@@ -91,11 +86,11 @@ test.describe('a chart address opened directly', () => {
     for (const visit of ['link', 'reload'] as const) {
       if (visit === 'reload') await page.reload();
       await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
-      await expect(chart(page).getByTestId('header-name')).toContainText('P000');
-      await expect(chart(page).getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
+      await expect(shownChart(page).getByTestId('header-name')).toContainText('P000');
+      await expect(shownChart(page).getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
     }
     await page.goBack();
-    await expect(chart(page)).toHaveCount(0);
+    await expect(shownChart(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(row(page, 'P000')).toBeVisible();
   });
@@ -119,25 +114,16 @@ test.describe('a chart address opened directly', () => {
 test('on iOS a swipe from the left edge closes the chart', async ({ page }, info) => {
   test.skip(info.project.name !== 'ios', 'the edge swipe is the iOS way back');
   const { scrollTop } = await openFromScrolledList(page);
-  await expect(chart(page)).toHaveCSS('transform', 'none');
+  await expect(enteredChart(page)).toBeVisible();
   await swipeFromLeftEdge(page);
-  await expect(chart(page)).toHaveCount(0);
+  await expect(shownChart(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
-  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
+  expect(await personList(page).evaluate((el) => el.scrollTop)).toBe(scrollTop);
 });
 
 test.describe('a finger on the home list', () => {
   /** Touches the row of `name` at its middle and moves the finger by `dx`, `dy` before lifting it. */
-  async function touch(page: Page, name: string, dx: number, dy: number, steps = 6): Promise<void> {
-    const box = (await row(page, name).locator('.person-row').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-  }
+  const touch = (page: Page, name: string, dx: number, dy: number, steps?: number) => touchAndMove(page, row(page, name), dx, dy, steps);
 
   test('a tap opens the chart once, and the click the browser would make of it reaches nothing beneath the finger', async ({ page }) => {
     await agreeToPrivacyPolicy(page);
@@ -153,11 +139,11 @@ test.describe('a finger on the home list', () => {
       addEventListener('click', (event) => (window as unknown as { clicks: string[] }).clicks.push((event.target as Element).className), { capture: true });
     });
     // The row at the height of the detail tab's luck period boxes, which a click passed on would press.
-    await row(page, 'P008').locator('.person-row').tap();
-    await expect(chart(page).getByTestId('header-name')).toContainText('P008');
+    await row(page, 'P008').tap();
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('P008');
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([]);
-    await expect(chart(page).locator('.korrin-detail__box[aria-pressed="true"]')).toHaveCount(2);
+    await expect(shownChart(page).locator('.korrin-detail__box[aria-pressed="true"]')).toHaveCount(2);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
   });
@@ -178,22 +164,18 @@ test.describe('a finger on the home list', () => {
       }).observe(document.querySelector('[data-testid="person-list"]')!, { attributes: true, attributeFilter: ['class'], subtree: true });
     });
     const lit = () => page.evaluate(() => (window as unknown as { lit: string[] }).lit);
-    await row(page, 'P001').locator('.person-row').tap();
-    await expect(chart(page).getByTestId('header-name')).toContainText('P001');
+    await row(page, 'P001').tap();
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('P001');
     await page.waitForTimeout(300);
     expect(await lit()).toEqual([]);
     await page.goBack();
-    await expect(chart(page)).toHaveCount(0);
+    await expect(shownChart(page)).toHaveCount(0);
 
-    const box = (await row(page, 'P002').locator('.person-row').boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const session = await page.context().newCDPSession(page);
+    const lift = await fingerDown(page, row(page, 'P002'));
     // Held past the toolkit's 100 ms before it lights a row, well short of a long press.
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await page.waitForTimeout(300);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-    await expect(chart(page).getByTestId('header-name')).toContainText('P002');
+    await lift();
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('P002');
     expect(await lit()).toEqual(['P002']);
   });
 
@@ -203,16 +185,13 @@ test.describe('a finger on the home list', () => {
     await page.reload();
     await scrollListTo(page, 64 * 28);
     await expect(row(page, 'P030')).toBeInViewport();
-    const box = (await row(page, 'P030').locator('.person-row').boundingBox())!;
     const { width, height } = page.viewportSize()!;
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
-    // As when the system's bars come in: the list is two rows shorter.
+    const lift = await fingerDown(page, row(page, 'P030'));
+    // As when the system's bars come in: the list is two rows shorter, which it learns at the next frame.
     await page.setViewportSize({ width, height: height - 128 });
     await nextFrames(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-    await expect(chart(page).getByTestId('header-name')).toContainText('P030');
+    await lift();
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('P030');
   });
 
   test('the date card coming in moves no row of the list', async ({ page }) => {
@@ -261,10 +240,10 @@ test.describe('a finger on the home list', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     // The last touch flung the list; it comes back to the top for the tap.
-    await list(page).evaluate((el) => (el.scrollTop = 0));
+    await personList(page).evaluate((el) => (el.scrollTop = 0));
     await expect(row(page, 'P005')).toBeInViewport();
     // A finger's jitter; held briefly, as a long press is the browser's own.
     await touch(page, 'P005', 2, 1, 1);
-    await expect(chart(page).getByTestId('header-name')).toContainText('P005');
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('P005');
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './support/test';
-import { agreeToPrivacyPolicy, storePersons, swipe, wallClock, type WallClock } from './support/chartPages';
+import { agreeToPrivacyPolicy, storePersons, wallClock, type WallClock } from './support/chartPages';
+import { swipe } from './support/gestures';
+import { enteredChart, personRow, rowItem, shownChart } from './support/locators';
 import type { SeedPerson } from './support/seedApi';
 
 test.use({ serviceWorkers: 'block' });
@@ -258,10 +260,10 @@ test.describe('the chart of a stored person', () => {
   test('switches tabs by swiping, and the back arrow returns home', async ({ page }) => {
     const birth = wallClock(1988, 1, 20, 6, 0);
     await openChart(page, seed('钱八', true, birth, birth), clock);
-    await swipe(page, '.korrin-chart-tabs__pager', 'right');
+    await swipe(page, page.locator('.korrin-chart-tabs__pager'), 'right');
     await expect(page.getByRole('tab', { name: '总览' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('summary-pillar').first()).toBeInViewport({ ratio: 1 });
-    await swipe(page, '.korrin-chart-tabs__pager', 'left');
+    await swipe(page, page.locator('.korrin-chart-tabs__pager'), 'left');
     await expect(page.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('detail-dates')).toBeInViewport({ ratio: 1 });
 
@@ -335,10 +337,11 @@ test('a tap on a person in the home list slides in that person\'s chart, fully s
   await agreeToPrivacyPolicy(page);
   await storePersons(page, [seed('孙九', true, birth, birth)]);
   await page.goto('/');
-  await page.locator('.person-row').filter({ hasText: '孙九' }).click();
-  const chart = page.locator('.korrin-chart-page');
+  await rowItem(personRow(page, '孙九')).click();
+  const chart = shownChart(page);
   await expect(chart.getByTestId('header-name')).toContainText('孙九');
   // Once the transition is over, the chart covers the screen and the home page beneath is out of reach.
+  await expect(enteredChart(page)).toHaveCount(1);
   await expect(chart).toHaveCSS('opacity', '1');
   await expect(chart).toHaveCSS('transform', 'none');
   await expect(chart).toHaveAttribute('role', 'dialog');
@@ -394,8 +397,8 @@ test('a stored birth outside the supported years says so on its chart, tap after
   await storePersons(page, [seed('旧', true, birth, null)]);
   await page.goto('/');
   for (let tap = 0; tap < 2; tap++) {
-    await page.locator('.person-row').filter({ hasText: '旧' }).click();
-    await expect(page.locator('.korrin-chart-page').getByRole('alert')).toContainText('日期须在1583年至2100年之间');
+    await rowItem(personRow(page, '旧')).click();
+    await expect(shownChart(page).getByRole('alert')).toContainText('日期须在1583年至2100年之间');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('home-header')).toBeVisible();
   }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { agreeToPrivacyPolicy } from './support/chartPages';
 import { timeField } from './support/entry';
+import { shownChart } from './support/locators';
 
 // A device in Los Angeles at 08:00 PST on 4 February 2024: 16:00 UTC, past 立春 (08:27 UTC), and already
 // midnight of the 5th on China's clock.
@@ -27,7 +28,7 @@ test('the date card shows the day of the device\'s clock, and 即时局 charts t
   await expect(page.getByTestId('home-header-lunar')).toHaveText('二〇二三年腊月廿五');
   await header.click();
   await expect(page).toHaveURL(/\/currenthorolog$/);
-  const chart = page.locator('.korrin-chart-page:not(.ion-page-hidden)');
+  const chart = shownChart(page);
   await expect(chart.getByRole('heading', { level: 1 })).toHaveText('即时局');
   await expect(chart.getByTestId('detail-chart-date')).toHaveText(['2024', '2', '4', '8:0']);
   // 08:00 on 120° west: the 辰 hour of a 戊 day.

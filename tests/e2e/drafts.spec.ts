@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
-import { confirmForm, deleteRow, rowNames, withConsent } from './homeFlows';
+import { confirmForm, deleteRow, withConsent } from './support/homeFlows';
+import { rowNames } from './support/locators';
 import { searchCity, selectTab, sheet, timeField, typeMoment } from './support/entry';
 
 // The page's code must come from the server, as before the service worker controls the page.

@@ -4,7 +4,8 @@
 import type { CDPSession, Frame } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
 import { appScreens, chartTab, openScreen, withPerson as storeAndList } from './support/screens';
-import { rowNames, withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
+import { personRows, rowItem, rowNames } from './support/locators';
 
 // A rare character too, so that a slice far from the common ones is met.
 const person = { name: '欧阳龘', gender: false, birthTime: Date.UTC(1990, 4, 1, 0, 30), apparentSolarTime: null, zone: { provinceName: '上海市', cityName: '上海城区', areaName: null } };
@@ -223,7 +224,7 @@ test('offline, the pages seen on the first visit still draw their text', async (
   await withPerson(page);
   await expect.poll(() => emptyBoxes(page)).toEqual([]);
   await fontsKept(page);
-  await page.locator('.home-page .person-row').first().click();
+  await rowItem(personRows(page).first()).click();
   await chartTab(page, '总览').click();
   await expect.poll(() => emptyBoxes(page)).toEqual([]);
   await fontsKept(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { chartBasis, homeHeaderCard, lunarLine } from '../../src/chart';
 import { agreeToPrivacyPolicy, wallClock, type WallClock } from './support/chartPages';
+import { shownChart } from './support/locators';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -63,7 +64,7 @@ test.describe('the present-moment card', () => {
       await page.clock.setFixedTime(tap.instant);
       await page.getByTestId('home-header').click();
       await expect(page).toHaveURL(/\/currenthorolog$/);
-      const chart = page.locator('.korrin-chart-page:not(.ion-page-hidden)');
+      const chart = shownChart(page);
       await expect(chart.getByRole('heading', { level: 1 })).toHaveText('即时局');
       const { lunar, pillars } = chartBasis(tap.local);
       await expect(chart.getByTestId('header-name')).toHaveText(/^乾造 即时局 /);

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './support/test';
-import { CONSENT_KEY, evictPersonStore, withConsent } from './homeFlows';
+import { CONSENT_KEY, evictPersonStore, withConsent } from './support/homeFlows';
+import { homePage, personList, personRow } from './support/locators';
 
 const consent = (page: Page) => page.locator('ion-alert.consent-dialog');
-const visiblePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)').last();
 
 test.describe('first-launch consent', () => {
   test('is shown on first start, stays when tapping outside, and "同意" keeps it away after a reload', async ({ page }) => {
@@ -72,16 +72,16 @@ test.describe('home page', () => {
     await page.getByRole('button', { name: '打开菜单' }).click();
     await page.locator('ion-menu').getByText('首页').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(visiblePage(page).locator('.home-page__title')).toHaveText('首页');
+    await expect(homePage(page).locator('.home-page__title')).toHaveText('首页');
     await expect(page.locator('.home-page')).toHaveCount(2);
-    await visiblePage(page).getByRole('button', { name: '打开菜单' }).click();
+    await homePage(page).getByRole('button', { name: '打开菜单' }).click();
     await expect(page.locator('ion-menu.show-menu').getByText('设置')).toBeVisible();
     await page.locator('ion-menu.show-menu').getByText('设置').click();
     await expect(page).toHaveURL(/\/settings$/);
     await page.goBack();
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(visiblePage(page).locator('.home-page__title')).toHaveText('Home');
+    await expect(homePage(page).locator('.home-page__title')).toHaveText('Home');
   });
 
   test('"关于" shows name, version with a revision and the licences, and leaves the drawer open', async ({ page }) => {
@@ -151,7 +151,7 @@ test.describe('a store the browser has emptied', () => {
 
   test('storage is kept at the first save; once its persons are gone the home page says so and leads to 从文件导入', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('person-list')).toBeVisible();
+    await expect(personList(page)).toBeVisible();
     expect(await persistAsked(page)).toBe(0);
     await page.getByRole('button', { name: 'New' }).click();
     await page.getByPlaceholder('请输入姓名').fill('留存');
@@ -160,7 +160,7 @@ test.describe('a store the browser has emptied', () => {
     expect(await persistAsked(page)).toBe(1);
 
     await page.goto('/');
-    await expect(page.locator('.person-row', { hasText: '留存' })).toHaveCount(1);
+    await expect(personRow(page, '留存')).toHaveCount(1);
     const notice = page.getByRole('status').filter({ hasText: '记录' });
     await expect(notice).toHaveCount(0);
     await evictPersonStore(page);

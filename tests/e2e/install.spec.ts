@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
 
 interface ManifestIcon {
   readonly src: string;

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { nextFrames, rowNames, withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
+import { personList, personRows, rowAction, rowItem, rowNames, shownPage } from './support/locators';
 
 test.beforeEach(async ({ page }) => withConsent(page));
 
@@ -15,17 +16,15 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   throw new Error('the focus never reached the target by Tab');
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 test('a person is added, charted, edited and deleted with the keyboard alone', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('person-list')).toBeVisible();
+  await expect(personList(page)).toBeVisible();
   await expect(page.locator('.home-page__title')).toBeFocused();
 
   await tabTo(page, page.getByRole('button', { name: 'New' }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/person\/new$/);
-  await expect(visiblePage(page).locator('.add-person-title')).toBeFocused();
+  await expect(shownPage(page).locator('.add-person-title')).toBeFocused();
   const name = page.getByPlaceholder('请输入姓名');
   await tabTo(page, name);
   await page.keyboard.type('键盘');
@@ -39,22 +38,22 @@ test('a person is added, charted, edited and deleted with the keyboard alone', a
   await expect(page).toHaveURL(/\/$/);
   await expect(rowNames(page)).toHaveText(['键盘']);
 
-  const row = page.locator('.home-page:not(.ion-page-hidden) .person-row').first();
+  const row = rowItem(personRows(page).first());
   await tabTo(page, row);
   await page.keyboard.press('ArrowLeft');
-  const edit = page.locator('.home-page:not(.ion-page-hidden) ion-item-option').filter({ hasText: '编辑' });
+  const edit = rowAction(personRows(page).first(), '编辑');
   await expect(edit).toBeVisible();
   await tabTo(page, edit);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/person\/\d+$/);
   await expect(name).toHaveValue('键盘');
-  await tabTo(page, visiblePage(page).getByRole('button', { name: '返回' }));
+  await tabTo(page, shownPage(page).getByRole('button', { name: '返回' }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/$/);
 
   await tabTo(page, row);
   await page.keyboard.press('ArrowLeft');
-  const remove = page.locator('.home-page:not(.ion-page-hidden) ion-item-option').filter({ hasText: '删除' });
+  const remove = rowAction(personRows(page).first(), '删除');
   await expect(remove).toBeVisible();
   await tabTo(page, remove);
   await page.keyboard.press('Enter');
@@ -100,7 +99,7 @@ test('the date sheet and the place pickers open by Enter and by Space; the leap-
 
 test('the settings page takes the focus on its title when it comes in', async ({ page }) => {
   await page.goto('/settings');
-  await expect(visiblePage(page).locator('.settings-page__title')).toBeFocused();
+  await expect(shownPage(page).locator('.settings-page__title')).toBeFocused();
 });
 
 test('a control reached by Tab while its page comes in keeps the focus once the page is in', async ({ page }) => {
@@ -113,7 +112,7 @@ test('a control reached by Tab while its page comes in keeps the focus once the 
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/person\/new$/);
     if (visit === 'first') {
-      await expect(visiblePage(page).locator('.add-person-title')).toBeFocused();
+      await expect(shownPage(page).locator('.add-person-title')).toBeFocused();
       await tabTo(page, back);
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/$/);
@@ -121,8 +120,8 @@ test('a control reached by Tab while its page comes in keeps the focus once the 
     }
   }
   await tabTo(page, back);
+  // The toolkit hides the page left once the new one is in, after the page took the focus on its entry.
   await expect(page.locator('.home-page')).toHaveClass(/ion-page-hidden/);
-  await nextFrames(page);
   expect(await holdsFocus(back)).toBe(true);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/$/);

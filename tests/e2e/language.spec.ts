@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
 
 /** The text the back button of the settings page shows, or '' when it has none. */
 async function backButtonText(page: Page): Promise<string> {

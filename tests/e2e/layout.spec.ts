@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
 
 const WIDTHS = [320, 360];
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
 
 test('after one visit the app starts and works with the network cut', async ({ page, context }) => {
   await withConsent(page);

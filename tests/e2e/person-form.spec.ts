@@ -1,8 +1,13 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { confirmForm, openRowPane, rowNames, seedPersons } from './homeFlows';
+import { openRowPane } from './support/gestures';
+import { confirmForm, seedPersons } from './support/homeFlows';
+import { personRow, rowAction, rowNames, shownChart } from './support/locators';
 import { agreeToPrivacyPolicy, chosenWheelNames, pickPillars, searchCity, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
 
 const NOW = new Date('2024-11-03T08:00:00+08:00');
+
+/** The date the person list shows for a stored person: its chart moment. */
+const listedDate = (page: Page, name: string) => personRow(page, name).locator('.person-row__date');
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
@@ -44,8 +49,6 @@ test.describe('stored persons', () => {
     await agreeToPrivacyPolicy(page);
   });
 
-  /** The date the person list shows for a stored person: its chart moment. */
-  const listedDate = (page: Page, name: string) => page.locator('.person-row', { hasText: name }).locator('.person-row__date');
 
   async function saveAndList(page: Page, name: string) {
     await page.getByPlaceholder('请输入姓名').fill(name);
@@ -166,7 +169,7 @@ test.describe('stored persons', () => {
     await selectTab(page, '女');
     await page.locator('ion-toggle', { hasText: '夏令时' }).click();
     const id = await saveAndList(page, '王芳');
-    await expect(page.locator('.person-row', { hasText: '王芳' })).toBeVisible();
+    await expect(personRow(page, '王芳')).toBeVisible();
     await page.goto(`/person/${id}`);
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('王芳');
     await expect(page.locator('ion-segment-button.segment-button-checked').first()).toHaveText('女');
@@ -183,14 +186,13 @@ test.describe('one session of adding and editing', () => {
   });
 
   const nameField = (page: Page) => page.getByPlaceholder('请输入姓名');
-  const listedDate = (page: Page, name: string) => page.locator('.home-page .person-row', { hasText: name }).locator('.person-row__date');
-  const chartBack = (page: Page) => page.locator('.korrin-chart-page').getByRole('button', { name: /返回|back/i });
+  const chartBack = (page: Page) => shownChart(page).getByRole('button', { name: /返回|back/i });
   const formBack = (page: Page) => page.locator('.add-person-page').getByRole('button', { name: /返回|back/i });
 
   async function openEdit(page: Page, name: string) {
-    const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: name });
-    await openRowPane(sliding);
-    await sliding.locator('.person-action--edit').click();
+    const row = personRow(page, name);
+    await openRowPane(row);
+    await rowAction(row, '编辑').click();
     await expect(page).toHaveURL(/\/person\/\d+$/);
     await expect(nameField(page)).toHaveValue(name);
   }
@@ -373,9 +375,9 @@ test.describe('one session of adding and editing', () => {
     await expect(listedDate(page, '两处')).toHaveText(/^1991-06-02/);
 
     // Deleted in A, B's save asks before it creates the person again.
-    const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: '两处' });
-    await openRowPane(sliding);
-    await sliding.getByText('删除').click();
+    const row = personRow(page, '两处');
+    await openRowPane(row);
+    await rowAction(row, '删除').click();
     await expect(rowNames(page)).toHaveCount(0);
     await other.getByRole('button', { name: '确定' }).click();
     await expect(other.locator('ion-alert')).toContainText('已在别处删除');

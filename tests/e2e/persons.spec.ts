@@ -1,6 +1,8 @@
-import { expect, test, type Page } from './support/test';
-import { legacyDocument, openRowPane, rowNames, seedPersons, withConsent } from './homeFlows';
+import { expect, test } from './support/test';
 import { storePersons } from './support/chartPages';
+import { openRowPane } from './support/gestures';
+import { legacyDocument, seedPersons, withConsent } from './support/homeFlows';
+import { personList, personRow, personRows, rowAction, rowItem, rowNames } from './support/locators';
 
 test.beforeEach(async ({ page }) => withConsent(page));
 
@@ -15,18 +17,17 @@ const people = [
 test('lists persons in initials order with their date text and sex colour', async ({ page }) => {
   await seedPersons(page, people);
   await expect(rowNames(page)).toHaveText(['Alice', '李四', '王五', '小张', '张三']);
-  const row = (name: string) => page.locator('.home-page ion-item-sliding').filter({ hasText: name });
-  await expect(row('李四').locator('.person-row__date')).toHaveText('1985-10-20 05:51');
-  await expect(row('王五').locator('.person-row__date')).toHaveText('1990-05-01 08:30');
-  await expect(row('王五').locator('.person-row__avatar')).toHaveCSS('background-color', 'rgb(123, 140, 195)');
-  await expect(row('李四').locator('.person-row__avatar')).toHaveCSS('background-color', 'rgb(138, 78, 112)');
+  await expect(personRow(page, '李四').locator('.person-row__date')).toHaveText('1985-10-20 05:51');
+  await expect(personRow(page, '王五').locator('.person-row__date')).toHaveText('1990-05-01 08:30');
+  await expect(personRow(page, '王五').locator('.person-row__avatar')).toHaveCSS('background-color', 'rgb(123, 140, 195)');
+  await expect(personRow(page, '李四').locator('.person-row__avatar')).toHaveCSS('background-color', 'rgb(138, 78, 112)');
 });
 
 test('searching 张 finds 张三 and 小张 in store order, and al does not find Alice', async ({ page }) => {
   await seedPersons(page, people);
   await page.getByRole('button', { name: '搜索' }).click();
   const field = page.getByPlaceholder('搜索时间局');
-  const results = page.locator('.search-page .person-row__name');
+  const results = rowNames(page.locator('.search-page'));
   await expect(results).toHaveText(['王五', '李四', '张三', 'Alice', '小张']);
   await field.fill('张');
   await expect(results).toHaveText(['张三', '小张']);
@@ -44,14 +45,11 @@ test('searching 张 finds 张三 and 小张 in store order, and al does not find
 test('sliding a row open shows 编辑 and 删除; 删除 removes the person at once', async ({ page }) => {
   await seedPersons(page, people.slice(0, 3));
   await expect(rowNames(page)).toHaveText(['李四', '王五', '张三']);
-  const sliding = page.locator('.home-page ion-item-sliding').filter({ hasText: '王五' });
-  const box = (await sliding.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  const edit = sliding.locator('ion-item-option').filter({ hasText: '编辑' });
-  const remove = sliding.locator('ion-item-option').filter({ hasText: '删除' });
+  const row = personRow(page, '王五');
+  const box = (await row.boundingBox())!;
+  await openRowPane(row);
+  const edit = rowAction(row, '编辑');
+  const remove = rowAction(row, '删除');
   await expect(edit).toBeVisible();
   await expect(remove).toBeVisible();
   // The pane takes 0.4 of the row, the two actions half of it each.
@@ -66,12 +64,12 @@ test('sliding a row open shows 编辑 and 删除; 删除 removes the person at o
 
 test('编辑 opens the form of that person and a row tap opens its chart', async ({ page }) => {
   await seedPersons(page, people.slice(0, 1));
-  const sliding = page.locator('.home-page ion-item-sliding').first();
-  await openRowPane(sliding);
-  await sliding.locator('ion-item-option').filter({ hasText: '编辑' }).click();
+  const row = personRows(page).first();
+  await openRowPane(row);
+  await rowAction(row, '编辑').click();
   await expect(page).toHaveURL(/\/person\/\d+$/);
   await page.goBack();
-  await page.locator('.home-page .person-row').first().click();
+  await rowItem(row).click();
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
 });
 
@@ -86,17 +84,16 @@ test('a long list scrolled far down shows and opens the persons that belong ther
   }));
   const ids = await storePersons(page, many);
   await page.reload();
-  const list = page.getByTestId('person-list');
-  const row = (name: string) => page.locator('.home-page ion-item-sliding').filter({ has: page.locator('.person-row__name', { hasText: new RegExp(`^${name}$`) }) });
-  await expect(row('P000')).toBeVisible();
+  const list = personList(page);
+  await expect(personRow(page, 'P000')).toBeVisible();
 
   // To the very end, then back up to the middle.
   for (const [scrollTop, name, date] of [[Number.MAX_SAFE_INTEGER, 'P149', '2000-05-29'], [64 * 75, 'P075', '2000-03-16']] as const) {
     await list.evaluate((el, top) => (el.scrollTop = top), scrollTop);
-    await expect(row(name)).toBeInViewport();
-    await expect(row(name).locator('.person-row__date')).toHaveText(`${date} 12:00`);
+    await expect(personRow(page, name)).toBeInViewport();
+    await expect(personRow(page, name).locator('.person-row__date')).toHaveText(`${date} 12:00`);
   }
-  await row('P075').locator('.person-row').click();
+  await rowItem(personRow(page, 'P075')).click();
   await expect(page).toHaveURL(new RegExp(`/horolog/${ids[75]}$`));
   await expect(page.getByTestId('header-name')).toContainText('P075');
 });
@@ -107,30 +104,28 @@ test.describe('删除', () => {
     { name: '王五', gender: true, birthTime: Date.UTC(1990, 4, 1, 0, 30), apparentSolarTime: null, zone: shanghai },
     { name: '李四', gender: false, birthTime: Date.UTC(1985, 9, 19, 22, 15), apparentSolarTime: null, zone: null },
   ];
-  const row = (page: Page, name: string) => page.locator('.home-page ion-item-sliding').filter({ hasText: name });
-  const openRow = (page: Page, name: string) => openRowPane(row(page, name));
 
   test('is taken back by 撤销 in its toast, under the same id and place; the open row keeps the name beside the actions', async ({ page }) => {
     const [id] = await storePersons(page, stored);
     await page.reload();
     await expect(rowNames(page)).toHaveText(['李四', '王五']);
-    await openRow(page, '王五');
-    const name = row(page, '王五').locator('.person-row__name span');
-    const pane = row(page, '王五').locator('ion-item-options');
-    await expect(pane.locator('ion-item-option').first()).toBeVisible();
-    const [nameBox, paneBox, rowBox] = [(await name.boundingBox())!, (await pane.boundingBox())!, (await row(page, '王五').boundingBox())!];
+    const row = personRow(page, '王五');
+    await openRowPane(row);
+    const name = row.locator('.person-row__name span');
+    const pane = row.locator('ion-item-options');
+    const [nameBox, paneBox, rowBox] = [(await name.boundingBox())!, (await pane.boundingBox())!, (await row.boundingBox())!];
     expect(nameBox.x).toBeGreaterThanOrEqual(rowBox.x);
     expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(paneBox.x);
 
-    await pane.locator('ion-item-option').filter({ hasText: '删除' }).click();
+    await rowAction(row, '删除').click();
     await expect(rowNames(page)).toHaveText(['李四']);
     const toast = page.locator('ion-toast');
     await expect(toast.getByText('已删除 王五')).toBeVisible();
     await toast.getByRole('button', { name: '撤销' }).click();
     await expect(rowNames(page)).toHaveText(['李四', '王五']);
     await page.reload();
-    await expect(row(page, '王五')).toHaveAttribute('data-person-id', String(id));
-    await row(page, '王五').locator('.person-row').click();
+    await expect(row).toHaveAttribute('data-person-id', String(id));
+    await rowItem(row).click();
     await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
     await expect(page.getByTestId('header-place')).toHaveText('上海市, 上海城区, ');
   });
@@ -144,8 +139,9 @@ test.describe('删除', () => {
         throw new DOMException('the disk is full', 'QuotaExceededError');
       };
     });
-    await openRow(page, '王五');
-    await row(page, '王五').locator('ion-item-option').filter({ hasText: '删除' }).click();
+    const row = personRow(page, '王五');
+    await openRowPane(row);
+    await rowAction(row, '删除').click();
     await expect(page.locator('ion-toast').getByText('删除失败，记录未改动')).toBeVisible();
     await expect(rowNames(page)).toHaveText(['李四', '王五']);
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
-import { importFiles, legacyDocument, withConsent } from './homeFlows';
+import { importFiles, legacyDocument, withConsent } from './support/homeFlows';
+import { personList, personRow } from './support/locators';
 
 const HOSTILE = '<img src=x onerror="window.__pwned=1">张<script>window.__pwned=2</script>';
 
@@ -16,7 +17,7 @@ test('a name made of markup is shown as text on the form, the chart and the list
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
   await expect(page.getByText(HOSTILE, { exact: false }).first()).toBeVisible();
   await page.goto('/');
-  const row = page.locator('.person-row', { hasText: '张<script>' });
+  const row = personRow(page, HOSTILE);
   await expect(row).toHaveCount(1);
   await expect(row.locator('img, script')).toHaveCount(0);
   expect(await pwned(page)).toBe(false);
@@ -39,19 +40,19 @@ test('legacy files that are broken in every way never break the settings page; t
   expect(message).toContain('已成功导入3条记录');
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/$/);
-  for (const name of ['王五', '赵六', '张<script>']) await expect(page.locator('.person-row', { hasText: name })).toHaveCount(1);
+  for (const name of ['王五', '赵六', HOSTILE]) await expect(personRow(page, name)).toHaveCount(1);
   expect(await pwned(page)).toBe(false);
 });
 
 test('a person added in one tab appears in the list of another without a reload', async ({ context, page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('person-list')).toBeVisible();
+  await expect(personList(page)).toBeVisible();
   const other = await context.newPage();
   await other.goto('/person/new');
   await other.getByPlaceholder('请输入姓名').fill('隔壁的人');
   await other.getByRole('button', { name: '确定' }).click();
   await expect(other).toHaveURL(/\/horolog\/\d+$/);
-  await expect(page.locator('.person-row', { hasText: '隔壁的人' })).toHaveCount(1);
+  await expect(personRow(page, '隔壁的人')).toHaveCount(1);
 });
 
 test('a page whose data assets fail to load stays usable: no position, no strokes, nothing blank', async ({ page }) => {
@@ -77,6 +78,6 @@ test.describe('a page whose code cannot be loaded', () => {
     await expect(page.getByRole('alert')).toContainText('页面出错了');
     await page.getByRole('button', { name: '返回首页' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByTestId('person-list')).toBeVisible();
+    await expect(personList(page)).toBeVisible();
   });
 });

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './support/test';
 import { FIXED_NOW } from '../support/fixedNow';
-import { backUp, importFiles, legacyDocument, openRowPane, rowNames, seedPersons, withConsent } from './homeFlows';
+import { openRowPane } from './support/gestures';
+import { backUp, importFiles, legacyDocument, seedPersons, withConsent } from './support/homeFlows';
+import { personRow, rowAction, rowNames } from './support/locators';
 
 test.beforeEach(async ({ page }) => withConsent(page));
-
-const row = (page: Page, name: string) => page.locator('.home-page ion-item-sliding').filter({ hasText: name });
 
 /** Restores the backup from the settings page, gives the result and comes back to the first home page. */
 async function restore(page: Page, backup: string): Promise<string> {
@@ -22,8 +22,8 @@ test('a restore keeps a person renamed since the backup, says so, and brings bac
 
   await page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 60_000));
   await page.goto('/');
-  await openRowPane(row(page, '王芳'));
-  await row(page, '王芳').locator('.person-action--edit').click();
+  await openRowPane(personRow(page, '王芳'));
+  await rowAction(personRow(page, '王芳'), '编辑').click();
   await page.getByPlaceholder('请输入姓名').fill('王芳X');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
@@ -31,8 +31,8 @@ test('a restore keeps a person renamed since the backup, says so, and brings bac
   expect(await restore(page, backup)).toBe('已成功导入0条记录，跳过3条已有记录，其中1条因本机的更新而保留本机版本');
   await expect(rowNames(page)).toHaveText(['李四', '王芳X', '张三']);
 
-  await openRowPane(row(page, '张三'));
-  await row(page, '张三').locator('ion-item-option').filter({ hasText: '删除' }).click();
+  await openRowPane(personRow(page, '张三'));
+  await rowAction(personRow(page, '张三'), '删除').click();
   await expect(rowNames(page)).toHaveText(['李四', '王芳X']);
   expect(await restore(page, backup)).toBe('已成功导入1条记录，跳过2条已有记录，其中1条因本机的更新而保留本机版本');
   await expect(rowNames(page)).toHaveText(['李四', '王芳X', '张三']);

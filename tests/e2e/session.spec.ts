@@ -9,7 +9,7 @@
 // KORRIN_SESSION_ANIMATED=1  keeps the toolkit's page and sheet animations (slower)
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
 import { clockOf } from './support/session/clock';
 import { NOW, Session } from './support/session/session';
 import * as ui from './support/session/ui';

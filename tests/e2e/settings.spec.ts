@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
-import { backUp, evictPersonStore, importFiles, legacyDocument, rowNames, withConsent } from './homeFlows';
+import { backUp, evictPersonStore, importFiles, legacyDocument, withConsent } from './support/homeFlows';
+import { rowNames } from './support/locators';
 import { storePersons, wallClock } from './support/chartPages';
 import { SEED_SCRIPT } from './support/seedScript';
 
@@ -32,7 +33,7 @@ async function seedLegacyFolder(page: Page, files: Record<string, string>): Prom
   }, Object.entries(files));
 }
 
-const settingsRows = (page: Page) => page.locator('.settings-page .person-row__name');
+const settingsRows = (page: Page) => rowNames(page.locator('.settings-page'));
 
 test('without legacy files the page says so and 导入 reports 0', async ({ page }) => {
   await page.goto('/settings');

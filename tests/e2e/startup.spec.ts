@@ -3,7 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { withConsent } from './homeFlows';
+import { withConsent } from './support/homeFlows';
 
 test('opens the store, then shows the app titled Korrin in the mode of the device', async ({ page }, testInfo) => {
   const response = await page.goto('/');

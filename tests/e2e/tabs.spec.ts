@@ -1,6 +1,7 @@
 // Two tabs of the app on one device: one database, and what each tab does must not undo the other's work.
 import { expect, test, type Page } from './support/test';
-import { backUp, CONSENT_KEY, deleteRow, evictPersonStore, importFiles, rowNames } from './homeFlows';
+import { backUp, CONSENT_KEY, deleteRow, evictPersonStore, importFiles } from './support/homeFlows';
+import { rowNames } from './support/locators';
 import { storePersons } from './support/chartPages';
 
 const DATABASE = 'korrin-objectbox';

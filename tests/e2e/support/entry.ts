@@ -30,7 +30,7 @@ export async function pickPillars(page: Page, pillars: readonly string[]): Promi
 }
 
 /** The flows start as a user who has agreed to the privacy policy. */
-export { withConsent as agreeToPrivacyPolicy } from '../homeFlows';
+export { withConsent as agreeToPrivacyPolicy } from './homeFlows';
 
 /** Types into the city picker's search and taps the match shown as `label`, such as "Los Angeles, California". */
 export async function searchCity(picker: Locator, query: string, label: string): Promise<void> {

@@ -3,7 +3,9 @@ import { expect, type Page } from '@playwright/test';
 import { storePersons } from './chartPages';
 import { selectTab, sheet, timeField } from './entry';
 import type { SeedPerson } from './seedApi';
-import { CONSENT_KEY, evictPersonStore, openRowPane, rowNames, withConsent } from '../homeFlows';
+import { openRowPane } from './gestures';
+import { CONSENT_KEY, evictPersonStore, withConsent } from './homeFlows';
+import { personList, personRows, rowAction, rowNames } from './locators';
 
 export interface Screen {
   readonly name: string;
@@ -24,7 +26,7 @@ export async function withPerson(page: Page, person: SeedPerson): Promise<number
 
 async function home(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('person-list')).toBeVisible();
+  await expect(personList(page)).toBeVisible();
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -65,7 +67,7 @@ export function appScreens(person: SeedPerson): readonly Screen[] {
       open: async (page) => {
         await withPerson(page, person);
         await page.getByRole('button', { name: '搜索' }).first().click();
-        await expect(page.locator('.search-page .person-row__name')).toHaveText([person.name]);
+        await expect(rowNames(page.locator('.search-page'))).toHaveText([person.name]);
       },
     },
     {
@@ -147,8 +149,8 @@ export function appScreens(person: SeedPerson): readonly Screen[] {
       name: 'undo toast after 删除',
       open: async (page) => {
         await withPerson(page, person);
-        await openRowPane(page.locator('.home-page ion-item-sliding').first());
-        await page.locator('.home-page ion-item-option').filter({ hasText: '删除' }).click();
+        await openRowPane(personRows(page).first());
+        await rowAction(personRows(page).first(), '删除').click();
         await expect(page.locator('ion-toast').getByRole('button', { name: '撤销' })).toBeVisible();
       },
     },

@@ -2,6 +2,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { wellFormedName } from '../../../../src/persons/personName';
+import { openRowPane } from '../gestures';
+import { homePage, personList, rowAction, rowItem, shownChart, shownPages } from '../locators';
 import { snapshotScript, type SnapshotPerson, type StoreSnapshot } from './storeSnapshot';
 import type { Row } from './model';
 import type { Moment } from './moments';
@@ -12,18 +14,13 @@ export class UiError extends Error {}
 
 const ORIGIN_ROOT = /^https?:\/\/[^/]+\/$/;
 
-/** Pages of the router outlet that are on screen (hidden ones stay mounted). */
-const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-export const homePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)').last();
 export const formPage = (page: Page) => shownPages(page).filter({ has: page.getByPlaceholder('请输入姓名') });
-const chartPage = (page: Page) => page.locator('.korrin-chart-page:not(.ion-page-hidden)').last();
 const settingsPage = (page: Page) => page.locator('.settings-page:not(.ion-page-hidden)').last();
 const overlay = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`);
 const timeSheet = (page: Page) => overlay(page, 'ion-modal.time-entry-modal');
 const cityPicker = (page: Page) => overlay(page, 'ion-modal.city-picker-modal');
 export const alertShown = (page: Page) => overlay(page, 'ion-alert');
 
-/** The button at the start of a page's toolbar: the back arrow. */
 /** The back arrow at the start of a page's title bar: the toolkit's toolbar, or the chart's plain bar. */
 const backArrow = (scope: Locator) =>
   scope.locator('ion-toolbar ion-buttons[slot="start"] ion-back-button, ion-toolbar ion-buttons[slot="start"] ion-button, .korrin-bar > .korrin-bar-button').first();
@@ -49,14 +46,14 @@ export const isHomeUrl = (url: string) => ORIGIN_ROOT.test(url);
 
 export async function expectHome(page: Page, how: string): Promise<void> {
   await expectOrSay(expect(page).toHaveURL(ORIGIN_ROOT, { timeout: 5000 }), `${how}: expected the home page, the browser is at ${new URL(page.url()).pathname}`);
-  await expectOrSay(expect(homePage(page).locator('.person-list')).toBeVisible(), `${how}: the home page's list is not shown`);
+  await expectOrSay(expect(personList(page)).toBeVisible(), `${how}: the home page's list is not shown`);
   await expectOrSay(expect(shownPages(page)).toHaveCount(1), `${how}: another page is still on screen over the home page`);
 }
 
 /** Closes open sheets and questions and goes back page by page until the home page shows; false when it does not. */
 export async function backToHome(page: Page): Promise<boolean> {
   for (let attempt = 0; attempt < 6; attempt++) {
-    if (isHomeUrl(page.url()) && (await shownPages(page).count()) === 1 && (await homePage(page).locator('.person-list').isVisible())) return true;
+    if (isHomeUrl(page.url()) && (await shownPages(page).count()) === 1 && (await personList(page).isVisible())) return true;
     const open = page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)');
     const discard = alertShown(page).getByRole('button', { name: '放弃', exact: true });
     if ((await discard.count()) > 0) {
@@ -65,7 +62,7 @@ export async function backToHome(page: Page): Promise<boolean> {
       await open.evaluateAll((overlays) => Promise.all(overlays.map((o) => (o as HTMLIonModalElement).dismiss(null, 'cancel'))));
     } else {
       // The chart's layer stands over the page beneath it.
-      const layer = page.locator('.korrin-chart-layer.korrin-chart-page');
+      const layer = shownChart(page);
       const arrow = backArrow((await layer.count()) > 0 ? layer : shownPages(page).last());
       if ((await arrow.count()) === 0) return false;
       await arrow.click({ timeout: 3000 }).catch(() => undefined);
@@ -102,9 +99,8 @@ export class StoreReader {
 
 /** Every row of the home list, read by scrolling its virtual list from top to bottom. */
 export async function readRows(page: Page): Promise<Row[] | null> {
-  const list = homePage(page).locator('.person-list');
-  return list.evaluate(async (scroller) => {
-    if (!scroller.querySelector('ion-list')) return null;
+  return personList(page).evaluate(async (scroller) => {
+    if (scroller.getAttribute('aria-busy') === 'true') return null;
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const rows = new Map<number, { id: number; name: string; date: string }>();
     const clash: string[] = [];
@@ -130,7 +126,7 @@ export async function readRows(page: Page): Promise<Row[] | null> {
 
 /** Scrolls the list until the person's row is drawn, and brings it to the middle. */
 async function revealRow(page: Page, id: number): Promise<Locator> {
-  const list = homePage(page).locator('.person-list');
+  const list = personList(page);
   const found = await list.evaluate(async (scroller, wanted) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const step = Math.max(64, scroller.clientHeight / 2);
@@ -150,36 +146,23 @@ async function revealRow(page: Page, id: number): Promise<Locator> {
   return list.locator(`ion-item-sliding[data-person-id="${id}"]`);
 }
 
-/** Slides the row open from its end side with a finger-like drag, uncovering 编辑 and 删除. */
+/** Slides the row open from its end side with a finger, uncovering 编辑 and 删除. */
 async function slideOpen(page: Page, id: number): Promise<Locator> {
-  const sliding = await revealRow(page, id);
-  const action = sliding.locator('ion-item-option').first();
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const box = await sliding.boundingBox();
-    if (!box) throw new UiError(`the row of #${id} is not on screen`);
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 10, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.35, y, { steps: 12 });
-    await page.mouse.up();
-    if (await action.isVisible()) break;
-  }
-  await expectOrSay(expect(action).toBeVisible(), `swiping the row of #${id} did not uncover its actions`);
-  // The pane slides in; a tap lands once it has stopped.
-  await page.waitForTimeout(250);
-  return sliding;
+  const row = await revealRow(page, id);
+  await expectOrSay(openRowPane(row), `swiping the row of #${id} did not uncover its actions`);
+  return row;
 }
 
 export async function openEdit(page: Page, id: number): Promise<void> {
-  const sliding = await slideOpen(page, id);
-  await sliding.locator('ion-item-option').filter({ hasText: '编辑' }).click();
+  const row = await slideOpen(page, id);
+  await rowAction(row, '编辑').click();
   await expectOrSay(expect(page).toHaveURL(new RegExp(`/person/${id}$`)), `"编辑" of #${id} did not open its form`);
   await expect(formPage(page).getByPlaceholder('请输入姓名')).toBeVisible();
 }
 
 export async function deleteRow(page: Page, id: number): Promise<void> {
-  const sliding = await slideOpen(page, id);
-  await sliding.locator('ion-item-option').filter({ hasText: '删除' }).click();
+  const row = await slideOpen(page, id);
+  await rowAction(row, '删除').click();
 }
 
 /** The toast a delete shows; its "撤销" puts the person back. */
@@ -195,18 +178,18 @@ export async function undoToast(page: Page, name: string, undo: boolean): Promis
 }
 
 export async function openChart(page: Page, id: number): Promise<void> {
-  const sliding = await revealRow(page, id);
-  await sliding.locator('.person-row').click();
+  const row = await revealRow(page, id);
+  await rowItem(row).click();
   await expectOrSay(expect(page).toHaveURL(new RegExp(`/horolog/${id}$`)), `a tap on the row of #${id} did not open its chart`);
 }
 
 export async function expectChartOf(page: Page, id: number, name: string): Promise<void> {
   await expectOrSay(expect(page).toHaveURL(new RegExp(`/horolog/${id}$`)), `expected the chart of #${id}`);
-  await expectOrSay(expect(chartPage(page).getByTestId('header-name')).toContainText(name), `the chart of #${id} is not headed "${name}"`);
+  await expectOrSay(expect(shownChart(page).getByTestId('header-name')).toContainText(name), `the chart of #${id} is not headed "${name}"`);
 }
 
 export async function chartBack(page: Page, how: 'toolbar' | 'history'): Promise<void> {
-  if (how === 'toolbar') await backArrow(chartPage(page)).click();
+  if (how === 'toolbar') await backArrow(shownChart(page)).click();
   else await page.goBack();
   await expectHome(page, `back (${how === 'toolbar' ? 'toolbar arrow' : 'history'}) from the chart`);
 }

@@ -1,6 +1,8 @@
 // Helpers of the home, person and settings flows: consent state, persons imported through the app.
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { openRowPane } from './gestures';
+import { personRow, rowAction } from './locators';
 
 /** The preference store of the web build keeps its values in localStorage under this prefix. */
 export const CONSENT_KEY = 'CapacitorStorage.showPrivacyPolicy';
@@ -8,20 +10,6 @@ export const CONSENT_KEY = 'CapacitorStorage.showPrivacyPolicy';
 /** Starts every page of the test with the consent already given. */
 export async function withConsent(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'unShow'), CONSENT_KEY);
-}
-
-/** Resolves once the browser has drawn two more frames: what a change in the page set off is on screen. */
-export const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-/**
- * Opens a list row's pane of actions, as a swipe does. A row ignores the call until its actions are ready,
- * which on a busy machine can be after the row is on screen, so it is asked again until the pane shows.
- */
-export async function openRowPane(sliding: Locator): Promise<void> {
-  await expect(async () => {
-    await sliding.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-    await expect(sliding.locator('ion-item-option').first()).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 export interface LegacyDocument {
@@ -72,15 +60,11 @@ export async function confirmForm(page: Page): Promise<string> {
   return page.url().split('/').at(-1)!;
 }
 
-/** Names of the rows of the visible page's person list, top to bottom. */
-export const rowNames = (page: Page) => page.locator('.home-page:not(.ion-page-hidden) .person-row__name');
-
-const rowOf = (page: Page, name: string) => page.locator('.home-page:not(.ion-page-hidden) ion-item-sliding').filter({ hasText: name });
-
 /** Deletes a person through its row's "删除", as a user does. */
 export async function deleteRow(page: Page, name: string): Promise<void> {
-  await openRowPane(rowOf(page, name));
-  await rowOf(page, name).locator('ion-item-option').filter({ hasText: '删除' }).click();
+  const row = personRow(page, name);
+  await openRowPane(row);
+  await rowAction(row, '删除').click();
   await expect(page.locator('ion-toast').getByText(`已删除 ${name}`)).toBeVisible();
 }
 
