@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { appTokens, tokenValue } from '../../build/designTokens';
 import { readPng, type PngImage } from '../support/png';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+import { sheet, timeField, typeMoment } from './support/entry';
 
 // The image's own promises beside the share flows: the whole chart whatever is on screen, in the colours shown.
 test.use({ serviceWorkers: 'block' });
@@ -69,9 +70,9 @@ test('the image paints the header and each panel of both tabs with the texts the
   await expect(page.getByTestId('header-name')).toContainText('划');
   // A period other than the present one, so the picks must reach the image.
   await page.getByTestId('detail-period').nth(3).getByRole('button').click();
-  const panelTexts = (part: 'summary' | 'detail') => page.locator(`.korrin-${part} > section`).filter({ visible: true }).allInnerTexts();
+  const panelTexts = (part: 'summary' | 'detail') => page.locator(`.korrin-${part} > section`).filter({ visible: true }).allTextContents();
   const screen: [string, string][] = [
-    ...(await page.locator('.korrin-header-panel__lines > *').filter({ visible: true }).allInnerTexts()).map((text) => ['header', text] as [string, string]),
+    ...(await page.locator('.korrin-header-panel__lines > *').filter({ visible: true }).allTextContents()).map((text) => ['header', text] as [string, string]),
     ['title', '详情'],
     ...(await panelTexts('detail')).map((text, i) => [`detail panel ${i + 1}`, text] as [string, string]),
   ];
@@ -106,6 +107,31 @@ test('the chart’s image is the same whichever tab is on screen, and follows th
   const picked = await savedImage(page);
   expect(picked.bytes.equals(onDetail.bytes)).toBe(false);
   expect(picked.image.width).toBe(onDetail.image.width);
+});
+
+test('the Qi Men image is headed by the title, the moment, the true solar time and the place the page shows', async ({ page }) => {
+  await recordPaintedTexts(page);
+  await page.clock.setFixedTime(wallClock(2024, 11, 3, 8, 0).instant);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '奇门' }).click();
+  await timeField(page, '公历').click();
+  await typeMoment(page, ['2023', '5', '4', '12', '00']);
+  await sheet(page).getByRole('button', { name: '完成' }).click();
+  const trueSolar = await page.getByTestId('qimen-moment').innerText();
+  expect(trueSolar).toMatch(/^真太阳时 2023-05-04 /);
+  const city = await page.locator('.qimen-content').getByRole('button', { name: '出生城市' }).innerText();
+
+  await page.evaluate(() => ((window as unknown as { paintedTexts: string[] }).paintedTexts.length = 0));
+  await savedImage(page);
+  const painted = squeezed((await paintedTexts(page)).join(''));
+  const heading = squeezed(`奇门 2023-05-04 12:00:00 ${trueSolar} 地点`);
+  expect(painted.slice(0, heading.length)).toBe(heading);
+  // The place as the page's pickers name it, then the summary row.
+  // The summary row opens on the caption of the year pillar.
+  const summaryAt = painted.indexOf('年', heading.length);
+  expect(summaryAt).toBeGreaterThan(heading.length);
+  const place = painted.slice(heading.length, summaryAt);
+  for (const name of city.split('，')) expect(place).toContain(squeezed(name));
 });
 
 for (const appearance of ['light', 'dark'] as const) {

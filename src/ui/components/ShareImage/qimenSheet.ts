@@ -112,9 +112,22 @@ function drawSquare(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): voi
   sheet.y = y;
 }
 
-/** The Qi Men page's summary row and square, from the sheet's top. */
-export function drawQiMen(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): void {
+/** The title with the moment, then the true solar time and the place, as the page names them. */
+function drawHeading(sheet: ImageSheet, palette: SheetPalette, heading: readonly string[]): void {
+  const width = sheet.width - 2 * (PAGE_PADDING + 8);
+  heading.forEach((line, i) => {
+    const style: TextStyle = i === 0 ? { size: 17, lineHeight: 1.35, weight: 600, color: palette.accent } : { size: 14, lineHeight: 1.35, color: palette.text };
+    const cell = textCell(sheet, line, width, style, 'left');
+    cell.paint(PAGE_PADDING + 8, sheet.y, cell.height);
+    sheet.y += cell.height;
+  });
+}
+
+/** The Qi Men page's chart under its heading, from the sheet's top. */
+export function drawQiMen(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen, heading: readonly string[]): void {
   sheet.y += 12;
+  drawHeading(sheet, palette, heading);
+  sheet.y += 8;
   drawSummary(sheet, palette, qimen);
   sheet.y += 10;
   drawSquare(sheet, palette, qimen);

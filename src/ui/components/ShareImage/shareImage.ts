@@ -20,6 +20,7 @@ import { DETAIL_BACKGROUND_ASSET } from '../../../lib/assetPaths';
 import { personChartBasis } from '../../../persons/personChart';
 import type { Person } from '../../../persons/Person';
 import type { QiMenContentModel } from '../../models/QiMenContentModel';
+import { qiMenHeading } from '../../models/qiMenHeading';
 import { APP_NAME } from '../../shared/appName';
 import { rootValues } from '../../shared/appearance';
 import { drawHeader, drawSections, drawTitle, type Avatar, type HeaderTexts } from './chartSheet';
@@ -107,13 +108,14 @@ export async function chartImage({ person, selection }: ChartImageInput): Promis
   return sheet.toPng(SCALE, palette.page);
 }
 
-/** The Qi Men chart on screen as a PNG: its summary row and square. */
+/** The Qi Men chart on screen as a PNG: its heading, summary row and square. */
 export async function qiMenImage(model: QiMenContentModel): Promise<Blob> {
   const fonts = sheetFonts();
-  await fontsLoaded(fonts, []);
+  const heading = qiMenHeading(model);
+  await fontsLoaded(fonts, heading);
   const palette = sheetPalette();
   const sheet = new ImageSheet(SHEET_WIDTH, fonts);
-  drawQiMen(sheet, palette, model.qimen);
+  drawQiMen(sheet, palette, model.qimen, heading);
   drawFooter(sheet, palette, model.trueSolarTimeText ?? solarMomentText(model.lunar.solar));
   return sheet.toPng(SCALE, palette.page);
 }
