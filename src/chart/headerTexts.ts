@@ -18,10 +18,16 @@ export function strokePillar(total: number): string {
   return pillarAt(total - 1);
 }
 
-/** The name line; strokes that are not known (yet, or at all) or zero leave the count out. */
+/** The name line's parts, a space apart; strokes that are not known (yet, or at all) or zero leave the count out. */
+export function nameLineParts(sex: string, name: string, animal: string, strokes: number | null): { readonly sex: string; readonly name: string; readonly rest: string } {
+  const rest = !strokes || strokes < 1 ? `属${animal}` : `${strokes}划（${strokePillar(strokes)}）属${animal}`;
+  return { sex, name, rest };
+}
+
+/** The name line as one text. */
 export function nameLine(sex: string, name: string, animal: string, strokes: number | null): string {
-  if (!strokes || strokes < 1) return `${sex} ${name} 属${animal}`;
-  return `${sex} ${name} ${strokes}划（${strokePillar(strokes)}）属${animal}`;
+  const parts = nameLineParts(sex, name, animal, strokes);
+  return `${parts.sex} ${parts.name} ${parts.rest}`;
 }
 
 export interface ZoneNames {

@@ -134,11 +134,13 @@ test('upright, the header stays in place while the page below it scrolls', async
 // A year of the rabbit, so the line ends in 属兔.
 const rabbitBirth = wallClock(1999, 6, 15, 10, 30);
 
-for (const { name, whole } of [
+for (const { name, whole, shown } of [
   // At 320 px the first line ends just after 属.
-  { name: '王小明', whole: [/乾造/, /王小明/, /\d+划/, /（\S+）/, /属兔/] },
+  { name: '王小明', whole: [/乾造/, /王小明/, /\d+划/, /（\S+）/, /属兔/], shown: [/属兔/] },
+  // Longer than what is left of the first line: the name breaks there, and the zodiac still fits on the second.
+  { name: '欧阳明月欧阳明月欧阳明', whole: [/乾造/, /\d+划/, /（\S+）/, /属兔/], shown: [/属兔/] },
   // Longer than a line: the name itself breaks, and only it.
-  { name: '欧阳明月'.repeat(4), whole: [/乾造/, /\d+划/, /（\S+）/, /属兔/] },
+  { name: '欧阳明月'.repeat(4), whole: [/乾造/, /\d+划/, /（\S+）/, /属兔/], shown: [] },
 ]) {
   test(`at 320 px the name line of ${name.length} characters wraps between its words only`, async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
@@ -146,27 +148,39 @@ for (const { name, whole } of [
     const line = page.getByTestId('header-name');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-    const { wraps, split, overflow } = await line.evaluate(
-      (line, sources) => {
-        const text = line.firstChild!;
-        const charTop = (at: number) => {
-          const range = document.createRange();
-          range.setStart(text, at);
-          range.setEnd(text, at + 1);
-          return range.getBoundingClientRect().top;
+    const { wraps, split, hidden, overflow } = await line.evaluate(
+      (line, [wholeSources, shownSources]) => {
+        const text = line.textContent!;
+        // The line's characters may sit in several text nodes.
+        const charBox = (at: number) => {
+          const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(), start = 0; node; start += node.textContent!.length, node = walker.nextNode()) {
+            if (at >= start + node.textContent!.length) continue;
+            const range = document.createRange();
+            range.setStart(node, at - start);
+            range.setEnd(node, at - start + 1);
+            return range.getBoundingClientRect();
+          }
+          throw new Error(`no character at ${at}`);
         };
         const lineHeight = parseFloat(getComputedStyle(line).lineHeight);
-        const apart = (a: number, b: number) => Math.abs(charTop(a) - charTop(b)) > lineHeight / 2;
-        const split = sources
-          .map((source) => new RegExp(source).exec(text.textContent!)!)
+        const apart = (a: number, b: number) => Math.abs(charBox(a).top - charBox(b).top) > lineHeight / 2;
+        const words = (sources: readonly string[]) => sources.map((source) => new RegExp(source).exec(text)!);
+        const split = words(wholeSources)
           .filter((word) => apart(word.index, word.index + word[0].length - 1))
           .map((word) => word[0]);
-        return { wraps: apart(0, text.textContent!.length - 1), split, overflow: line.scrollWidth - line.clientWidth };
+        // Lines past the clamp are cut off.
+        const bottom = line.getBoundingClientRect().bottom;
+        const hidden = words(shownSources)
+          .filter((word) => charBox(word.index + word[0].length - 1).bottom > bottom + 1)
+          .map((word) => word[0]);
+        return { wraps: apart(0, text.length - 1), split, hidden, overflow: line.scrollWidth - line.clientWidth };
       },
-      whole.map((word) => word.source),
+      [whole.map((word) => word.source), shown.map((word) => word.source)] as const,
     );
     expect(wraps).toBe(true);
     expect(split).toEqual([]);
+    expect(hidden).toEqual([]);
     expect(overflow).toBeLessThanOrEqual(0);
   });
 }

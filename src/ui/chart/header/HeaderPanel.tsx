@@ -1,7 +1,7 @@
 import { person as personIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { LunarMoment } from '../../../calendar';
-import { UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLine, sexLabel, zodiacAnimal } from '../../../chart';
+import { UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLineParts, sexLabel, zodiacAnimal } from '../../../chart';
 import type { Person } from '../../../persons/Person';
 import { Icon } from '../../components/Icon/Icon';
 import './HeaderPanel.css';
@@ -39,6 +39,7 @@ function useStrokeCount(name: string): number | null {
 export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
   const [state] = useState<_HeaderPanelState>(() => ({ sexLabel: sexLabel(person.gender) }));
   const strokes = useStrokeCount(person.name);
+  const name = nameLineParts(state.sexLabel, person.name, zodiacAnimal(lunar.year), strokes);
   return (
     <div className="korrin-header-panel">
       <div className="korrin-header-panel__avatar" aria-hidden="true">
@@ -46,7 +47,7 @@ export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
       </div>
       <div className="korrin-header-panel__lines">
         <div className="korrin-header-panel__name" data-testid="header-name">
-          {nameLine(state.sexLabel, person.name, zodiacAnimal(lunar.year), strokes)}
+          <span className="korrin-header-panel__word">{name.sex}</span> {name.name} <span className="korrin-header-panel__word">{name.rest}</span>
         </div>
         <div className="korrin-header-panel__line" data-testid="header-place">
           {birthPlaceLine(person.zone.cachedTarget)}
