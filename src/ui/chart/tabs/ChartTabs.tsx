@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PART_TITLES } from '../../../chart';
 import { afterPaint } from '../../shared/afterPaint';
 
-const TAB_LABELS = ['总览', '详情'] as const;
+const TAB_LABELS = [PART_TITLES.summary, PART_TITLES.detail];
 /** The chart opens on the detail tab. */
 const INITIAL_TAB = 1;
 
