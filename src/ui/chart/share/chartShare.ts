@@ -13,7 +13,7 @@ function chartShareContent(person: Person, selection: DetailSelection): ShareCon
     fileName: () => shareFileName(person.name, solarMoment(chartMoment(person))),
     text: () => chartText(person, personChartClock(person), selection),
     // The drawing code loads with the first image, so opening a chart never waits for it.
-    image: () => import('../../components/ShareImage/shareImage').then((m) => m.chartImage({ person, selection })),
+    image: () => import('./chartImage').then((m) => m.chartImage({ person, selection })),
   };
 }
 

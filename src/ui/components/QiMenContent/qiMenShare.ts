@@ -10,6 +10,6 @@ export function qiMenShareContent(model: QiMenContentModel): ShareContent {
     fileName: () => shareFileName(QI_MEN_TITLE, model.lunar.solar),
     text: () => qiMenShareText(model),
     // The drawing code loads with the first image, so the page never waits for it.
-    image: () => import('../ShareImage/shareImage').then((m) => m.qiMenImage(model)),
+    image: () => import('../ShareImage/qiMenImage').then((m) => m.qiMenImage(model)),
   };
 }

@@ -1,7 +1,7 @@
 import type { ChartPart, ChartSection, ColoredCharacter, RelativeCharacter, SectionCell, SectionChoice, SectionRow } from '../../../chart';
-import { gridColumns, lineHeightOf, type Column, type ImageSheet, type TextStyle } from './ImageSheet';
-import { below, columnCell, gridRow, gridRows, rowCell, spacedCell, textCell, wordCell, type Cell } from './sheetCells';
-import type { SheetPalette } from './sheetPalette';
+import { gridColumns, lineHeightOf, type Column, type ImageSheet, type TextStyle } from '../../components/ShareImage/ImageSheet';
+import { below, columnCell, gridRow, gridRows, rowCell, spacedCell, textCell, wordCell, type Cell } from '../../components/ShareImage/sheetCells';
+import type { SheetPalette } from '../../components/ShareImage/sheetPalette';
 
 // Paddings, gaps and type sizes are the chart page's own, as its styles set them on a phone 420 px wide or
 // wider, where every size that follows the screen width has reached its largest.

@@ -14,40 +14,14 @@ import {
   zodiacAnimal,
   type DetailSelection,
 } from '../../../chart';
-import { solarMomentText } from '../../../calendar';
 import { assetUrl } from '../../../lib/AssetReader';
 import { DETAIL_BACKGROUND_ASSET } from '../../../lib/assetPaths';
 import { personChartBasis } from '../../../persons/personChart';
 import type { Person } from '../../../persons/Person';
-import type { QiMenContentModel } from '../../models/QiMenContentModel';
-import { qiMenHeading } from '../../models/qiMenHeading';
-import { APP_NAME } from '../../shared/appName';
-import { rootValues } from '../../shared/appearance';
+import { ImageSheet } from '../../components/ShareImage/ImageSheet';
+import { sheetPalette } from '../../components/ShareImage/sheetPalette';
+import { drawFooter, fontsLoaded, SCALE, SHEET_WIDTH, sheetFonts } from '../../components/ShareImage/sheetPage';
 import { drawHeader, drawSections, drawTitle, type Avatar, type HeaderTexts } from './chartSheet';
-import { ImageSheet, lineHeightOf, type SheetFonts, type TextStyle } from './ImageSheet';
-import { drawQiMen } from './qimenSheet';
-import { sheetPalette, type SheetPalette } from './sheetPalette';
-
-/** CSS pixels across: the width at which every size on the chart pages has reached its largest. */
-const SHEET_WIDTH = 420;
-/** Image pixels per CSS pixel. */
-const SCALE = 2;
-
-/** The font lists of the page's texts and of the header, as its styles name them. */
-function sheetFonts(): SheetFonts {
-  const body = rootValues(['--ion-font-family'])['--ion-font-family']!;
-  return { body, header: `'GlowSans', ${body}` };
-}
-
-/**
- * Waits until the faces covering `texts` are loaded: the header's face comes in slices by character range,
- * and a slice the page has not needed yet would otherwise be drawn in a fallback face.
- */
-async function fontsLoaded(fonts: SheetFonts, texts: readonly string[]): Promise<void> {
-  const text = texts.join('');
-  await Promise.all([document.fonts.load(`17px ${fonts.header}`, text), ...[400, 600].map((weight) => document.fonts.load(`${weight} 14px ${fonts.body}`, text))]);
-  await document.fonts.ready;
-}
 
 /** The chart page's picture, or null where it cannot be read: the chart is drawn without it. */
 function chartPicture(): Promise<HTMLImageElement | null> {
@@ -65,13 +39,6 @@ function avatarOf(icon: string): Avatar {
     paths: [...svg.matchAll(/\sd=['"]([^'"]+)['"]/g)].map((m) => m[1]!),
     viewBox: Number(/viewBox=['"]0 0 (\d+)/.exec(svg)?.[1] ?? 512),
   };
-}
-
-/** The app's name and the moment the chart was cast for, under the chart. */
-function drawFooter(sheet: ImageSheet, palette: SheetPalette, moment: string): void {
-  const style: TextStyle = { size: 12, lineHeight: 1.35, color: palette.note };
-  sheet.text(`${APP_NAME} · ${moment}`, sheet.width / 2, sheet.y, style, 'center');
-  sheet.y += lineHeightOf(style) + 12;
 }
 
 export interface ChartImageInput {
@@ -108,14 +75,3 @@ export async function chartImage({ person, selection }: ChartImageInput): Promis
   return sheet.toPng(SCALE, palette.page);
 }
 
-/** The Qi Men chart on screen as a PNG: its heading, summary row and square. */
-export async function qiMenImage(model: QiMenContentModel): Promise<Blob> {
-  const fonts = sheetFonts();
-  const heading = qiMenHeading(model);
-  await fontsLoaded(fonts, heading);
-  const palette = sheetPalette();
-  const sheet = new ImageSheet(SHEET_WIDTH, fonts);
-  drawQiMen(sheet, palette, model.qimen, heading);
-  drawFooter(sheet, palette, model.trueSolarTimeText ?? solarMomentText(model.lunar.solar));
-  return sheet.toPng(SCALE, palette.page);
-}
