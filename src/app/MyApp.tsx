@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { ReloadNotice } from './ReloadNotice';
@@ -14,16 +14,13 @@ import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBound
 import { BackNavigation } from '../ui/shared/BackNavigation';
 import { ChartLayerHost } from '../ui/chart/layer/ChartLayerHost';
 
-const onStoreSuperseded = (listener: () => void) => objectBox().store.onSuperseded(listener);
-const isStoreSuperseded = () => objectBox().store.isSuperseded;
-
 /**
  * The root view: title and the route table. The page's language is the interface's, set in index.html.
  * Once another tab upgraded the database, a notice over the app asks for a reload.
  */
 export function MyApp() {
   const closed = useObservableState(appClosed);
-  const superseded = useSyncExternalStore(onStoreSuperseded, isStoreSuperseded);
+  const superseded = useObservableState(objectBox().store.superseded);
   useEffect(() => {
     document.title = APP_NAME;
   }, []);

@@ -354,7 +354,7 @@ describe('the connection', () => {
     const box = store.box(personCodec);
     await box.put(person('甲'));
     let recreated = 0;
-    store.onRecreated(() => recreated++);
+    store.recreations.subscribe(() => recreated++);
     const watch = recordDeliveries(box.query().watch());
     expect(names(await watch.delivery(1))).toEqual(['甲']);
 
@@ -383,7 +383,7 @@ describe('the connection', () => {
     const store = await openWith(watched);
     await store.box(personCodec).put(person('甲'));
     let recreated = 0;
-    store.onRecreated(() => recreated++);
+    store.recreations.subscribe(() => recreated++);
     connections[0]!.close();
     expect(await store.box(personCodec).put(person('乙'))).toBe(2);
     expect(recreated).toBe(0);
@@ -394,9 +394,9 @@ describe('the connection', () => {
   it('is given up for good to another tab that upgrades the database, and every operation then says why', async () => {
     const store = await openWith(factory);
     let told = 0;
-    store.onSuperseded(() => told++);
+    store.superseded.subscribe(() => told++);
     const upgraded = await openDB(NAME, 2, { blocked: () => expect.fail('the store held the upgrade up') });
-    expect([store.isSuperseded, told]).toEqual([true, 1]);
+    expect([store.superseded.getState(), told]).toEqual([true, 1]);
     await expect(store.box(personCodec).put(person('甲'))).rejects.toBeInstanceOf(StoreSupersededError);
     await expect(store.box(personCodec).count()).rejects.toBeInstanceOf(StoreSupersededError);
     upgraded.close();
@@ -406,9 +406,9 @@ describe('the connection', () => {
     const store = await openWith(factory);
     await store.box(personCodec).put(person('甲'));
     let recreated = 0;
-    store.onRecreated(() => recreated++);
+    store.recreations.subscribe(() => recreated++);
     await deleted();
-    expect(store.isSuperseded).toBe(false);
+    expect(store.superseded.getState()).toBe(false);
     expect(await store.box(personCodec).count()).toBe(0);
     expect(recreated).toBe(1);
   });

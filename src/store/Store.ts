@@ -5,7 +5,7 @@ import { asStoreError, ModelMismatchError, StoreBlockedError, StoreError, StoreS
 import { validateModel, type ModelDefinition } from './model';
 import { modelContradictions, toStoredModel } from './storedModel';
 import type { Identified } from './ToOne';
-import type { Unsubscribe } from '../lib/Observable';
+import { ObservableState, type Observable, type Unsubscribe } from '../lib/Observable';
 
 const META = 'meta';
 const MODEL_KEY = 'model';
@@ -44,9 +44,8 @@ export class Store implements RecordLoader {
   /** Null once the browser closed the connection, until the next operation opens another. */
   private db: IDBPDatabase | null = null;
   private reopening: Promise<IDBPDatabase> | null = null;
-  private superseded = false;
-  private readonly recreatedListeners = new Set<() => void>();
-  private readonly supersededListeners = new Set<() => void>();
+  private readonly supersededState = new ObservableState(false);
+  private readonly recreationCount = new ObservableState(0);
 
   private constructor(
     db: IDBPDatabase,
@@ -83,23 +82,17 @@ export class Store implements RecordLoader {
   }
 
   /**
-   * Calls the listener each time the database had to be created anew after the browser closed the
-   * connection under the app, as it does when the site's data is cleared: the records are gone. A closed
-   * connection wakes every watch, whose read opens the database again at once.
+   * How many times the database had to be created anew after the browser closed the connection under the app,
+   * as it does when the site's data is cleared: the records are gone. A closed connection wakes every watch,
+   * whose read opens the database again at once.
    */
-  onRecreated(listener: () => void): Unsubscribe {
-    this.recreatedListeners.add(listener);
-    return () => this.recreatedListeners.delete(listener);
+  get recreations(): Observable<number> {
+    return this.recreationCount;
   }
 
   /** True once another tab asked to upgrade the database: the store gave its connection up for good. */
-  get isSuperseded(): boolean {
-    return this.superseded;
-  }
-
-  onSuperseded(listener: () => void): Unsubscribe {
-    this.supersededListeners.add(listener);
-    return () => this.supersededListeners.delete(listener);
+  get superseded(): Observable<boolean> {
+    return this.supersededState;
   }
 
   box<T extends Identified>(codec: EntityCodec<T>): Box<T> {
@@ -121,8 +114,6 @@ export class Store implements RecordLoader {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
-    this.recreatedListeners.clear();
-    this.supersededListeners.clear();
     this.channel?.close();
     this.db?.close();
     this.db = null;
@@ -234,7 +225,7 @@ export class Store implements RecordLoader {
 
   private checkConnectable(): void {
     this.checkOpen();
-    if (this.superseded) throw new StoreSupersededError(this.name);
+    if (this.supersededState.getState()) throw new StoreSupersededError(this.name);
   }
 
   /**
@@ -258,12 +249,12 @@ export class Store implements RecordLoader {
     this.reopening ??= this.reconnect().then(
       ({ db, created }) => {
         this.reopening = null;
-        if (this.closed || this.superseded) {
+        if (this.closed || this.supersededState.getState()) {
           db.close();
           this.checkConnectable();
         }
         this.adopt(db);
-        if (created) for (const listener of [...this.recreatedListeners]) listener();
+        if (created) this.recreationCount.setState(this.recreationCount.getState() + 1);
         return db;
       },
       (error: unknown) => {
@@ -308,9 +299,8 @@ export class Store implements RecordLoader {
 
   private supersede(db: IDBPDatabase): void {
     if (this.db === db) this.db = null;
-    if (this.closed || this.superseded) return;
-    this.superseded = true;
-    for (const listener of [...this.supersededListeners]) listener();
+    if (this.closed) return;
+    this.supersededState.setState(true);
   }
 }
 

@@ -22,7 +22,7 @@ export function LostStoreNotice() {
       if (!live) return;
       let sighting: StoreSighting = { held, seenPersons: false };
       // Persons seen before the database was created anew were not removed by the user: they were lost.
-      const stopRecreated = objectBox().store.onRecreated(() => (sighting = { ...sighting, seenPersons: false }));
+      const stopRecreated = objectBox().store.recreations.subscribe(() => (sighting = { ...sighting, seenPersons: false }));
       const counts = objectBox().countPersons();
       const stopCount = counts.subscribe(() => {
         const count = counts.getState();
