@@ -15,6 +15,12 @@ export function entryIndex(state: unknown = history.state): number | null {
   return typeof index === 'number' ? index : null;
 }
 
+/** The key that tells the entry on screen from every other; null for an entry the router did not write. */
+export function entryKey(): string | null {
+  const key = (history.state as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : null;
+}
+
 /** Whether an entry, the one on screen by default, belongs to a view drawn over the pages. */
 export function isLayerEntry(state: unknown = history.state): boolean {
   return (state as { layer?: unknown } | null)?.layer === true;

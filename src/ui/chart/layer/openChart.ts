@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { pushLayerEntry, setLayerReentry } from '../../shared/backGuards';
-import { entryIndex, isLayerEntry, replaceWithHomeEntry } from '../../shared/historyEntries';
+import { entryIndex, entryKey, isLayerEntry, replaceWithHomeEntry } from '../../shared/historyEntries';
 import { placesOf, takePreparedChart } from '../ahead/drawingAhead';
 import { openedChart, type ChartSubject, type PreparedChart } from './chartLayerState';
 
@@ -70,7 +70,7 @@ export function openChart(subject: ChartSubject): void {
  * before, and the chart opens over that one once the router is there, so back from it goes where `leave` went.
  */
 export function openChartInPlaceOfPage(subject: ChartSubject, leave: () => void): void {
-  const before = history.state as unknown;
+  const before = entryKey();
   let opened = false;
   const openOnce = () => {
     if (opened) return;
@@ -81,7 +81,7 @@ export function openChartInPlaceOfPage(subject: ChartSubject, leave: () => void)
   window.addEventListener('popstate', openOnce);
   leave();
   // A push to the home page (no page before the form) changes history at once, without a step back.
-  if (history.state !== before) openOnce();
+  if (entryKey() !== before) openOnce();
 }
 
 /** The toolbar's way out: the same step as history back. */
