@@ -37,6 +37,28 @@ test.describe('the present-moment card', () => {
     });
   }
 
+  test('turns to the next day at midnight with the home page open, and to today when the app comes back to the front', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await page.clock.install({ time: wallClock(2025, 3, 10, 23, 59).instant + 30_000 });
+    await page.goto('/');
+    const header = page.getByTestId('home-header');
+    // 2025-03-10 is a Monday, 二月十一 of the year whose second month began on 28 February.
+    await expect(header).toContainText('03/10');
+    await expect(page.getByTestId('home-header-weekday')).toHaveText('星期一');
+    await expect(page.getByTestId('home-header-lunar')).toContainText('二月十一');
+
+    await page.clock.runFor(40_000);
+    await expect(header).toContainText('03/11');
+    await expect(page.getByTestId('home-header-weekday')).toHaveText('星期二');
+    await expect(page.getByTestId('home-header-lunar')).toContainText('二月十二');
+
+    // A device asleep holds its timers: the card reads the clock again when the app is shown.
+    await page.clock.setSystemTime(wallClock(2025, 3, 12, 10, 0).instant);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(header).toContainText('03/12');
+    await expect(page.getByTestId('home-header-weekday')).toHaveText('星期三');
+  });
+
   test('stands the weekday upright, in the app fonts, with the taiji icon', async ({ page }) => {
     await openHome(page, wallClock(2025, 12, 25, 9, 30));
     const weekday = await page.getByTestId('home-header-weekday').evaluate((e) => {

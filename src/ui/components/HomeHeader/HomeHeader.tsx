@@ -4,12 +4,13 @@ import { homeHeaderCard } from '../../../chart';
 import { deviceZone } from '../../../persons/presentMoment';
 import { TAIJI_ASSET } from '../../../lib/assetPaths';
 import { assetUrl } from '../../../lib/AssetReader';
+import { useDayOnClock } from './useDayOnClock';
 import './HomeHeader.css';
 
 /** Today in both calendars; a tap asks for the chart of the moment of the tap. */
 export function HomeHeader({ onOpenMoment }: { readonly onOpenMoment: () => void }) {
-  // Built from the clock at each build; the card does not refresh by itself.
-  const card = homeHeaderCard(new Date(), deviceZone());
+  const zone = deviceZone();
+  const card = homeHeaderCard(useDayOnClock(zone), zone);
   const tap = useTap(onOpenMoment);
   return (
     <IonCard button className="korrin-home-header" data-testid="home-header" {...tap}>
