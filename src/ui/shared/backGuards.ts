@@ -23,12 +23,13 @@ let reenterLayer: ((path: string) => void) | null = null;
 // Toasts are left alone: they close by themselves and must not hold back a page change.
 const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy, ion-loading';
 
-type Overlay = HTMLElement & { overlayIndex?: number; dismiss: (data?: unknown, role?: string) => Promise<boolean> };
+type Overlay = HTMLElement & { overlayIndex?: number; presented?: boolean; dismiss: (data?: unknown, role?: string) => Promise<boolean> };
 
 function topOverlay(): Overlay | null {
   let top: Overlay | null = null;
   for (const element of document.querySelectorAll<Overlay>(OVERLAYS)) {
-    if (element.classList.contains('overlay-hidden') || typeof element.dismiss !== 'function') continue;
+    // One already on its way out (an action just chosen) no longer holds back a step.
+    if (element.classList.contains('overlay-hidden') || element.presented === false || typeof element.dismiss !== 'function') continue;
     if (!top || (element.overlayIndex ?? 0) >= (top.overlayIndex ?? 0)) top = element;
   }
   return top;

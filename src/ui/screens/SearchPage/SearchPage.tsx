@@ -48,6 +48,10 @@ export function SearchPage() {
           <div className="person-list__spinner">
             <IonSpinner name="circular" aria-label="加载中" />
           </div>
+        ) : persons.length === 0 ? (
+          <p className="search-page__none" role="status">
+            没有找到
+          </p>
         ) : (
           <IonList className="person-rows" lines="none">
             {persons.map(personComponent)}
