@@ -1,4 +1,4 @@
-// A finger on the screen, through the browser's own touch input: swipes, drags and the pane of a row.
+// A finger (or a mouse) on the screen, through the browser's own input: swipes, drags and the pane of a row.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { rowAction } from './locators';
 
@@ -7,8 +7,15 @@ interface Point {
   readonly y: number;
 }
 
-/** A finger put down at `from`, moved to `to` in `steps` and lifted. */
-export async function drag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/** A finger (or the mouse button) put down at `from`, moved to `to` in `steps` and lifted. */
+export async function drag(page: Page, from: Point, to: Point, steps = 12, input: 'touch' | 'mouse' = 'touch'): Promise<void> {
+  if (input === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps });
+    await page.mouse.up();
+    return;
+  }
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -48,10 +55,10 @@ export async function touchAndMove(page: Page, target: Locator, dx: number, dy: 
 }
 
 /** A horizontal swipe across most of `target`, at its middle height. */
-export async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right', input: 'touch' | 'mouse' = 'touch'): Promise<void> {
   const { left, width, y } = await middleOf(target);
   const [from, to] = direction === 'left' ? [left + width * 0.85, left + width * 0.15] : [left + width * 0.15, left + width * 0.85];
-  await drag(page, { x: from, y }, { x: to, y });
+  await drag(page, { x: from, y }, { x: to, y }, 12, input);
 }
 
 /** The iOS way back: a finger from the screen's left edge across most of its width. */
@@ -61,14 +68,15 @@ export async function swipeFromLeftEdge(page: Page): Promise<void> {
 }
 
 /**
- * Swipes the row open, uncovering its actions. The toolkit's row takes no swipe in the 0.6 s after it closed,
- * which it marks, nor before it has found its pane and set up its gesture, which it does not: a row just drawn
- * is swiped again until the pane shows.
+ * Swipes the row open with the mouse, uncovering its actions: a finger swiped all the way across a row can open
+ * its chart as well, which a flow that wants the pane must not do. The toolkit's row takes no swipe in the 0.6 s after it closed, which it marks, nor
+ * before it has found its pane and set up its gesture, which it does not: a row just drawn is swiped again until
+ * the pane shows.
  */
 export async function openRowPane(row: Locator): Promise<void> {
   await expect(row).not.toHaveClass(/item-sliding-closing/);
   await expect(async () => {
-    await swipe(row.page(), row, 'left');
+    await swipe(row.page(), row, 'left', 'mouse');
     await expect(rowAction(row, '编辑')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
