@@ -14,3 +14,4 @@ export { luckStartAgeText } from './luckStartAge';
 export * from './UnihanUtils';
 export * from './chartText';
 export * from './shareFileName';
+export * from './pairChart';
