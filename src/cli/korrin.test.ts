@@ -48,6 +48,7 @@ describe('the bundled command line', { timeout: 60_000 }, () => {
     [0, ['chart', '--at', '1984-02-10 00:00:00', '--female', '--json']],
     [0, ['chart', '--at', '2023-02-03 20:00:00', '--clock-meridian', '-120']],
     [0, ['qimen', '--at', '2023-04-01 03:30:00']],
+    [0, ['pair', '--at', '1984-02-10 00:00:00', '--at', '2024-06-04 23:30:00', '--zone-b', 'America/New_York', '--female-b']],
     [0, ['find', '--year', '甲子', '--month', '丙寅', '--day', '甲戌', '--hour', '甲子', '--json']],
     [0, ['solar-time', '--at', '2023-07-04 09:30:00', '--longitude', '-118.25', '--local', '--dst']],
     [0, ['solar-time', '--at', '2024-03-10 02:30:00', '--longitude', '121.5']],

@@ -9,6 +9,7 @@ import { solarTimeCommand } from './solarTimeCommand';
 import { calendarCommand } from './calendarCommand';
 import { chartCommand } from './chartCommand';
 import { qimenCommand } from './qimenCommand';
+import { pairCommand } from './pairCommand';
 
 export interface CliIo {
   stdout: (text: string) => void;
@@ -65,6 +66,19 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .option('--clock-meridian <degrees>', 'the meridian whose mean time (no summer time) the moment is read on, east positive (default 120)')
     .option('--json', 'print a JSON object')
     .action((options) => chartCommand(options, out));
+
+  program
+    .command('pair')
+    .description('two persons\' four-pillars charts side by side, with what relates them')
+    .requiredOption('--at <moment>', 'given twice: each person\'s "yyyy-MM-dd HH:mm:ss" clock reading, the first person\'s first', (text: string, previous?: string[]) => [...(previous ?? []), text])
+    .option('--female-a', 'the first person is a woman (default: a man)')
+    .option('--female-b', 'the second person is a woman (default: a man)')
+    .option('--zone-a <id>', 'IANA time zone whose legal clock the first --at is read on')
+    .option('--zone-b <id>', 'IANA time zone whose legal clock the second --at is read on')
+    .option('--clock-meridian-a <degrees>', 'the meridian whose mean time the first --at is read on (default 120)')
+    .option('--clock-meridian-b <degrees>', 'the meridian whose mean time the second --at is read on (default 120)')
+    .option('--json', 'print a JSON object')
+    .action((options) => pairCommand(options, out));
 
   program
     .command('qimen')
