@@ -16,8 +16,11 @@ const born = (name: string, gender: boolean, day: number) => ({ name, gender, bi
 /** "复制文字" of the chart on screen, read back from the clipboard. */
 async function copiedText(page: Page): Promise<string> {
   await shownChart(page).getByRole('button', { name: '分享', exact: true }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '复制文字' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: '复制文字' }).click();
   await expect(page.locator('ion-toast').getByText('已复制')).toBeVisible();
+  // While the sheet is still up, a step back would close it rather than the chart.
+  await expect(sheet).toHaveCount(0);
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
