@@ -32,6 +32,7 @@ installBackNavigation();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root element');
+// The app's root. Charts drawn ahead have roots of their own beside it (ui/chart/ahead), outside its providers.
 const root = createRoot(container);
 
 // Read while the store opens; no view is drawn before it is shown, so none appears in the other appearance.

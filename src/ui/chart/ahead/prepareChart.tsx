@@ -27,6 +27,9 @@ export function prepareChart(person: Person): PreparedChart {
   host.setAttribute(AHEAD_HOST, AHEAD_DRAWING);
   // Beside the pages, where the layer the tap would draw stands.
   (document.querySelector('ion-app') ?? document.body).append(host);
+  // A root of its own per chart: it renders in a transition while the app's root is idle, and the tap shows it by a
+  // synchronous render of this root alone. It stands outside StrictMode and outside every provider of the app's
+  // root (the toolkit's app, the router), so the layer uses none of their contexts and brings its own share scope.
   // A chart that fails to draw is never ready: its tap draws it in a layer of its own, where the failure is shown.
   const root = createRoot(host, { identifierPrefix: `korrin-ahead-${++prepared}-`, onUncaughtError: () => undefined });
   const subject = { kind: 'person', person } as const;

@@ -15,6 +15,7 @@ export function warmChartPage(): void {
   host.className = 'korrin-chart-warmup';
   host.inert = true;
   document.body.append(host);
+  // A throwaway root, drawn and taken down in one task: nothing in it may rely on the app's providers.
   const root = createRoot(host);
   try {
     flushSync(() => root.render(<ShowHorologBody person={createPresentMomentPerson(new Date())} allTabsAtOnce />));
