@@ -79,6 +79,7 @@ test.describe('home page', () => {
     await page.locator('ion-menu.show-menu').getByText('设置').click();
     await expect(page).toHaveURL(/\/settings$/);
     await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(homePage(page).locator('.home-page__title')).toHaveText('Home');
