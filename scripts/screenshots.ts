@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, devices, type Page } from 'playwright';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/browser/chromium';
+import { SHOWN_CHART_CLASS } from '../src/ui/chart/layer/shownChart';
 
 interface Shot {
   readonly name: string;
@@ -64,7 +65,7 @@ const shots: readonly Shot[] = [
     name: 'current-horolog',
     show: async (page) => {
       await page.goto('/currenthorolog');
-      await page.locator('.korrin-chart-page [data-testid="detail-dates"]').waitFor();
+      await page.locator(`.${SHOWN_CHART_CLASS} [data-testid="detail-dates"]`).waitFor();
     },
   },
   {
@@ -136,7 +137,7 @@ async function photograph(page: Page, shot: Shot, path: string): Promise<void> {
 async function openChartOf(page: Page, name: string): Promise<void> {
   await page.goto('/');
   await page.locator('.home-page .person-row').filter({ hasText: name }).click();
-  await page.locator('.korrin-chart-page [data-testid="header-name"]').filter({ hasText: '划' }).waitFor();
+  await page.locator(`.${SHOWN_CHART_CLASS} [data-testid="header-name"]`).filter({ hasText: '划' }).waitFor();
 }
 
 const port = 4600 + (process.pid % 300);
