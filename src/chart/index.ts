@@ -15,3 +15,4 @@ export * from './UnihanUtils';
 export * from './chartText';
 export * from './shareFileName';
 export * from './pairChart';
+export * from './pairText';
