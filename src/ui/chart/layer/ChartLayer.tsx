@@ -10,6 +10,7 @@ import { CURRENT_TITLE, CurrentHorolog } from '../page/CurrentHorolog';
 import { ChartShareScope } from '../share/chartShare';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
 import { PersonChart, STORED_TITLE, StoredChart } from '../page/StoredHorolog';
+import { PairAction } from '../pair/PairAction';
 import '../page/ShowHorolog.css';
 
 /** How far from the left edge a swipe back may start, as on the toolkit's pages. */
@@ -86,7 +87,17 @@ export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject;
   const inside = useMemo(
     () => (
       <>
-        <HorologToolbar title={subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE} titleId={titleId} onBack={closeChart} actions={<ShareAction target={share} plain />} />
+        <HorologToolbar
+          title={subject.kind === 'moment' ? CURRENT_TITLE : STORED_TITLE}
+          titleId={titleId}
+          onBack={closeChart}
+          actions={
+            <>
+              <PairAction subject={subject} />
+              <ShareAction target={share} plain />
+            </>
+          }
+        />
         <div className="korrin-chart-layer__content">
           <ChartShareScope value={share}>
             <ChartOf subject={subject} />
