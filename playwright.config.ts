@@ -2,7 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium } from './tests/browser/chromium';
 
 // Workers inherit the port chosen by the main process, so parallel runs on one machine do not collide.
-process.env.KORRIN_E2E_PORT ??= String(4300 + (process.pid % 1000));
+// Chromium refuses the SIP ports within the range.
+const UNSAFE_PORTS = new Set([5060, 5061]);
+let chosenPort = 4300 + (process.pid % 1000);
+while (UNSAFE_PORTS.has(chosenPort)) chosenPort += 1;
+process.env.KORRIN_E2E_PORT ??= String(chosenPort);
 const port = Number(process.env.KORRIN_E2E_PORT);
 const outDir = `.e2e/dist-${port}`;
 
