@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './support/test';
 import { PNG_SIGNATURE, readPng } from '../support/png';
+import { expectAccessible } from './support/axe';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
 import { homePage, shownChart } from './support/locators';
 
@@ -36,7 +37,7 @@ async function openShareSheet(page: Page) {
   return actions;
 }
 
-test('a stored person’s chart pairs with another stored person, shares the pair, and steps back to the chart then home', async ({ page, context }) => {
+test('a stored person’s chart pairs with another stored person, shares the pair, passes axe, and steps back to the chart then home', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.setFixedTime(wallClock(2025, 6, 15, 12, 0).instant);
   await agreeToPrivacyPolicy(page);
@@ -49,6 +50,7 @@ test('a stored person’s chart pairs with another stored person, shares the pai
   // The other persons only, found by name as on the search page.
   const names = sheet(page).locator('.person-row__name');
   await expect(names).toHaveText(['李四', '王五']);
+  await expectAccessible(page);
   await sheet(page).locator('ion-searchbar input').fill('李');
   await expect(names).toHaveText(['李四']);
   await names.getByText('李四', { exact: true }).click();
@@ -58,6 +60,7 @@ test('a stored person’s chart pairs with another stored person, shares the pai
   await expect(pillars.locator('tbody tr')).toHaveText(ROWS.map((row) => row.join('')));
   await expect(sheet(page).getByTestId('pair-day')).toHaveText('日柱天合地合');
   for (const tip of TIPS) await expect(sheet(page).getByTestId('pair-tips').getByText(tip, { exact: true })).toBeVisible();
+  await expectAccessible(page);
 
   await (await openShareSheet(page)).getByRole('button', { name: '复制文字' }).click();
   await expect(page.locator('ion-toast').getByText('已复制')).toBeVisible();
@@ -82,4 +85,24 @@ test('a stored person’s chart pairs with another stored person, shares the pai
   await expect(shownChart(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
   await expect(homePage(page)).toBeVisible();
+});
+
+test('the sheet’s arrow closes it and leaves the chart on screen, with focus back on "合盘"', async ({ page }) => {
+  await agreeToPrivacyPolicy(page);
+  const [id] = await storePersons(page, PERSONS);
+  await page.goto(`/horolog/${id}`);
+  await shownChart(page).getByRole('button', { name: '合盘' }).click();
+  await expect(sheet(page).locator('.person-row__name')).toHaveText(['李四', '王五']);
+  await sheet(page).getByRole('button', { name: '返回' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
+  await expect(shownChart(page).getByRole('button', { name: '合盘' })).toBeFocused();
+});
+
+test('即时局 has no "合盘"', async ({ page }) => {
+  await agreeToPrivacyPolicy(page);
+  await page.goto('/currenthorolog');
+  await expect(shownChart(page).getByRole('heading', { level: 1 })).toHaveText('即时局');
+  await expect(shownChart(page).getByRole('button', { name: '分享' })).toBeVisible();
+  await expect(shownChart(page).getByRole('button', { name: '合盘' })).toHaveCount(0);
 });

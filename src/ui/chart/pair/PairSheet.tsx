@@ -1,9 +1,10 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { Person } from '../../../persons/Person';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
 import { placesOf } from '../ahead/drawingAhead';
+import { SHOWN_CHART_CLASS } from '../layer/shownChart';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
 import { pairOfPersons } from './pairOfPersons';
 import { pairShareContent } from './pairShare';
@@ -26,13 +27,26 @@ export function PairSheet({ first, onClosed }: { readonly first: Person; readonl
     share.content = shown && pairShareContent(shown.pair, shown.persons);
   }, [share, shown]);
 
+  // The chart beneath leaves the reader's reach while the sheet is up, as the pages beneath a chart do; it is
+  // back before the sheet has gone, so focus can return to the button that opened it.
+  const beneath = useRef<Element | null>(null);
+  const cover = () => {
+    beneath.current = document.querySelector(`.${SHOWN_CHART_CLASS}`);
+    beneath.current?.setAttribute('inert', '');
+  };
+  const uncover = () => beneath.current?.removeAttribute('inert');
+  useEffect(() => uncover, []);
+
   // A person whose places cannot be read stays unpicked, as the list's own tap would leave their chart unopened.
   const pick = (person: Person) => void placesOf(person).then(() => setSecond(person), () => undefined);
 
   return (
-    <IonModal ref={modal} isOpen className="korrin-pair-sheet" aria-labelledby={titleId} onDidDismiss={onClosed}>
+    <IonModal ref={modal} isOpen className="korrin-pair-sheet" role="dialog" aria-label="合盘" onWillPresent={cover} onWillDismiss={uncover} onDidDismiss={onClosed}>
       <HorologToolbar title="合盘" titleId={titleId} onBack={() => void modal.current?.dismiss()} actions={<ShareAction target={share} plain />} />
-      <IonContent className="korrin-pair-sheet__content">{shown ? <PairView pair={shown.pair} subjects={shown.persons} /> : <PairPicker first={first} onPick={pick} />}</IonContent>
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- it scrolls, and the pair holds nothing else a keyboard could focus to scroll it */}
+      <div className="korrin-pair-sheet__content" tabIndex={0}>
+        {shown ? <PairView pair={shown.pair} subjects={shown.persons} /> : <PairPicker first={first} onPick={pick} />}
+      </div>
     </IonModal>
   );
 }
