@@ -16,3 +16,4 @@ export * from './chartText';
 export * from './shareFileName';
 export * from './pairChart';
 export * from './pairText';
+export * from './shenSha';
