@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
-import { fingerDown, swipeFromLeftEdge, touchAndMove } from './support/gestures';
-import { enteredChart, homePage, personList, personRow, rowItem, shownChart } from './support/locators';
+import { fingerDown, openRowPane, swipeFromLeftEdge, touchAndMove } from './support/gestures';
+import { enteredChart, homePage, personList, personRow, rowAction, rowItem, shownChart } from './support/locators';
 import { nextFrames } from './support/pageTiming';
 
 test.use({ serviceWorkers: 'block' });
@@ -227,6 +227,25 @@ test.describe('a finger on the home list', () => {
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+
+  test('a finger swiped across a row opens its pane and not its chart, though back has just left that chart', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    const [id] = await storePersons(page, many.slice(0, 3));
+    await page.reload();
+    await row(page, 'P000').tap();
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('P000');
+    await expect(shownChart(page)).toHaveCount(1);
+    // The chart's entry is now the one ahead: the browser's own horizontal swipe steps forward onto it.
+    await page.goBack();
+    await expect(shownChart(page)).toHaveCount(0);
+    await openRowPane(personRow(page, 'P000'));
+    await page.waitForTimeout(500);
+    await expect(shownChart(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(rowAction(personRow(page, 'P000'), '编辑')).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
   });
 
   test('a finger that moves, across or along the list, opens nothing', async ({ page }) => {

@@ -68,15 +68,14 @@ export async function swipeFromLeftEdge(page: Page): Promise<void> {
 }
 
 /**
- * Swipes the row open with the mouse, uncovering its actions: a finger swiped all the way across a row can open
- * its chart as well, which a flow that wants the pane must not do. The toolkit's row takes no swipe in the 0.6 s after it closed, which it marks, nor
- * before it has found its pane and set up its gesture, which it does not: a row just drawn is swiped again until
- * the pane shows.
+ * Swipes the row open with a finger, uncovering its actions. The toolkit's row takes no swipe in the 0.6 s after
+ * it closed, which it marks, nor before it has found its pane and set up its gesture, which it does not: a row
+ * just drawn is swiped again until the pane shows.
  */
 export async function openRowPane(row: Locator): Promise<void> {
   await expect(row).not.toHaveClass(/item-sliding-closing/);
   await expect(async () => {
-    await swipe(row.page(), row, 'left', 'mouse');
+    await swipe(row.page(), row, 'left');
     await expect(rowAction(row, '编辑')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }

@@ -10,6 +10,7 @@ import { personDateText } from './personDateText';
 import { rowPaneMove } from './rowPaneKey';
 import { useUndoableDelete } from './useUndoableDelete';
 import { assignRowSlots } from './rowSlots';
+import { keepSidewaysSwipe } from './keepSidewaysSwipe';
 import { visibleRows } from './visibleRows';
 
 // The initials order needs the pinyin dictionary, the largest part of the list's code: it loads on its
@@ -75,6 +76,7 @@ export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
   const personComponent = (person: Person, index: number, slot: number) => (
     <IonItemSliding
       key={slot}
+      ref={keepSidewaysSwipe}
       data-person-id={person.id}
       className="person-list__row"
       style={{ transform: `translateY(${index * ROW_PITCH}px)` }}
