@@ -1,4 +1,4 @@
-// A finger (or a mouse) on the screen, through the browser's own input: swipes, drags and the pane of a row.
+// A finger on the screen, through the browser's own touch input: swipes, drags and the pane of a row.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { rowAction } from './locators';
 
@@ -7,15 +7,8 @@ interface Point {
   readonly y: number;
 }
 
-/** A finger (or the mouse button) put down at `from`, moved to `to` in `steps` and lifted. */
-export async function drag(page: Page, from: Point, to: Point, steps = 12, input: 'touch' | 'mouse' = 'touch'): Promise<void> {
-  if (input === 'mouse') {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps });
-    await page.mouse.up();
-    return;
-  }
+/** A finger put down at `from`, moved to `to` in `steps` and lifted. */
+export async function drag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -55,10 +48,10 @@ export async function touchAndMove(page: Page, target: Locator, dx: number, dy: 
 }
 
 /** A horizontal swipe across most of `target`, at its middle height. */
-export async function swipe(page: Page, target: Locator, direction: 'left' | 'right', input: 'touch' | 'mouse' = 'touch'): Promise<void> {
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
   const { left, width, y } = await middleOf(target);
   const [from, to] = direction === 'left' ? [left + width * 0.85, left + width * 0.15] : [left + width * 0.15, left + width * 0.85];
-  await drag(page, { x: from, y }, { x: to, y }, 12, input);
+  await drag(page, { x: from, y }, { x: to, y });
 }
 
 /** The iOS way back: a finger from the screen's left edge across most of its width. */
