@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Person } from '../../../persons/Person';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
@@ -18,7 +18,6 @@ import './PairSheet.css';
  */
 export function PairSheet({ first, onClosed }: { readonly first: Person; readonly onClosed: () => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const titleId = useId();
   const [share] = useState(() => new ShareTarget());
   const [second, setSecond] = useState<Person | null>(null);
   const shown = useMemo(() => (second ? { pair: pairOfPersons(first, second), persons: [first, second] as const } : null), [first, second]);
@@ -42,7 +41,7 @@ export function PairSheet({ first, onClosed }: { readonly first: Person; readonl
 
   return (
     <IonModal ref={modal} isOpen className="korrin-pair-sheet" role="dialog" aria-label="合盘" onWillPresent={cover} onWillDismiss={uncover} onDidDismiss={onClosed}>
-      <HorologToolbar title="合盘" titleId={titleId} onBack={() => void modal.current?.dismiss()} actions={<ShareAction target={share} plain />} />
+      <HorologToolbar title="合盘" onBack={() => void modal.current?.dismiss()} actions={<ShareAction target={share} plain />} />
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- it scrolls, and the pair holds nothing else a keyboard could focus to scroll it */}
       <div className="korrin-pair-sheet__content" tabIndex={0}>
         {shown ? <PairView pair={shown.pair} subjects={shown.persons} /> : <PairPicker first={first} onPick={pick} />}
