@@ -83,6 +83,17 @@ describe('a new person', () => {
     expect([p.longitude, p.latitude, text(p.apparentSolarTime)]).toEqual([121.5, 30.9, '2024-11-03 08:22:19']);
   });
 
+  it('is looking up a place until the position of the place last picked has arrived, which alone counts', async () => {
+    const { form, pending } = newForm();
+    expect(form.lookingUpPlace.value).toBe(true);
+    form.cityController.zone = TIANSHAN;
+    // The default area's position comes after the second pick: it is neither taken nor the end of the look-up.
+    await pending[0]!.finish();
+    expect([form.lookingUpPlace.value, form.person.longitude]).toEqual([true, 0]);
+    await pending[1]!.finish(false);
+    expect([form.lookingUpPlace.value, form.person.longitude]).toEqual([false, 0]);
+  });
+
   it('copies every edit into the person: name, sex, moment, country', async () => {
     const { form, pending } = newForm();
     await pending[0]!.finish();

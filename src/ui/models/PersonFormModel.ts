@@ -134,6 +134,8 @@ export class PersonFormModel {
   readonly pillarsLost = new ValueNotifier(false);
   /** What the legal clock of the place says of the moment, as lines under the switches. */
   readonly clockNotes = new ValueNotifier<readonly string[]>([]);
+  /** True while the position of the place last picked is being looked up: the true solar time waits for it. */
+  readonly lookingUpPlace = new ValueNotifier(false);
 
   private _person!: Person;
   private _zone: Zone | null = null;
@@ -328,7 +330,7 @@ export class PersonFormModel {
   dispose(): void {
     for (const detach of this.detach.splice(0)) detach();
     const controllers = [this.nameController, this.cityController, this.regionController, this.sexTab, this.timeType, this.stemBranchController];
-    const states = [this.daylightSaving, this.solarTime, this.momentFromPillars, this.momentOutOfRange, this.pillarsLost, this.clockNotes];
+    const states = [this.daylightSaving, this.solarTime, this.momentFromPillars, this.momentOutOfRange, this.pillarsLost, this.clockNotes, this.lookingUpPlace];
     for (const controller of [...controllers, this.gregorianController, this.lunarController, ...states]) controller.dispose();
   }
 
@@ -374,7 +376,10 @@ export class PersonFormModel {
     this._region ??= initRegion();
     this.onClockPlaceChanged();
     const lookup = ++this.lookupsStarted;
-    const position = await this.getGeoPosition(result);
+    this.lookingUpPlace.value = true;
+    const position = await this.getGeoPosition(result).finally(() => {
+      if (lookup === this.lookupsStarted) this.lookingUpPlace.value = false;
+    });
     if (!position || lookup !== this.lookupsStarted) return;
     this._person.longitude = position.longitude;
     this._person.latitude = position.latitude;

@@ -63,7 +63,7 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
   const [question, setQuestion] = useState<Question | null>(null);
   const sexTabs = useRef<HTMLIonSegmentElement>(null);
   useObservable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
-  useObservable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange, model.pillarsLost, model.clockNotes);
+  useObservable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange, model.pillarsLost, model.clockNotes, model.lookingUpPlace);
   useEffect(() => () => model.dispose(), [model]);
 
   // An input kept from before a reload is offered first; the form keeps its own only once that is answered.
@@ -128,7 +128,7 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
   const shown = question === null ? null : question.kind === 'failed' ? failure(question.reason) : QUESTIONS[question.kind];
 
   return (
-    <form className="person-form" onSubmit={(e) => e.preventDefault()}>
+    <form className="person-form" aria-busy={model.lookingUpPlace.value} onSubmit={(e) => e.preventDefault()}>
       <IonInput
         className="form-name"
         aria-label="姓名"

@@ -535,7 +535,7 @@ export class Session {
       );
     }
     // The place's position is looked up as the form opens.
-    await page.waitForTimeout(200);
+    await ui.placeLookedUp(page);
   }
 
   private async fillForm(c: FormChanges, enter: boolean, sheetBack: boolean): Promise<void> {

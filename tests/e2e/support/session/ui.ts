@@ -387,12 +387,17 @@ async function searchPlace(picker: Locator, place: ModelPlace): Promise<void> {
   await expectOrSay(expect(match).toHaveCount(0), `a tap on "${label}" did not close the matches`);
 }
 
-/** Waits for the position look-up that a new place starts (the asset read), if the app reads it. */
+/** Waits for the position look-up that a new place starts (the asset read, then the form taking it in). */
 async function positionRead(page: Page, start: () => Promise<void>): Promise<void> {
   const read = page.waitForResponse((r) => r.url().endsWith('/lib/assets/meta/region.json'), { timeout: 3000 }).catch(() => null);
   await start();
   await read;
-  await page.waitForTimeout(100);
+  await placeLookedUp(page);
+}
+
+/** Waits until the form has taken in the position of its place, which its true solar time needs. */
+export async function placeLookedUp(page: Page): Promise<void> {
+  await expect(formPage(page).locator('form.person-form')).toHaveAttribute('aria-busy', 'false');
 }
 
 /** A field's label, which goes on with what the field shows, such as "出生城市 上海城区，奉贤区". */
