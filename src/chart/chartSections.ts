@@ -1,5 +1,7 @@
+import type { FourPillars } from '../calendar';
 import type { DetailView, RelativeCharacter } from './horologDetail';
 import type { ColoredCharacter, HorologSummaryModel } from './horologSummary';
+import { CHART_PILLARS, chartShenSha, visitingShenSha } from './shenSha';
 
 // The chart as the screen and its image both lay it out: every caption, cell and their order are here, so the
 // page and the picture cannot tell two stories.
@@ -11,6 +13,8 @@ export const PART_TITLES: Record<ChartPart, string> = { summary: '总览', detai
 
 export type SectionCell =
   | { readonly kind: 'text'; readonly lines: readonly string[] }
+  /** Names side by side, a line broken between them only, so a list of them takes few lines. */
+  | { readonly kind: 'words'; readonly words: readonly string[] }
   /** Stems and branches in their elements' colours, one above the other. */
   | { readonly kind: 'colored'; readonly characters: readonly ColoredCharacter[] }
   /** A pillar's stem and branch, each with its void mark and short ten gods. */
@@ -72,6 +76,17 @@ export type ChartSection =
 
 const text = (...lines: string[]): SectionCell => ({ kind: 'text', lines });
 
+const words = (names: readonly string[]): SectionCell => ({ kind: 'words', words: names });
+
+/** A pillar as its characters spell it. */
+export const pillarText = (characters: readonly { readonly text: string }[]): string => characters.map((c) => c.text).join('');
+
+/** The chart's pillars as its four columns hold them, year first. */
+const columnPillars = (pillars: readonly string[]): FourPillars => {
+  const [year, month, day, hour] = pillars as [string, string, string, string];
+  return { year, month, day, hour };
+};
+
 const tips = (stemTips: string, branchTips: string): SectionParagraph[] => [
   { id: 'stem-tips', text: `天干提示：${stemTips}` },
   { id: 'branch-tips', text: `地支提示：${branchTips}` },
@@ -80,6 +95,7 @@ const tips = (stemTips: string, branchTips: string): SectionParagraph[] => [
 /** The overview's panels, top to bottom. */
 export function summarySections(model: HorologSummaryModel): readonly ChartSection[] {
   const { columns } = model;
+  const stars = chartShenSha(columnPillars(columns.map((c) => pillarText([c.stem, c.branch]))));
   return [
     {
       kind: 'grid',
@@ -97,7 +113,16 @@ export function summarySections(model: HorologSummaryModel): readonly ChartSecti
       rows: [{ id: 'pillar', caption: ['天干', '地支'], tone: 'value', cells: columns.map((c) => ({ kind: 'colored', characters: [c.stem, c.branch] })) }],
     },
     { kind: 'grid', id: 'stems', columns: 'pillars', rows: [{ id: 'hidden-stems', caption: ['藏干'], tone: 'value', cells: columns.map((c) => text(...c.hiddenStems)) }] },
-    { kind: 'grid', id: 'gods', columns: 'pillars', rows: [{ id: 'hidden-gods', caption: ['副星'], tone: 'value', cells: columns.map((c) => text(...c.hiddenTenGods)) }] },
+    {
+      kind: 'grid',
+      id: 'gods',
+      columns: 'pillars',
+      rows: [
+        { id: 'hidden-gods', caption: ['副星'], tone: 'value', cells: columns.map((c) => text(...c.hiddenTenGods)) },
+        // A size down and side by side: the overview is one screen, and a pillar may carry several stars.
+        { id: 'shen-sha', caption: ['神煞'], tone: 'small', cells: CHART_PILLARS.map((place) => words(stars[place])) },
+      ],
+    },
     { kind: 'terms', id: 'terms', caption: '节气', lines: model.solarTerms.map((term) => `${term.name} ${term.moment}`) },
     { kind: 'tips', id: 'tips', paragraphs: tips(model.stemTips, model.branchTips) },
     {
@@ -116,6 +141,9 @@ const CHART_HEADINGS = ['年柱', '月柱', '日柱', '时柱'];
 export function detailSections(view: DetailView): readonly ChartSection[] {
   const { dates, pillars } = view;
   const chartDates = [dates.chart.year, dates.chart.month, dates.chart.day, dates.chart.time];
+  const chart = columnPillars(pillars.chart.map(pillarText));
+  const chartStars = chartShenSha(chart);
+  const stars = [...[pillars.runningYear, pillars.luck].map((p) => visitingShenSha(chart, pillarText(p))), ...CHART_PILLARS.map((place) => chartStars[place])];
   const luckColumns = (row: string) => ['running-year', 'luck', ...CHART_HEADINGS.map(() => 'chart')].map((column) => `${column}-${row}`);
   return [
     {
@@ -166,6 +194,14 @@ export function detailSections(view: DetailView): readonly ChartSection[] {
         { id: 'void', caption: ['空亡'], tone: 'value', cells: view.voids.map((v) => text(v)) },
         { id: 'na-yin', caption: ['纳音'], tone: 'small', cells: view.naYin.map((n) => text(n)) },
       ],
+    },
+    {
+      kind: 'grid',
+      id: 'stars',
+      columns: 'luck',
+      divider: 'gap',
+      // Set a size down: a 320 px phone's columns hold four characters only so.
+      rows: [{ id: 'shen-sha', caption: ['神煞'], tone: 'small', cells: stars.map(words), cellIds: luckColumns('shen-sha') }],
     },
     {
       kind: 'choices',

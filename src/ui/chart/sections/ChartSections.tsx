@@ -31,15 +31,24 @@ function Caption({ part, row, timing }: PartProps & { readonly row: SectionRow; 
 
 function Cell({ part, cell, tone, testId, large }: PartProps & { readonly cell: SectionCell; readonly tone: SectionRow['tone']; readonly testId: string; readonly large: boolean }) {
   const c = `korrin-${part}`;
+  const toneClass = tone === 'heading' ? `${c}__label` : tone === 'small' ? `${c}__value ${c}__small` : `${c}__value`;
   switch (cell.kind) {
-    case 'text': {
-      const toneClass = tone === 'heading' ? `${c}__label` : tone === 'small' ? `${c}__value ${c}__small` : `${c}__value`;
+    case 'text':
       return (
         <div className={`${c}__cell ${toneClass}`} data-testid={testId}>
           {cell.lines.length === 1 ? cell.lines[0] : cell.lines.map((line, i) => <div key={i}>{line}</div>)}
         </div>
       );
-    }
+    case 'words':
+      return (
+        <div className={`${c}__cell ${toneClass} ${c}__words`} data-testid={testId}>
+          {cell.words.map((word, i) => (
+            <span key={i} className={`${c}__word`}>
+              {word}
+            </span>
+          ))}
+        </div>
+      );
     case 'colored':
       return (
         <div className={`${c}__cell ${c}__stacked`} data-testid={testId}>

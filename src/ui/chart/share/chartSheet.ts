@@ -93,6 +93,28 @@ function relativeCell(sheet: ImageSheet, palette: SheetPalette, character: Relat
   return rowCell([glyph, columnCell(godCells, Math.max(...godCells.map((c) => c.width)), 0, 'left')], Infinity);
 }
 
+/** Room between words on a line, in em, as the pages' `column-gap` sets it. */
+const WORD_GAP = 0.3;
+
+/** Words side by side, centred, a line broken between two words only, as `flex-wrap` lays them out. */
+function wordsCell(sheet: ImageSheet, words: readonly string[], width: number, style: TextStyle): Cell {
+  const gap = WORD_GAP * style.size;
+  const lines: Cell[][] = [];
+  let lineWidth = 0;
+  for (const word of words) {
+    const cell = wordCell(sheet, word, style);
+    const line = lines.at(-1);
+    if (line && lineWidth + gap + cell.width <= width) {
+      line.push(cell);
+      lineWidth += gap + cell.width;
+    } else {
+      lines.push([cell]);
+      lineWidth = cell.width;
+    }
+  }
+  return columnCell(lines.map((line) => rowCell(line, width, gap)), width);
+}
+
 /** Sizes of each part, as its styles set them. */
 interface Look {
   readonly base: { readonly size: number; readonly lineHeight: number };
@@ -177,6 +199,8 @@ function gridContent(sheet: ImageSheet, palette: SheetPalette, section: Extract<
     switch (content.kind) {
       case 'text':
         return columnCell(content.lines.map((line) => textCell(sheet, line, column.width, toneStyle(tone))), column.width);
+      case 'words':
+        return wordsCell(sheet, content.words, column.width, toneStyle(tone));
       case 'colored':
         return spacedCell(content.characters.map((c) => coloredCell(sheet, palette, c, large)), column.width);
       case 'relatives':
