@@ -41,6 +41,12 @@ const cases: readonly Case[] = [
       '农历: 一九八四年正月初九 子时',
       '',
       ...PILLAR_LINES_1984,
+      // 甲 day: 太极 子午, 禄 寅; 寅 month: 月德 丙; 子 year (申子辰): 驿马 寅, 将星 子, and 孤辰 寅, 寡宿 戌;
+      // 戌 day (寅午戌): 华盖 戌.
+      '神煞 年柱 太极贵人 将星',
+      '神煞 月柱 月德 禄神 驿马 孤辰',
+      '神煞 日柱 华盖 寡宿',
+      '神煞 时柱 太极贵人 将星',
       '',
       '起运时间 1992/5/10 8岁3个月0天起运',
       '大运',
@@ -48,6 +54,9 @@ const cases: readonly Case[] = [
       ...LUCK_LINES_1984,
       '',
       '流年 2024 甲辰 41岁 大运 庚午',
+      // 辰: the 甲 day's 金舆, the 子 year's 华盖; 午: the 甲 day's 太极, the 戌 day's 将星.
+      '神煞 流年 华盖 金舆',
+      '神煞 大运 太极贵人 将星',
       '流月 丙寅 丁卯 戊辰 己巳 庚午 辛未 壬申 癸酉 甲戌 乙亥 丙子 丁丑',
       // With 甲辰 and 庚午 beside the chart: no stems combine; 子午 and 辰戌 clash, 子辰 without 申 half-combine, 寅午戌 combine.
       '天干提示：无合局的关系',
@@ -73,6 +82,12 @@ const cases: readonly Case[] = [
       '月柱 癸丑 劫财 藏干 己土(正官) 癸水(劫财) 辛金(正印)',
       '日柱 壬辰 日主 藏干 戊土(七杀) 乙木(伤官) 癸水(劫财)',
       '时柱 庚戌 偏印 藏干 戊土(七杀) 辛金(正印) 丁火(正财)',
+      // 壬 day: 文昌 寅, 金舆 丑; 丑 month: 天德 and 月德 both 庚; 寅 year (寅午戌): 华盖 戌, 红鸾 丑, 寡宿 丑;
+      // 辰 day (申子辰): 驿马 寅, 华盖 辰; 壬辰 is 魁罡.
+      '神煞 年柱 文昌 驿马',
+      '神煞 月柱 红鸾 寡宿 金舆',
+      '神煞 日柱 华盖 魁罡',
+      '神煞 时柱 天德 月德 华盖',
       '',
       '起运时间 2032/9/23 9岁7个月20天起运',
       '大运',
@@ -88,6 +103,9 @@ const cases: readonly Case[] = [
       '90-99岁 2112-2121 甲辰',
       '',
       '流年 2026 丙午 4岁 小运 丙午',
+      // 午 is the 寅 year's 将星; 丙 and 午 meet no other rule of the chart.
+      '神煞 流年 将星',
+      '神煞 小运 将星',
       '流月 庚寅 辛卯 壬辰 癸巳 甲午 乙未 丙申 丁酉 戊戌 己亥 庚子 辛丑',
       // With 丙午 twice beside the chart: 壬癸庚丙 combine in no pair; 寅丑 暗合, 辰戌 冲, 丑午 害, 午午 自刑, 寅午戌 合.
       '天干提示：无合局的关系',
@@ -108,6 +126,14 @@ describe('chartText', () => {
     const periods = text.split('\n\n')[2]!.split('\n').slice(2);
     expect(periods).toHaveLength(9);
     expect(periods[0]).toMatch(/^1-10岁 2023-2032 /);
+  });
+
+  it('says 无 for a pillar without stars', () => {
+    // 癸卯 乙卯 癸亥 甲寅: 癸 day sees 天乙 卯巳, 文昌 卯, 金舆 寅; 卯 month: 月德 甲; 卯 year and 亥 day (亥卯未):
+    // 将星 卯, 亡神 寅. Nothing marks 癸 or 亥.
+    const born = subject('王', false, new Date(2023, 2, 6, 4, 36, 14), null, null);
+    const lines = chartText(born, onChinaClock(born), { periodIndex: 1, runningYearIndex: 0 }).split('\n');
+    expect(lines.filter((line) => /^神煞 .柱/.test(line))).toEqual(['神煞 年柱 天乙贵人 文昌 将星', '神煞 月柱 天乙贵人 文昌 将星', '神煞 日柱 无', '神煞 时柱 月德 亡神 金舆']);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { chartBasis, type ChartClock } from './chartBasis';
+import { pillarText } from './chartSections';
 import type { ChartSubject } from './chartMoment';
 import { lunarLine, momentLines, nameLine, placeText, sexLabel, zodiacAnimal, type ZoneNames } from './headerTexts';
 import { HorologDetailModel, type DetailSelection } from './horologDetail';
 import { horologSummary } from './horologSummary';
+import { CHART_PILLARS, chartShenSha, visitingShenSha } from './shenSha';
 
 export interface ChartTextSubject extends ChartSubject {
   readonly name: string;
@@ -13,7 +15,7 @@ export interface ChartTextSubject extends ChartSubject {
 
 /**
  * A chart as plain text for a message, one fact per line: the header, the four pillars with their ten gods and
- * hidden stems, the luck periods, the picked running year with its months and the tips they make with the chart. Single spaces only:
+ * hidden stems, their 神煞, the luck periods, the picked running year with its months and the tips they make with the chart. Single spaces only:
  * a chat app's proportional font would break any column alignment.
  */
 export function chartText(subject: ChartTextSubject, clock: ChartClock, selection: DetailSelection): string {
@@ -22,7 +24,8 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
   const detail = new HorologDetailModel(lunar, pillars, subject.gender);
   const view = detail.view(selection);
   const place = placeText(subject.zone.cachedTarget);
-  const pillarText = (characters: readonly { readonly text: string }[]) => characters.map((c) => c.text).join('');
+  const chartStars = chartShenSha(pillars);
+  const starsLine = (heading: string, names: readonly string[]) => ['神煞', heading, ...(names.length ? names : ['无'])].join(' ');
   return [
     nameLine(sexLabel(subject.gender), withoutControlCharacters(subject.name), zodiacAnimal(lunar.year), null),
     ...(place ? [`出生地 ${place}`] : []),
@@ -33,6 +36,7 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
       const hidden = c.hiddenStems.map((stem, i) => `${stem}(${c.hiddenTenGods[i]!})`).join(' ');
       return `${c.heading} ${c.stem.text}${c.branch.text} ${c.mainStar} 藏干 ${hidden}`;
     }),
+    ...summary.columns.map((c, i) => starsLine(c.heading, chartStars[CHART_PILLARS[i]!])),
     '',
     `起运时间 ${view.luckStart.year}/${view.luckStart.monthDay} ${view.luckStart.age}`,
     '大运',
@@ -42,6 +46,8 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
       .map((p) => `${p.startAge}-${p.endAge}岁 ${p.startYear}-${p.endYear} ${view.periods[p.index]!.box}`),
     '',
     `流年 ${view.dates.runningYear.year} ${pillarText(view.pillars.runningYear)} ${view.dates.runningYear.age} ${view.luckHeading} ${pillarText(view.pillars.luck)}`,
+    starsLine('流年', visitingShenSha(pillars, pillarText(view.pillars.runningYear))),
+    starsLine(view.luckHeading, visitingShenSha(pillars, pillarText(view.pillars.luck))),
     `流月 ${view.runningMonths.map((m) => m.stem.text + m.branch.text).join(' ')}`,
     // The tips of the chart with the picked running year and luck, as the detail tab gives them.
     `天干提示：${view.stemTips}`,
