@@ -13,7 +13,7 @@ describe('korrin chart', () => {
     const chart = chartJson('--at', '1984-02-10 00:00:00');
     expect(Object.keys(chart)).toEqual([
       'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'sex', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal',
-      'naYin', 'taiYuan', 'mingGong', 'shenGong', 'luck',
+      'naYin', 'taiYuan', 'mingGong', 'shenGong', 'shenSha', 'luck',
     ]);
     expect(chart).toMatchObject({
       schema: 1,
@@ -36,6 +36,9 @@ describe('korrin chart', () => {
       taiYuan: '丁巳',
       mingGong: '丁卯',
       shenGong: '丁卯',
+      // 甲 day: 太极 子午, 禄 寅; 寅 month: 月德 丙; 子 year (申子辰): 驿马 寅, 将星 子, and 孤辰 寅, 寡宿 戌;
+      // 戌 day (寅午戌): 华盖 戌.
+      shenSha: { year: ['太极贵人', '将星'], month: ['月德', '禄神', '驿马', '孤辰'], day: ['华盖', '寡宿'], hour: ['太极贵人', '将星'] },
       luck: { forward: true, start: '1992-05-10 00:00:00', startAge: { years: 8, months: 3, days: 0 } },
     });
     const [first, second] = chart.luck.periods;
@@ -111,5 +114,9 @@ describe('korrin chart', () => {
     ]);
     expect(stdout).toContain('四柱 甲辰 己巳 己亥 乙亥');
     expect(stdout).toContain('起运 2034-10-14 22:30:00（10岁4个月10天起运，逆行）');
+    // 甲辰 己巳 己亥 乙亥. 己 day: 天乙 子申, 太极 辰戌丑未, 文昌 酉, 禄 午, 刃 未, 金舆 申: only 太极 on 辰.
+    // 巳 month: 天德 辛, 月德 庚, neither here. 辰 year (申子辰): 驿马 寅, 桃花 酉, 华盖 辰, 将星 子, 劫煞 巳, 亡神 亥;
+    // 亥 day (亥卯未): 驿马 巳, 桃花 子, 华盖 未, 将星 卯, 劫煞 申, 亡神 寅; 辰 year: 红鸾 亥, 天喜 巳, 孤辰 巳, 寡宿 丑.
+    expect(stdout).toContain('神煞 太极贵人、华盖 驿马、劫煞、天喜、孤辰 亡神、红鸾 亡神、红鸾');
   });
 });
