@@ -99,6 +99,9 @@ const starsOf = (chart: FourPillars, pillar: Pillar, isDayPillar: boolean): Shen
 
 export type ChartShenSha = Record<keyof FourPillars, readonly ShenShaName[]>;
 
+/** The chart's pillars in the order they are shown. */
+export const CHART_PILLARS = ['year', 'month', 'day', 'hour'] as const satisfies readonly (keyof FourPillars)[];
+
 /** The stars each of the chart's own pillars carries. */
 export function chartShenSha(chart: FourPillars): ChartShenSha {
   return {
