@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
+import { shownChart } from './support/locators';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -184,3 +185,32 @@ for (const { name, whole, shown } of [
     expect(overflow).toBeLessThanOrEqual(0);
   });
 }
+
+test.describe('the chart’s title', () => {
+  test.use({ viewport: { width: 360, height: 700 } });
+
+  /** How far the centre of the title's text stands from the centre of its bar. */
+  const titleOffset = (page: Page) =>
+    shownChart(page)
+      .locator('.korrin-bar')
+      .evaluate((bar) => {
+        const text = document.createRange();
+        text.selectNodeContents(bar.querySelector('.korrin-bar__title')!);
+        const box = text.getBoundingClientRect();
+        const { left, right } = bar.getBoundingClientRect();
+        return (box.left + box.right) / 2 - (left + right) / 2;
+      });
+
+  test('stands in the middle of its bar with one action at its end (即时局) and with two (a stored person’s)', async ({ page }) => {
+    await agreeToPrivacyPolicy(page);
+    await page.clock.setFixedTime(wallClock(2025, 6, 15, 12, 0).instant);
+    await page.goto('/currenthorolog');
+    await expect(shownChart(page).getByRole('button', { name: '分享', exact: true })).toBeVisible();
+    expect(Math.abs(await titleOffset(page))).toBeLessThanOrEqual(2);
+
+    const [id] = await storePersons(page, [{ name: '张三', gender: true, birthTime: wallClock(1984, 2, 10, 1, 20).instant, apparentSolarTime: null, zone: null }]);
+    await page.goto(`/horolog/${id}`);
+    await expect(shownChart(page).getByRole('button', { name: '合盘' })).toBeVisible();
+    expect(Math.abs(await titleOffset(page))).toBeLessThanOrEqual(2);
+  });
+});

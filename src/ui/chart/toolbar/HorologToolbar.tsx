@@ -12,11 +12,12 @@ const BACK_ICON = { ios: chevronBack, md: arrowBackSharp } as const;
 export function HorologToolbar({ title, titleId, onBack, actions }: { readonly title: string; readonly titleId?: string; readonly onBack: () => void; readonly actions: ReactNode }) {
   return (
     <header className="korrin-bar">
-      <BarButton label="返回" icon={BACK_ICON} onClick={onBack} />
+      <div className="korrin-bar__start">
+        <BarButton label="返回" icon={BACK_ICON} onClick={onBack} />
+      </div>
       <h1 className="korrin-bar__title" id={titleId}>
         {title}
       </h1>
-      {/* As wide as the back button, so the title stands in the middle. */}
       <div className="korrin-bar__end">{actions}</div>
     </header>
   );
