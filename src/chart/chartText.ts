@@ -1,4 +1,5 @@
 import { chartBasis, type ChartClock } from './chartBasis';
+import { withoutControlCharacters } from './withoutControlCharacters';
 import { pillarText } from './chartSections';
 import type { ChartSubject } from './chartMoment';
 import { lunarLine, momentLines, nameLine, placeText, sexLabel, zodiacAnimal, type ZoneNames } from './headerTexts';
@@ -54,12 +55,3 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
     `地支提示：${view.branchTips}`,
   ].join('\n');
 }
-
-/** A name may hold any character; in a pasted message control characters act instead of showing (tab and line feed aside). */
-function withoutControlCharacters(name: string): string {
-  return Array.from(name)
-    .filter((character) => !isControl(character.charCodeAt(0)))
-    .join('');
-}
-
-const isControl = (code: number): boolean => (code < 0x20 && code !== 0x09 && code !== 0x0a) || code === 0x7f;

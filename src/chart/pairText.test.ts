@@ -114,4 +114,13 @@ describe('pairText', () => {
     const [a, b] = ([0, 1] as const).map((i) => ({ pillars: pillars[i], gender: genders[i], ...(labels[i] === undefined ? {} : { label: labels[i] }) }));
     expect(pairText(pairChart(a!, b!), subjects).split('\n')).toEqual(lines);
   });
+
+  it('leaves a name’s control characters out of the person’s line and of every tip, as the chart text does', () => {
+    const { subjects, pillars, genders } = cases[0]!;
+    const pair = pairChart({ pillars: pillars[0], gender: genders[0], label: '张\u0007三' }, { pillars: pillars[1], gender: genders[1], label: '李\u001b四' });
+    const text = pairText(pair, subjects);
+    expect([text.includes('\u0007'), text.includes('\u001b')]).toEqual([false, false]);
+    expect(text).toContain('张三');
+    expect(text).toContain('（李四');
+  });
 });

@@ -1,6 +1,7 @@
 import type { ChartSubject } from './chartMoment';
 import { momentLines } from './headerTexts';
 import type { PairChart, PairTip } from './pairChart';
+import { withoutControlCharacters } from './withoutControlCharacters';
 
 function tipLines(heading: string, tips: readonly PairTip[]): string[] {
   return tips.length ? [heading, ...tips.map((tip) => tip.text)] : [`${heading}无`];
@@ -13,7 +14,7 @@ function tipLines(heading: string, tips: readonly PairTip[]): string[] {
  */
 export function pairText(pair: PairChart, subjects: readonly [ChartSubject, ChartSubject]): string {
   const [a, b] = pair.persons;
-  return [
+  const lines = [
     '合盘',
     ...pair.persons.flatMap((person, i) => {
       const { year, month, day, hour } = person.pillars;
@@ -29,5 +30,7 @@ export function pairText(pair: PairChart, subjects: readonly [ChartSubject, Char
     `日柱 ${a.pillars.day} 与 ${b.pillars.day}：${pair.dayPillars}`,
     ...tipLines('天干提示：', pair.stemTips),
     ...tipLines('地支提示：', pair.branchTips),
-  ].join('\n');
+  ];
+  // The names stand in the persons' lines and in every tip.
+  return withoutControlCharacters(lines.join('\n'));
 }
