@@ -1,8 +1,6 @@
-import { IonList, IonSpinner } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { Person } from '../../../persons/Person';
-import { PersonRow } from '../../components/PersonList/PersonRow';
-import { personDateText } from '../../components/PersonList/personDateText';
+import { FoundPersons } from '../../components/PersonList/FoundPersons';
 import { objectBox } from '../../shared/objectBox';
 import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
 import { useLatestDelivery } from '../../shared/useLatestDelivery';
@@ -23,21 +21,7 @@ export function PairPicker({ first, onPick }: { readonly first: Person; readonly
         showClearButton="never"
         onIonInput={(event) => setText(event.detail.value ?? '')}
       />
-      {persons === undefined ? (
-        <div className="person-list__spinner">
-          <IonSpinner name="circular" aria-label="加载中" />
-        </div>
-      ) : persons.length === 0 ? (
-        <p className="korrin-pair-picker__none" role="status">
-          没有找到
-        </p>
-      ) : (
-        <IonList className="person-rows korrin-pair-picker__rows" lines="none">
-          {persons.map((person) => (
-            <PersonRow key={person.id} name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => onPick(person)} />
-          ))}
-        </IonList>
-      )}
+      <FoundPersons persons={persons} onOpen={onPick} />
     </>
   );
 }

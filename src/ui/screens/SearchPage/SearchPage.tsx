@@ -1,11 +1,9 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
 import { objectBox } from '../../shared/objectBox';
 import { useLatestDelivery } from '../../shared/useLatestDelivery';
-import type { Person } from '../../../persons/Person';
-import { PersonRow } from '../../components/PersonList/PersonRow';
-import { personDateText } from '../../components/PersonList/personDateText';
+import { FoundPersons } from '../../components/PersonList/FoundPersons';
 import { openChart } from '../../chart/layer/openChart';
 import './SearchPage.css';
 
@@ -16,10 +14,6 @@ export function SearchPage() {
   const persons = useLatestDelivery(_persons);
 
   const onSearch = (value: string) => setText(value);
-
-  const personComponent = (person: Person) => (
-    <PersonRow key={person.id} name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => openChart({ kind: 'person', person })} />
-  );
 
   return (
     <IonPage className="search-page">
@@ -44,19 +38,7 @@ export function SearchPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {persons === undefined ? (
-          <div className="person-list__spinner">
-            <IonSpinner name="circular" aria-label="加载中" />
-          </div>
-        ) : persons.length === 0 ? (
-          <p className="search-page__none" role="status">
-            没有找到
-          </p>
-        ) : (
-          <IonList className="person-rows" lines="none">
-            {persons.map(personComponent)}
-          </IonList>
-        )}
+        <FoundPersons persons={persons} onOpen={(person) => openChart({ kind: 'person', person })} />
       </IonContent>
     </IonPage>
   );
