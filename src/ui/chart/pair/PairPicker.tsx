@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { Person } from '../../../persons/Person';
 import { FoundPersons } from '../../components/PersonList/FoundPersons';
+import { NameSearchField } from '../../components/PersonList/NameSearchField';
 import { objectBox } from '../../shared/objectBox';
-import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
 import { useLatestDelivery } from '../../shared/useLatestDelivery';
 
 /** The stored persons but `first`, found by name as on the search page; a tap picks one. */
@@ -12,15 +12,7 @@ export function PairPicker({ first, onPick }: { readonly first: Person; readonly
   const persons = useLatestDelivery(watched)?.filter((person) => person.id !== first.id);
   return (
     <>
-      <IonSearchbar
-        className="korrin-pair-picker__field"
-        placeholder="搜索时间局"
-        inputmode="text"
-        value={text}
-        debounce={0}
-        showClearButton="never"
-        onIonInput={(event) => setText(event.detail.value ?? '')}
-      />
+      <NameSearchField className="korrin-pair-picker__field" text={text} onChange={setText} />
       <FoundPersons persons={persons} onOpen={onPick} />
     </>
   );

@@ -1,9 +1,9 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
 import { objectBox } from '../../shared/objectBox';
 import { useLatestDelivery } from '../../shared/useLatestDelivery';
 import { FoundPersons } from '../../components/PersonList/FoundPersons';
+import { NameSearchField } from '../../components/PersonList/NameSearchField';
 import { openChart } from '../../chart/layer/openChart';
 import './SearchPage.css';
 
@@ -13,8 +13,6 @@ export function SearchPage() {
   const _persons = useMemo(() => objectBox().getPersonsByName(text), [text]);
   const persons = useLatestDelivery(_persons);
 
-  const onSearch = (value: string) => setText(value);
-
   return (
     <IonPage className="search-page">
       <IonHeader className="ion-no-border">
@@ -22,15 +20,7 @@ export function SearchPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label="返回" />
           </IonButtons>
-          <IonSearchbar
-            className="search-page__field"
-            placeholder="搜索时间局"
-            inputmode="text"
-            value={text}
-            debounce={0}
-            showClearButton="never"
-            onIonInput={(event) => onSearch(event.detail.value ?? '')}
-          />
+          <NameSearchField className="search-page__field" text={text} onChange={setText} />
           {/* An unseen twin of the back button keeps the field in the middle of the bar. */}
           <IonButtons slot="end" className="search-page__balance" aria-hidden="true" inert>
             <IonBackButton defaultHref="/" />
