@@ -17,3 +17,5 @@ export * from './shareFileName';
 export * from './pairChart';
 export * from './pairText';
 export * from './shenSha';
+export * from './selfStages';
+export * from './elementCounts';
