@@ -2,6 +2,8 @@ import type { FourPillars } from '../calendar';
 import type { DetailView, RelativeCharacter } from './horologDetail';
 import type { ColoredCharacter, HorologSummaryModel } from './horologSummary';
 import { CHART_PILLARS, chartShenSha, visitingShenSha } from './shenSha';
+import { selfStage } from './selfStages';
+import { chartElementCounts, elementCountLines } from './elementCounts';
 
 // The chart as the screen and its image both lay it out: every caption, cell and their order are here, so the
 // page and the picture cannot tell two stories.
@@ -191,10 +193,12 @@ export function detailSections(view: DetailView): readonly ChartSection[] {
       divider: 'gap',
       rows: [
         { id: 'stage', caption: ['长生宫'], tone: 'value', cells: view.growthStages.map((s) => text(s)) },
+        { id: 'self-stage', caption: ['自坐'], tone: 'value', cells: [pillars.runningYear, pillars.luck, ...pillars.chart].map((p) => text(selfStage(pillarText(p)))) },
         { id: 'void', caption: ['空亡'], tone: 'value', cells: view.voids.map((v) => text(v)) },
         { id: 'na-yin', caption: ['纳音'], tone: 'small', cells: view.naYin.map((n) => text(n)) },
       ],
     },
+    { kind: 'terms', id: 'elements', caption: '五行', lines: elementCountLines(chartElementCounts(chart)) },
     {
       kind: 'grid',
       id: 'stars',
