@@ -6,6 +6,8 @@ import { lunarLine, momentLines, nameLine, placeText, sexLabel, zodiacAnimal, ty
 import { HorologDetailModel, type DetailSelection } from './horologDetail';
 import { horologSummary } from './horologSummary';
 import { CHART_PILLARS, chartShenSha, visitingShenSha } from './shenSha';
+import { selfStages } from './selfStages';
+import { chartElementCounts, elementCountLines } from './elementCounts';
 
 export interface ChartTextSubject extends ChartSubject {
   readonly name: string;
@@ -16,7 +18,7 @@ export interface ChartTextSubject extends ChartSubject {
 
 /**
  * A chart as plain text for a message, one fact per line: the header, the four pillars with their ten gods and
- * hidden stems, their 神煞, the luck periods, the picked running year with its months and the tips they make with the chart. Single spaces only:
+ * hidden stems, their 神煞, 自坐 and five elements, the luck periods, the picked running year with its months and the tips they make with the chart. Single spaces only:
  * a chat app's proportional font would break any column alignment.
  */
 export function chartText(subject: ChartTextSubject, clock: ChartClock, selection: DetailSelection): string {
@@ -26,6 +28,7 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
   const view = detail.view(selection);
   const place = placeText(subject.zone.cachedTarget);
   const chartStars = chartShenSha(pillars);
+  const stages = selfStages(pillars);
   const starsLine = (heading: string, names: readonly string[]) => ['神煞', heading, ...(names.length ? names : ['无'])].join(' ');
   return [
     nameLine(sexLabel(subject.gender), withoutControlCharacters(subject.name), zodiacAnimal(lunar.year), null),
@@ -38,6 +41,8 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
       return `${c.heading} ${c.stem.text}${c.branch.text} ${c.mainStar} 藏干 ${hidden}`;
     }),
     ...summary.columns.map((c, i) => starsLine(c.heading, chartStars[CHART_PILLARS[i]!])),
+    ['自坐', ...CHART_PILLARS.map((place) => stages[place])].join(' '),
+    ['五行', ...elementCountLines(chartElementCounts(pillars))].join(' '),
     '',
     `起运时间 ${view.luckStart.year}/${view.luckStart.monthDay} ${view.luckStart.age}`,
     '大运',
