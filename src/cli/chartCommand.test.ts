@@ -13,7 +13,7 @@ describe('korrin chart', () => {
     const chart = chartJson('--at', '1984-02-10 00:00:00');
     expect(Object.keys(chart)).toEqual([
       'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'sex', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal',
-      'naYin', 'taiYuan', 'mingGong', 'shenGong', 'shenSha', 'luck',
+      'naYin', 'taiYuan', 'mingGong', 'shenGong', 'shenSha', 'selfStages', 'elementCounts', 'luck',
     ]);
     expect(chart).toMatchObject({
       schema: 1,
@@ -39,6 +39,10 @@ describe('korrin chart', () => {
       // 甲 day: 太极 子午, 禄 寅; 寅 month: 月德 丙; 子 year (申子辰): 驿马 寅, 将星 子, and 孤辰 寅, 寡宿 戌;
       // 戌 day (寅午戌): 华盖 戌.
       shenSha: { year: ['太极贵人', '将星'], month: ['月德', '禄神', '驿马', '孤辰'], day: ['华盖', '寡宿'], hour: ['太极贵人', '将星'] },
+      // Each stem on its own branch: 甲 长生 亥, so 子 沐浴 and 戌 养; 丙 长生 寅.
+      selfStages: { year: '沐浴', month: '长生', day: '养', hour: '沐浴' },
+      // Stems 甲甲甲 木, 丙 火; branches 寅 木, 戌 土, 子子 水; the hidden 癸 | 甲丙戊 | 戊辛丁 | 癸 add 木1 火2 土2 金1 水2.
+      elementCounts: { characters: { 木: 4, 火: 1, 土: 1, 金: 0, 水: 2 }, withHiddenStems: { 木: 5, 火: 3, 土: 3, 金: 1, 水: 4 } },
       luck: { forward: true, start: '1992-05-10 00:00:00', startAge: { years: 8, months: 3, days: 0 } },
     });
     const [first, second] = chart.luck.periods;
@@ -118,5 +122,9 @@ describe('korrin chart', () => {
     // 巳 month: 天德 辛, 月德 庚, neither here. 辰 year (申子辰): 驿马 寅, 桃花 酉, 华盖 辰, 将星 子, 劫煞 巳, 亡神 亥;
     // 亥 day (亥卯未): 驿马 巳, 桃花 子, 华盖 未, 将星 卯, 劫煞 申, 亡神 寅; 辰 year: 红鸾 亥, 天喜 巳, 孤辰 巳, 寡宿 丑.
     expect(stdout).toContain('神煞 太极贵人、华盖 驿马、劫煞、天喜、孤辰 亡神、红鸾 亡神、红鸾');
+    // 甲 长生 亥 forward: 辰 衰; 己 长生 酉 backward: 巳 帝旺, 亥 胎; 乙 长生 午 backward: 亥 死. Stems 甲乙 木, 己己 土;
+    // branches 辰 土, 巳 火, 亥亥 水; hidden 戊乙癸, 丙庚戊, 壬甲, 壬甲 add 木3 火1 土2 金1 水3.
+    expect(stdout).toContain('自坐 衰 帝旺 胎 死');
+    expect(stdout).toContain('五行 木2 火1 土3 金0 水2 含藏干 木5 火2 土5 金1 水5');
   });
 });

@@ -15,7 +15,19 @@ import {
   solarMomentText,
   type SolarMoment,
 } from '../calendar';
-import { CHART_PILLARS, HorologDetailModel, chartBasisOfSolar, chartShenSha, horologSummary, luckStartAgeText, sexLabel, zodiacAnimal } from '../chart';
+import {
+  CHART_PILLARS,
+  HorologDetailModel,
+  chartBasisOfSolar,
+  chartElementCounts,
+  chartShenSha,
+  elementCountLines,
+  horologSummary,
+  luckStartAgeText,
+  selfStages,
+  sexLabel,
+  zodiacAnimal,
+} from '../chart';
 import { clockLines, clockOption, withClock } from './clock';
 import type { Output } from './output';
 
@@ -51,6 +63,8 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
     mingGong: mingGong(pillars),
     shenGong: shenGong(pillars),
     shenSha: chartShenSha(pillars),
+    selfStages: selfStages(pillars),
+    elementCounts: chartElementCounts(pillars),
     luck: {
       forward: cycle.forward,
       start: solarMomentText(luckStartMoment(cycle)),
@@ -90,6 +104,8 @@ export function chartCommand(options: ChartOptions, out: Output): void {
   out.line(`纳音 ${report.naYin.join(' ')}`);
   out.line(`胎元 ${report.taiYuan}  命宫 ${report.mingGong}  身宫 ${report.shenGong}`);
   out.line(`神煞 ${CHART_PILLARS.map((place) => report.shenSha[place].join('、') || '无').join(' ')}`);
+  out.line(`自坐 ${CHART_PILLARS.map((place) => report.selfStages[place]).join(' ')}`);
+  out.line(`五行 ${elementCountLines(report.elementCounts).join(' ')}`);
   out.line(`起运 ${report.luck.start}（${luckStartAgeText(report.luck.startAge)}，${report.luck.forward ? '顺行' : '逆行'}）`);
   for (const p of report.luck.periods) {
     const label = p.index === 0 ? `小运 ${p.startAge}-${p.endAge}岁` : `${p.pillar} ${p.startAge}岁 ${p.startYear}`;
