@@ -11,3 +11,4 @@ export { mingGong, shenGong, taiYuan } from './birthPalaces';
 export { weekdayName } from './weekday';
 export { festivalNames, memorialDayNames } from './festivals';
 export * from './supportedRange';
+export { dayAlmanac, type DayAlmanac } from './dayAlmanac';
