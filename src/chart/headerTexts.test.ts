@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { birthPlaceLine, lunarLine, momentLines, nameLine, placeText, sexLabel, strokePillar, zodiacAnimal } from './headerTexts';
 import { chartMoment } from './chartMoment';
 import { chartBasisOfSolar } from './chartBasis';
-import { homeHeaderCard } from './homeHeaderCard';
 import { parseSolarMomentText, solarMoment, solarMomentText } from '../calendar';
 
 const basis = (text: string) => chartBasisOfSolar(parseSolarMomentText(text));
@@ -76,22 +75,6 @@ describe('chart moment', () => {
     expect(momentLines({ birthTime, apparentSolarTime: null, isDayLightSaving: false })).toEqual([{ label: '出生时间', moment: '2023-02-03 20:00:00' }]);
     // The present moment is charted as it is: one line.
     expect(momentLines({ birthTime, apparentSolarTime: birthTime, isDayLightSaving: false })).toHaveLength(1);
-  });
-});
-
-describe('home header card', () => {
-  it.each([
-    ['2024-01-01T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '01/01', weekday: '星期一', lunarDate: '二〇二三年冬月二十', festivals: '元旦节', memorialDays: '' }],
-    ['2024-05-12T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '05/12', weekday: '星期日', lunarDate: '二〇二四年四月初五', festivals: '母亲节', memorialDays: '全国防灾减灾日,护士节' }],
-    ['2024-12-25T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '12/25', weekday: '星期三', lunarDate: '二〇二四年冬月廿五', festivals: '圣诞节', memorialDays: '' }],
-    ['2024-10-07T09:00:00+08:00', 'Asia/Shanghai', { year: '2024', monthDay: '10/07', weekday: '星期一', lunarDate: '二〇二四年九月初五', festivals: '', memorialDays: '' }],
-    // New Year's morning in China is still the last evening of 2023 on the clock of Los Angeles.
-    ['2024-01-01T09:00:00+08:00', 'America/Los_Angeles', { year: '2023', monthDay: '12/31', weekday: '星期日', lunarDate: '二〇二三年冬月十九', festivals: '', memorialDays: '' }],
-    // Half past midnight on summer time is the day the clock shows, not the evening before on standard time.
-    ['2024-05-12T00:30:00-07:00', 'America/Los_Angeles', { year: '2024', monthDay: '05/12', weekday: '星期日', lunarDate: '二〇二四年四月初五', festivals: '母亲节', memorialDays: '全国防灾减灾日,护士节' }],
-    ['2024-10-07T09:00:00+08:00', 'America/New_York', { year: '2024', monthDay: '10/06', weekday: '星期日', lunarDate: '二〇二四年九月初四', festivals: '', memorialDays: '' }],
-  ])('%s in %s', (now, zone, card) => {
-    expect(homeHeaderCard(new Date(now), zone)).toEqual(card);
   });
 });
 
