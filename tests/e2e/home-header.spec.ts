@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { chartBasis, homeHeaderCard, lunarLine } from '../../src/chart';
-import { agreeToPrivacyPolicy, wallClock, type WallClock } from './support/chartPages';
-import { shownChart } from './support/locators';
+import { agreeToPrivacyPolicy, storePersons, wallClock, type WallClock } from './support/chartPages';
+import { personList, personRows, shownChart } from './support/locators';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -34,8 +34,23 @@ test.describe('the present-moment card', () => {
         if (text) await expect(page.getByTestId(testId)).toHaveText(text);
         else await expect(page.getByTestId(testId)).toHaveCount(0);
       }
+      await expect(page.getByTestId('home-header-yi')).toHaveText(card.yi);
+      await expect(page.getByTestId('home-header-ji')).toHaveText(card.ji);
+      await expect(page.getByTestId('home-header-day-signs')).toHaveText(`${card.dayOfficer} ${card.chongSha}`);
     });
   }
+
+  test('on 春节 shows the festival and the day\u2019s almanac, and its almanac is part of the one button', async ({ page }) => {
+    await openHome(page, wallClock(2024, 2, 10, 9, 30));
+    // The values of the calendar's checked 2024-02-10: 甲辰 day of a 丙寅 month.
+    await expect(page.getByTestId('home-header-festivals')).toHaveText('春节');
+    await expect(page.getByTestId('home-header-yi')).toHaveText('宜 嫁娶 开光 …');
+    await expect(page.getByTestId('home-header-ji')).toHaveText('忌 入宅 移徙 …');
+    await expect(page.getByTestId('home-header-day-signs')).toHaveText('满日 冲狗(戊戌)煞南');
+    await page.getByTestId('home-header-ji').click();
+    await expect(page).toHaveURL(/\/currenthorolog$/);
+    await expect(shownChart(page).getByRole('heading', { level: 1 })).toHaveText('即时局');
+  });
 
   test('turns to the next day at midnight with the home page open, and to today when the app comes back to the front', async ({ page }) => {
     await agreeToPrivacyPolicy(page);
@@ -112,4 +127,36 @@ test.describe('the present-moment card', () => {
     await expect(page.getByTestId('header-lunar')).toHaveText(lunarLine(lunar));
     await expect(page.getByTestId('detail-chart-date')).toHaveText(['2025', '8', '8', '20:5']);
   });
+});
+
+test.describe('the present-moment card on a 360 × 740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  /** The rows of the list wholly in view. */
+  const wholeRows = (page: Page) =>
+    personList(page).evaluate((list) => {
+      const shown = list.getBoundingClientRect();
+      return [...list.querySelectorAll('ion-item-sliding')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.top >= shown.top && box.bottom <= shown.bottom;
+      }).length;
+    });
+
+  // As many whole rows as the card left before it carried the almanac: 8 on a day without festival or
+  // commemoration, 7 on one with both lines (2024-02-10: 春节, and 国际气象节).
+  for (const { day, clock, rows } of [
+    { day: 'a day without notes', clock: wallClock(2025, 3, 11, 9, 30), rows: 8 },
+    { day: 'a day with both note lines', clock: wallClock(2024, 2, 10, 9, 30), rows: 7 },
+  ]) {
+    test(`leaves the list ${rows} whole rows on ${day}`, async ({ page }) => {
+      await agreeToPrivacyPolicy(page);
+      await storePersons(page, Array.from({ length: 20 }, (_, i) => ({ name: `人${i + 1}`, gender: i % 2 === 0, birthTime: wallClock(1990, 5, 1 + i, 8, 30).instant, apparentSolarTime: null, zone: null })));
+      await openHome(page, clock);
+      await expect(personRows(page).first()).toBeVisible();
+      await expect(page.getByTestId('home-header-yi')).toBeVisible();
+      // The card's height is that of its own fonts.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(await wholeRows(page)).toBeGreaterThanOrEqual(rows);
+    });
+  }
 });

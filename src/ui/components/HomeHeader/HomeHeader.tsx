@@ -7,7 +7,7 @@ import { assetUrl } from '../../../lib/AssetReader';
 import { useDayOnClock } from './useDayOnClock';
 import './HomeHeader.css';
 
-/** Today in both calendars; a tap asks for the chart of the moment of the tap. */
+/** Today in both calendars with its almanac; a tap asks for the chart of the moment of the tap. */
 export function HomeHeader({ onOpenMoment }: { readonly onOpenMoment: () => void }) {
   const zone = deviceZone();
   const card = homeHeaderCard(useDayOnClock(zone), zone);
@@ -26,6 +26,9 @@ export function HomeHeader({ onOpenMoment }: { readonly onOpenMoment: () => void
           <div className="korrin-home-header__lunar-title">
             农历
             <img src={assetUrl(TAIJI_ASSET)} alt="" width={18} height={18} />
+            <span className="korrin-home-header__note korrin-home-header__day-signs" data-testid="home-header-day-signs">
+              {card.dayOfficer} {card.chongSha}
+            </span>
           </div>
           <div data-testid="home-header-lunar">{card.lunarDate}</div>
           {card.festivals && (
@@ -38,6 +41,10 @@ export function HomeHeader({ onOpenMoment }: { readonly onOpenMoment: () => void
               {card.memorialDays}
             </div>
           )}
+          <div className="korrin-home-header__note korrin-home-header__yi-ji">
+            <span data-testid="home-header-yi">{card.yi}</span>
+            <span data-testid="home-header-ji">{card.ji}</span>
+          </div>
         </div>
       </div>
     </IonCard>
