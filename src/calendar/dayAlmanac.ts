@@ -1,14 +1,15 @@
 import { Solar } from 'lunar-typescript';
 import type { SolarMoment } from './solarMoment';
+import { festivalNames } from './festivals';
 import { lunarFestivals } from './lunarFestivals';
 import { yiJi } from './yiJi';
 import { chongSha } from './chongSha';
 import { dayOfficer } from './dayOfficer';
 
-/** The almanac of a Gregorian date, from the library's tables. */
+/** The almanac of a Gregorian date: its festivals, and what the library's tables say of the day. */
 export interface DayAlmanac {
-  /** Among 春节 元宵节 端午节 七夕节 中元节 中秋节 重阳节 腊八节 除夕. */
-  readonly lunarFestivals: readonly string[];
+  /** The lunar ones first (among 春节 元宵节 端午节 七夕节 中元节 中秋节 重阳节 腊八节 除夕), then the Gregorian. */
+  readonly festivals: readonly string[];
   readonly yi: readonly string[];
   readonly ji: readonly string[];
   /** Such as 冲马(甲午)煞南. */
@@ -17,8 +18,8 @@ export interface DayAlmanac {
   readonly dayOfficer: string;
 }
 
-export function dayAlmanac(solar: Pick<SolarMoment, 'year' | 'month' | 'day'>): DayAlmanac {
+export function dayAlmanac(solar: SolarMoment): DayAlmanac {
   // The almanac is of the whole day: the library's day as its date opens.
   const day = Solar.fromYmd(solar.year, solar.month, solar.day).getLunar();
-  return { lunarFestivals: lunarFestivals(day), ...yiJi(day), chongSha: chongSha(day), dayOfficer: dayOfficer(day) };
+  return { festivals: [...lunarFestivals(day), ...festivalNames(solar)], ...yiJi(day), chongSha: chongSha(day), dayOfficer: dayOfficer(day) };
 }

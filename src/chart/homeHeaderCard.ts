@@ -1,4 +1,4 @@
-import { dayAlmanac, festivalNames, lunarDateText, lunarMoment, memorialDayNames, weekdayName } from '../calendar';
+import { dayAlmanac, lunarDateText, lunarMoment, memorialDayNames, weekdayName } from '../calendar';
 import { readClock } from '../time/clockReading';
 import { readingAt } from '../time/legalClock';
 
@@ -40,7 +40,7 @@ export function homeHeaderCard(now: Date, zone: string): HomeHeaderCard {
     weekday: `星期${weekdayName(solar)}`,
     // The lunar day follows the Gregorian day shown; the moment keeps the zone's meridian, as every lunar moment must.
     lunarDate: lunarDateText(lunarMoment(solar, clock.clockMeridian)),
-    festivals: [...almanac.lunarFestivals, ...festivalNames(solar)].join(','),
+    festivals: almanac.festivals.join(','),
     memorialDays: memorialDayNames(solar).join(','),
     yi: yiJiLine('宜', almanac.yi),
     ji: yiJiLine('忌', almanac.ji),
