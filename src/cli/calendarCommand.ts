@@ -1,5 +1,5 @@
 import {
-  festivalNames,
+  dayAlmanac,
   fourPillars,
   lunarDateText,
   lunarMoment,
@@ -26,14 +26,19 @@ export function calendarCommand(options: CalendarOptions, out: Output): void {
   const clock = clockOption(options);
   const lunar = lunarMoment(clock.moment, clock.clockMeridian);
   const solar = lunar.solar;
+  const almanac = dayAlmanac(solar);
   const report = withClock({
     moment: solarMomentText(solar),
     clockMeridian: lunar.clockMeridian,
     lunar: { year: lunar.year, month: lunar.month, day: lunar.day, text: lunarDateText(lunar) },
     pillars: { lateRatNextDay: list(fourPillars(lunar, 'lateRatNextDay')), midnight: list(fourPillars(lunar, 'midnight')) },
     weekday: weekdayName(solar),
-    festivals: festivalNames(solar),
+    festivals: almanac.festivals,
     memorialDays: memorialDayNames(solar),
+    yi: almanac.yi,
+    ji: almanac.ji,
+    chongSha: almanac.chongSha,
+    dayOfficer: almanac.dayOfficer,
     previousTerm: previousTermName(lunar),
     termOfDay: solarTermOfDay(lunar) || null,
     termTable: solarTermTable(lunar).map((t) => ({ name: t.name, moment: solarMomentText(t.moment) })),
@@ -47,6 +52,10 @@ export function calendarCommand(options: CalendarOptions, out: Output): void {
   out.line(`节气 ${report.termOfDay ?? `上一个节气${report.previousTerm}`}`);
   if (report.festivals.length) out.line(`节日 ${report.festivals.join(',')}`);
   if (report.memorialDays.length) out.line(`纪念日 ${report.memorialDays.join(',')}`);
+  out.line(`宜 ${report.yi.join(' ')}`);
+  out.line(`忌 ${report.ji.join(' ')}`);
+  out.line(`冲煞 ${report.chongSha}`);
+  out.line(`建除 ${report.dayOfficer}`);
   out.line('本农历年的节气：');
   for (const term of report.termTable) out.line(`  ${term.name} ${term.moment}`);
 }

@@ -68,7 +68,7 @@ describe('korrin command line', () => {
   it('calendar --json has exactly the documented keys', () => {
     const report = JSON.parse(run('calendar', '--at', '2023-03-22 00:30:00', '--json').stdout);
     expect(Object.keys(report)).toEqual([
-      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'lunar', 'pillars', 'weekday', 'festivals', 'memorialDays', 'previousTerm', 'termOfDay', 'termTable',
+      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'lunar', 'pillars', 'weekday', 'festivals', 'memorialDays', 'yi', 'ji', 'chongSha', 'dayOfficer', 'previousTerm', 'termOfDay', 'termTable',
     ]);
     expect(report).toMatchObject({
       schema: 1,
@@ -90,6 +90,24 @@ describe('korrin command line', () => {
   it('calendar --json names the term of a day that has one', () => {
     // 立春 2024 fell at 16:27 on China's clock.
     expect(JSON.parse(run('calendar', '--at', '2024-02-04 08:00:00', '--json').stdout)).toMatchObject({ termOfDay: '立春', previousTerm: '大寒' });
+  });
+
+  // The calendar's checked days (src/calendar/dayAlmanac.test.ts): 春节 2024, a 甲辰 day of a 丙寅 month, and the
+  // 除夕 of the 29-day 腊月 of 2024, a 丁酉 day of a 丁丑 month: at 23:30 still, the almanac being the date's.
+  it.each([
+    ['2024-02-10 08:30:00', { festivals: ['春节'], chongSha: '冲狗(戊戌)煞南', dayOfficer: '满', yi: ['嫁娶', '开光', '求嗣', '会亲友', '安床', '牧养', '塑绘', '针灸'], ji: ['入宅', '移徙', '出火', '分居', '安香', '作灶', '开市', '交易', '立券', '安葬', '动土', '伐木'] }],
+    ['2025-01-28 23:30:00', { festivals: ['除夕'], chongSha: '冲兔(辛卯)煞东', dayOfficer: '成' }],
+    // 中秋 on 国庆, the lunar festival first.
+    ['2020-10-01 12:00:00', { festivals: ['中秋节', '国庆节'], ji: ['无'], dayOfficer: '定' }],
+  ])('calendar --json --at %s gives the almanac of the day', (at, almanac) => {
+    expect(JSON.parse(run('calendar', '--at', at, '--json').stdout)).toMatchObject(almanac);
+  });
+
+  it('calendar prints the almanac of the day', () => {
+    const { stdout } = run('calendar', '--at', '2024-02-10 08:30:00');
+    for (const line of ['节日 春节', '宜 嫁娶 开光 求嗣 会亲友 安床 牧养 塑绘 针灸', '忌 入宅 移徙 出火 分居 安香 作灶 开市 交易 立券 安葬 动土 伐木', '冲煞 冲狗(戊戌)煞南', '建除 满']) {
+      expect(stdout.split('\n')).toContain(line);
+    }
   });
 
   it('prints readable Chinese without --json', () => {
