@@ -23,7 +23,7 @@ export const alertShown = (page: Page) => overlay(page, 'ion-alert');
 
 /** The back arrow at the start of a page's title bar: the toolkit's toolbar, or the chart's plain bar. */
 const backArrow = (scope: Locator) =>
-  scope.locator('ion-toolbar ion-buttons[slot="start"] ion-back-button, ion-toolbar ion-buttons[slot="start"] ion-button, .korrin-bar > .korrin-bar-button').first();
+  scope.locator('ion-toolbar ion-buttons[slot="start"] ion-back-button, ion-toolbar ion-buttons[slot="start"] ion-button, .korrin-bar__start > .korrin-bar-button').first();
 
 /** The text a field shows, whether it is an input or a button. */
 const shownText = (field: Locator) =>
