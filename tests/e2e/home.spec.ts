@@ -78,6 +78,8 @@ test.describe('home page', () => {
     await expect(page.locator('ion-menu.show-menu').getByText('设置')).toBeVisible();
     await page.locator('ion-menu.show-menu').getByText('设置').click();
     await expect(page).toHaveURL(/\/settings$/);
+    // While the drawer is still closing, a step back would close it rather than leave the page.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await page.goBack();
