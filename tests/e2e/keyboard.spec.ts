@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { withConsent } from './support/homeFlows';
-import { personList, personRows, rowAction, rowItem, rowNames, shownPage } from './support/locators';
+import { personList, personRows, rowAction, rowItem, rowNames, shownChart, shownPage } from './support/locators';
 
 test.beforeEach(async ({ page }) => withConsent(page));
 
@@ -31,7 +31,7 @@ test('a person is added, charted, edited and deleted with the keyboard alone', a
   await tabTo(page, page.getByRole('button', { name: '确定' }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
-  await expect(page.getByTestId('header-name')).toContainText('键盘');
+  await expect(shownChart(page).getByTestId('header-name')).toContainText('键盘');
 
   await tabTo(page, page.getByRole('button', { name: '返回' }).filter({ visible: true }).first());
   await page.keyboard.press('Enter');

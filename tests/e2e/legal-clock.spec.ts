@@ -1,4 +1,5 @@
 // Births entered on the legal clock of their place: summer time from the data, true solar time on the zone's
+import { shownChart } from './support/locators';
 // meridian, and the stem-branch search on the zone's standard time. Expected moments are worked out by hand.
 import { expect, test, type Page } from './support/test';
 import { agreeToPrivacyPolicy, pickPillars, searchCity, selectTab, sheet, timeField, turnWheel, typeMoment } from './support/entry';
@@ -35,12 +36,12 @@ async function saveAndOpenChart(page: Page, name: string) {
   await page.getByPlaceholder('请输入姓名').fill(name);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/horolog\/\d+$/);
-  await expect(page.getByTestId('header-name')).toContainText(name);
+  await expect(shownChart(page).getByTestId('header-name')).toContainText(name);
 }
 
 const chartPillars = async (page: Page) => {
   await page.getByRole('tab', { name: '总览' }).click();
-  return expect.poll(async () => (await page.getByTestId('summary-pillar').allInnerTexts()).map((t) => t.replace(/\s+/g, '')));
+  return expect.poll(async () => (await shownChart(page).getByTestId('summary-pillar').allInnerTexts()).map((t) => t.replace(/\s+/g, '')));
 };
 
 test('a New York summer birth turns "夏令时" on from the data and is charted on Eastern standard time', async ({ page }) => {
@@ -52,7 +53,7 @@ test('a New York summer birth turns "夏令时" on from the data and is charted 
   await toggle(page, '真太阳时').click();
   await expect(toggle(page, '真太阳时')).not.toHaveClass(/toggle-checked/);
   await saveAndOpenChart(page, '纽约');
-  await expect(page.getByTestId('header-moment')).toHaveText(['出生时间 2024-06-04 23:30:00', '标准时间 2024-06-04 22:30:00']);
+  await expect(shownChart(page).getByTestId('header-moment')).toHaveText(['出生时间 2024-06-04 23:30:00', '标准时间 2024-06-04 22:30:00']);
   // 22:30 on the clock of 75° W: before 芒种 (23:10 there) and 23:00, on 4 June, a 己亥 day (1984-02-10 甲戌 + 14725).
   await (await chartPillars(page)).toEqual(['甲辰', '己巳', '己亥', '乙亥']);
 });
@@ -65,7 +66,7 @@ test('a Detroit birth is charted in true solar time against 75° W', async ({ pa
   await saveAndOpenChart(page, '底特律');
   // 11:00 EST at 84.682435° W: 4 × −9.682435 = −38.730 minutes, and the equation of time of day 156
   // (B = 2π × 75 / 365) 9.87 sin 2B − 7.53 cos B − 1.5 sin B = +1.718: −37.012, so −38 minutes and +59 seconds.
-  await expect(page.getByTestId('header-moment')).toHaveText(['出生时间 2024-06-04 12:00:00', '真太阳时 2024-06-04 10:22:59']);
+  await expect(shownChart(page).getByTestId('header-moment')).toHaveText(['出生时间 2024-06-04 12:00:00', '真太阳时 2024-06-04 10:22:59']);
 });
 
 test('"完成" keeps the sheet open on a reading New York skipped', async ({ page }) => {

@@ -237,7 +237,7 @@ test.describe('one session of adding and editing', () => {
     await openEdit(page, '旧记录');
     await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('header-place')).not.toContainText('上海');
+    await expect(shownChart(page).getByTestId('header-place')).not.toContainText('上海');
     await chartBack(page).click();
     await expect(listedDate(page, '旧记录')).toHaveText('1990-05-01 08:30');
   });
@@ -274,7 +274,7 @@ test.describe('one session of adding and editing', () => {
     await expect(page.getByText('干支查得的时刻即为排盘时刻')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('tab', { name: '总览' }).click();
-    const pillars = async () => (await page.getByTestId('summary-pillar').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
+    const pillars = async () => (await shownChart(page).getByTestId('summary-pillar').allInnerTexts()).map((t) => t.replace(/\s+/g, ''));
     await expect.poll(pillars).toEqual(['甲子', '丙寅', '甲戌', '甲子']);
   });
 
@@ -287,7 +287,7 @@ test.describe('one session of adding and editing', () => {
     await page.locator('ion-modal [data-country="US"]').click();
     await expect(page.getByRole('button', { name: '出生城市' })).toHaveText('');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('header-place')).not.toContainText('上海');
+    await expect(shownChart(page).getByTestId('header-place')).not.toContainText('上海');
     await chartBack(page).click();
     // No position: the clock time is all there is to chart.
     await expect(listedDate(page, '换国家')).toHaveText('2024-11-03 08:00');

@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { storePersons } from './support/chartPages';
 import { openRowPane } from './support/gestures';
 import { legacyDocument, seedPersons, withConsent } from './support/homeFlows';
-import { personList, personRow, personRows, rowAction, rowItem, rowNames } from './support/locators';
+import { personList, personRow, personRows, rowAction, rowItem, rowNames, shownChart } from './support/locators';
 
 test.beforeEach(async ({ page }) => withConsent(page));
 
@@ -95,7 +95,7 @@ test('a long list scrolled far down shows and opens the persons that belong ther
   }
   await rowItem(personRow(page, 'P075')).click();
   await expect(page).toHaveURL(new RegExp(`/horolog/${ids[75]}$`));
-  await expect(page.getByTestId('header-name')).toContainText('P075');
+  await expect(shownChart(page).getByTestId('header-name')).toContainText('P075');
 });
 
 test.describe('删除', () => {
@@ -127,7 +127,7 @@ test.describe('删除', () => {
     await expect(row).toHaveAttribute('data-person-id', String(id));
     await rowItem(row).click();
     await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
-    await expect(page.getByTestId('header-place')).toHaveText('上海市, 上海城区, ');
+    await expect(shownChart(page).getByTestId('header-place')).toHaveText('上海市, 上海城区, ');
   });
 
   test('that the store refuses says so and leaves the row', async ({ page }) => {

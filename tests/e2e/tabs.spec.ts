@@ -1,7 +1,7 @@
 // Two tabs of the app on one device: one database, and what each tab does must not undo the other's work.
 import { expect, test, type Page } from './support/test';
 import { backUp, CONSENT_KEY, deleteRow, evictPersonStore, importFiles } from './support/homeFlows';
-import { rowNames } from './support/locators';
+import { rowNames, shownChart } from './support/locators';
 import { storePersons } from './support/chartPages';
 
 const DATABASE = 'korrin-objectbox';
@@ -110,7 +110,7 @@ test.describe('site data cleared while the app is open', () => {
     await expect(name).toHaveValue('填了一半');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/\/horolog\/\d+$/);
-    await expect(page.getByTestId('header-name')).toContainText('填了一半');
+    await expect(shownChart(page).getByTestId('header-name')).toContainText('填了一半');
     await page.goBack();
     await expect(rowNames(page)).toHaveText(['填了一半']);
   });
