@@ -87,6 +87,18 @@ test.describe('home page', () => {
     await expect(homePage(page).locator('.home-page__title')).toHaveText('Home');
   });
 
+  test('"设置" tapped while the drawer still slides in leaves no drawer open behind: back returns home', async ({ page }) => {
+    await page.goto('/');
+    await expect(homePage(page).getByTestId('person-list')).toBeVisible();
+    await page.getByRole('button', { name: '打开菜单' }).click();
+    // At once, while the drawer is still moving: a click that does not wait for it to rest.
+    await page.locator('ion-menu').getByText('设置').click({ force: true });
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('"关于" shows name, version with a revision and the licences, and leaves the drawer open', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '打开菜单' }).click();

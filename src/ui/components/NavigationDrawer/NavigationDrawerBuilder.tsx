@@ -17,6 +17,19 @@ interface NavigationDrawerBuilderProps {
   readonly contentId: string;
 }
 
+/**
+ * Closes the drawer, also when it is still sliding in: the toolkit refuses to close it then, and a drawer left open
+ * on the page being left would take the next step back for itself.
+ */
+async function closeDrawer(menuId: string): Promise<void> {
+  const menu = await menuController.get(menuId);
+  if (!menu || (await menu.close())) return;
+  const opening = !(await menu.isOpen()) && menu.classList.contains('show-menu');
+  if (!opening) return;
+  await new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
+  await menu.close();
+}
+
 /** The home page's side drawer: a fresh home page, settings, the privacy page and the About box. */
 export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerBuilderProps) {
   const push = useRouterPush();
@@ -26,7 +39,7 @@ export function NavigationDrawerBuilder({ menuId, contentId }: NavigationDrawerB
   const [avatarFailed, setAvatarFailed] = useState(false);
 
   const closeThenPush = async (path: string) => {
-    await menuController.close(menuId);
+    await closeDrawer(menuId);
     push(path);
   };
 
