@@ -91,9 +91,10 @@ test.describe('home page', () => {
     await page.goto('/');
     await expect(homePage(page).getByTestId('person-list')).toBeVisible();
     await page.getByRole('button', { name: '打开菜单' }).click();
-    // As soon as the drawer starts to slide in, a click that does not wait for it to rest.
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
-    await page.locator('ion-menu').getByText('设置').click({ force: true });
+    // As soon as the item slides into view, a click that does not wait for the drawer to rest.
+    const item = page.locator('ion-menu').getByText('设置');
+    await expect(item).toBeInViewport();
+    await item.click({ force: true });
     await expect(page).toHaveURL(/\/settings$/);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await page.goBack();
