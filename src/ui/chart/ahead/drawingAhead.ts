@@ -14,6 +14,8 @@ let resting: ReturnType<typeof setTimeout> | undefined;
  * in view drawn ahead. A failed warm-up costs only the time it would have saved.
  */
 export function startDrawingAhead(): void {
+  // A diagnostic switch the bench uses to measure what drawing ahead costs.
+  if (localStorage.getItem('korrin.drawAhead') === 'off') return;
   void Promise.all([import('./warmChartPage'), import('./prepareChart')]).then(
     ([warm, prepare]) => {
       warm.warmChartPage();
