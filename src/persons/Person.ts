@@ -22,6 +22,8 @@ export class Person {
   modifiedTime: Date | null;
   longitude: number | null;
   latitude: number | null;
+  /** A free note of any length; none on records from before there were notes. */
+  note: string | null;
   /** Not stored: the zone whose clock the birth time was read on where no place says, the device's for the present moment. */
   clockZone: string | null;
 
@@ -39,6 +41,7 @@ export class Person {
     this.modifiedTime = fields.modifiedTime ?? null;
     this.longitude = fields.longitude === undefined ? 0 : fields.longitude;
     this.latitude = fields.latitude === undefined ? 0 : fields.latitude;
+    this.note = fields.note ?? null;
     this.clockZone = fields.clockZone ?? null;
   }
 }
@@ -57,5 +60,6 @@ export interface PersonFields {
   modifiedTime?: Date | null;
   longitude?: number | null;
   latitude?: number | null;
+  note?: string | null;
   clockZone?: string | null;
 }

@@ -3,8 +3,9 @@ import { entityModel, personCodec, personEntity, regionCodec, regionEntity, zone
 import { Person } from './Person';
 import { Region } from './Region';
 import { Zone } from './Zone';
-import { RecordDecodeError } from '../store/flatTable';
-import { validateModel } from '../store/model';
+import { FlatTableReader, RecordDecodeError } from '../store/flatTable';
+import { validateModel, type ModelDefinition } from '../store/model';
+import { modelContradictions, toStoredModel } from '../store/storedModel';
 
 const birth = new Date(1990, 4, 1, 8, 30, 15, 250);
 
@@ -23,6 +24,7 @@ function fullPerson(): Person {
     modifiedTime: new Date(Date.UTC(2024, 0, 2)),
     longitude: 121.4737,
     latitude: -31.2304,
+    note: '第一行\n第二行',
   });
   person.zone.targetId = 3;
   person.region.targetId = 4;
@@ -63,7 +65,7 @@ describe('entity model', () => {
 
   it.each([
     ['Zone', zoneEntity, 9, 891561757351377346n],
-    ['Person', personEntity, 22, 2865254969127984179n],
+    ['Person', personEntity, 23, 664231285569228207n],
     ['Region', regionEntity, 13, 7575878584190748330n],
   ])('%s ends at its last property ID', (_name, entity, lastId, lastUid) => {
     expect(entity.lastPropertyId).toEqual({ id: lastId, uid: lastUid });
@@ -145,7 +147,7 @@ function layout(bytes: Uint8Array) {
 
 describe('Person buffer layout', () => {
   it('puts each property at slot ID − 1 with int64 milliseconds and leaves absent optionals out', () => {
-    const person = Object.assign(fullPerson(), { apparentSolarTime: null, avatar: null, tags: null, userId: null });
+    const person = Object.assign(fullPerson(), { apparentSolarTime: null, avatar: null, tags: null, userId: null, note: null });
     const { view, fieldAt, string, slotsInVtable } = layout(personCodec.encode(person));
     const at = (slot: number): number => {
       const position = fieldAt(slot);
@@ -171,7 +173,112 @@ describe('Person buffer layout', () => {
     const { view, fieldAt } = layout(personCodec.encode(plainPerson()));
     expect([0, 1, 2, 3, 4, 6, 21].map((slot) => fieldAt(slot) !== null)).toEqual(Array(7).fill(true));
     expect(view.getBigInt64(fieldAt(3)!, true)).toBe(0n);
-    expect([19, 20].map(fieldAt)).toEqual([null, null]);
+    expect([19, 20, 22].map(fieldAt)).toEqual([null, null, null]);
+  });
+
+  it('puts the note after the last slot of the earlier layout', () => {
+    const { fieldAt, string, slotsInVtable } = layout(personCodec.encode(fullPerson()));
+    expect(slotsInVtable).toBe(23);
+    expect(string(fieldAt(22)!)).toBe('第一行\n第二行');
+  });
+});
+
+/** The Person reader of the layout before notes, slot by slot as that build read a record (its last slot was 21, the region). */
+function readWithEarlierLayout(bytes: Uint8Array) {
+  const r = new FlatTableReader(bytes);
+  return {
+    id: r.int64(0, 0n),
+    name: r.optionalString(1) ?? '',
+    gender: r.bool(2, false),
+    birthTime: r.int64(3, 0n),
+    isDayLightSaving: r.bool(4, false),
+    apparentSolarTime: r.optionalInt64(5),
+    zoneId: r.int64(6, 0n),
+    avatar: r.optionalString(7),
+    tags: r.optionalStringVector(8),
+    userId: r.optionalInt64(9),
+    createdTime: r.optionalInt64(10),
+    modifiedTime: r.optionalInt64(11),
+    longitude: r.optionalFloat64(19),
+    latitude: r.optionalFloat64(20),
+    regionId: r.int64(21, 0n),
+  };
+}
+
+/**
+ * A record as the build before notes wrote it: 张三, male, born 1990-05-01T00:30Z (true solar time 00:12Z),
+ * tags 家人 and 客户, created 2026-01-01Z, changed 2026-01-02Z, at 121.4737° E 31.2304° N, zone 3, region 4.
+ */
+const RECORD_BEFORE_NOTES = Uint8Array.from(
+  atob(
+    'NAAAADAAZABcAFgAVwBMAEsAPAA0AAAAMAAAACQAHAAAAAAAAAAAAAAAAAAAABQADAAEADAAAAAEAAAAAAAAAJf/kH77Oj9AXwfOGVFeXkAABAF8mwEAAACo2nabAQAAAAAAADQAAAADAAAAAAAAAIBYnV2VAAAAAAAAAAAAAABA061dlQAAAAAAAAEwAAAABwAAAAAAAAACAAAAFAAAAAQAAAAGAAAA5a6i5oi3AAAGAAAA5a625Lq6AAAGAAAA5byg5LiJAAA=',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
+/** The model as the build before notes declared it: Person ending at its region link, property ID 22. */
+const modelBeforeNotes: ModelDefinition = {
+  ...entityModel,
+  entities: entityModel.entities.map((entity) =>
+    entity === personEntity
+      ? { ...entity, lastPropertyId: { id: 22, uid: 2865254969127984179n }, properties: entity.properties.filter((p) => p.name !== 'note') }
+      : entity,
+  ),
+};
+
+describe('the note beside the earlier layout', () => {
+  it('leaves a record with a note readable by the earlier reader, every old field as written', () => {
+    const person = fullPerson();
+    expect(readWithEarlierLayout(personCodec.encode(person))).toEqual({
+      id: 7n,
+      name: '张三',
+      gender: true,
+      birthTime: BigInt(birth.getTime()),
+      isDayLightSaving: true,
+      apparentSolarTime: BigInt(new Date(1990, 4, 1, 8, 12).getTime()),
+      zoneId: 3n,
+      avatar: 'a.png',
+      tags: ['友', ''],
+      userId: 9007199254740993n,
+      createdTime: -86_400_001n,
+      modifiedTime: BigInt(Date.UTC(2024, 0, 2)),
+      longitude: 121.4737,
+      latitude: -31.2304,
+      regionId: 4n,
+    });
+  });
+
+  it('reads a record written before notes with every field and no note', () => {
+    const read = personCodec.decode(RECORD_BEFORE_NOTES);
+    expect({ ...read, zone: read.zone.targetId, region: read.region.targetId }).toEqual({
+      ...new Person({
+        id: 7,
+        name: '张三',
+        gender: true,
+        birthTime: new Date(Date.UTC(1990, 4, 1, 0, 30)),
+        apparentSolarTime: new Date(Date.UTC(1990, 4, 1, 0, 12)),
+        tags: ['家人', '客户'],
+        createdTime: new Date(Date.UTC(2026, 0, 1)),
+        modifiedTime: new Date(Date.UTC(2026, 0, 2)),
+        longitude: 121.4737,
+        latitude: 31.2304,
+      }),
+      zone: 3,
+      region: 4,
+    });
+    expect(read.note).toBeNull();
+  });
+
+  it('keeps an empty note apart from none', () => {
+    expect(personCodec.decode(personCodec.encode(Object.assign(plainPerson(), { note: '' }))).note).toBe('');
+  });
+
+  it.each([
+    ['a database of the earlier build opens with this model', modelBeforeNotes, entityModel],
+    ['a database of this build opens with the earlier model', entityModel, modelBeforeNotes],
+  ])('%s', (_case, stored, opening) => {
+    expect(() => validateModel(modelBeforeNotes)).not.toThrow();
+    expect(modelContradictions(toStoredModel(stored), opening)).toEqual([]);
   });
 });
 

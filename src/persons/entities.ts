@@ -41,7 +41,7 @@ export const zoneEntity: EntityDefinition = {
 export const personEntity: EntityDefinition = {
   name: 'Person',
   id: { id: 3, uid: 8453680407927481886n },
-  lastPropertyId: { id: 22, uid: 2865254969127984179n },
+  lastPropertyId: { id: 23, uid: 664231285569228207n },
   flags: 0,
   retiredPropertyIds: [13, 14, 15, 16, 17, 18, 19],
   properties: [
@@ -60,6 +60,8 @@ export const personEntity: EntityDefinition = {
     property('longitude', 20, 9064099297511708512n, PropertyType.double),
     property('latitude', 21, 669533570390669252n, PropertyType.double),
     property('regionId', 22, 2865254969127984179n, PropertyType.relation, INDEXED_SKIP_ZERO, { target: 'Region', indexId: 4, indexUid: 1440057362400754316n }),
+    // After the last slot of the earlier layout: its readers pass over it, and its records read with no note.
+    property('note', 23, 664231285569228207n, PropertyType.string),
   ],
 };
 
@@ -103,7 +105,7 @@ function slots<const N extends string>(entity: EntityDefinition, names: readonly
 const zoneTexts = ['provinceId', 'cityId', 'areaId', 'villageId', 'provinceName', 'cityName', 'areaName', 'villageName'] as const;
 const Z = slots(zoneEntity, ['id', ...zoneTexts]);
 const P = slots(personEntity, [
-  'id', 'name', 'gender', 'birthTime', 'isDayLightSaving', 'apparentSolarTime', 'zoneId', 'avatar', 'tags', 'userId', 'createdTime', 'modifiedTime', 'longitude', 'latitude', 'regionId',
+  'id', 'name', 'gender', 'birthTime', 'isDayLightSaving', 'apparentSolarTime', 'zoneId', 'avatar', 'tags', 'userId', 'createdTime', 'modifiedTime', 'longitude', 'latitude', 'regionId', 'note',
 ]);
 const R = slots(regionEntity, [
   'id', 'phoneCode', 'countryCode', 'e164Sc', 'geographic', 'level', 'name', 'nameLocalized', 'example', 'displayName', 'fullExampleWithPlusSign', 'displayNameNoCountryCode', 'e164Key',
@@ -204,6 +206,7 @@ export const personCodec: EntityCodec<Person> = {
     const name = w.string(person.name);
     const avatar = person.avatar === null ? 0 : w.string(person.avatar);
     const tags = person.tags === null ? 0 : w.stringVector(person.tags);
+    const note = person.note === null ? 0 : w.string(person.note);
     w.startTable(slotCountOf(personEntity));
     w.int64(P.id, BigInt(person.id));
     w.offset(P.name, name);
@@ -220,6 +223,7 @@ export const personCodec: EntityCodec<Person> = {
     if (person.longitude !== null) w.float64(P.longitude, person.longitude);
     if (person.latitude !== null) w.float64(P.latitude, person.latitude);
     w.int64(P.regionId, BigInt(person.region.targetId));
+    if (person.note !== null) w.offset(P.note, note);
     return w.finish();
   },
   decode(bytes, loader?: RecordLoader) {
@@ -238,6 +242,7 @@ export const personCodec: EntityCodec<Person> = {
       modifiedTime: optionalDate(r, P.modifiedTime),
       longitude: r.optionalFloat64(P.longitude),
       latitude: r.optionalFloat64(P.latitude),
+      note: r.optionalString(P.note),
     });
     person.zone.targetId = safeNumber(r.int64(P.zoneId, 0n), 'Zone link');
     person.region.targetId = safeNumber(r.int64(P.regionId, 0n), 'Region link');

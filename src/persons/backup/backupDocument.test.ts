@@ -43,6 +43,7 @@ const persons = (): Person[] => [
       modifiedTime: new Date(Date.UTC(2024, 5, 6, 7, 8, 9, 10)),
       longitude: 121.4741,
       latitude: -30.9179,
+      note: '第一次来访。\n再来时问事业。',
     }),
     5,
     9,
@@ -83,6 +84,18 @@ describe('backup document', () => {
     expect(JSON.parse(backupText([], places))).toEqual({ format: BACKUP_FORMAT, version: 1, zones: [], regions: [], persons: [] });
   });
 
+  it('restores a backup written before notes with no note and the tags it has', () => {
+    const document = JSON.parse(backupText(persons(), places)) as { persons: Record<string, unknown>[] };
+    for (const person of document.persons) delete person.note;
+    const { persons: restored, unreadable } = personsOfBackup(document);
+    expect(unreadable).toBe(0);
+    expect(restored.map((p) => [p.note, p.tags])).toEqual([
+      [null, ['家人', '']],
+      [null, null],
+      [null, null],
+    ]);
+  });
+
   it('tells its documents from others', () => {
     expect([{ format: BACKUP_FORMAT }, { format: 'other' }, [{ format: BACKUP_FORMAT }], null, 'korrin-backup'].map(isBackupDocument)).toEqual([true, false, false, false, false]);
   });
@@ -95,6 +108,7 @@ describe('backup document', () => {
     ['a user id beyond 64 bits', (d: ReturnType<typeof valid>) => (d.persons[0]!.userId = '9223372036854775808')],
     ['a sex that is a text', (d: ReturnType<typeof valid>) => (d.persons[0]!.gender = 'true')],
     ['tags that are not all texts', (d: ReturnType<typeof valid>) => (d.persons[0]!.tags = ['a', 1])],
+    ['a note that is not a text', (d: ReturnType<typeof valid>) => (d.persons[0]!.note = 5)],
     ['a zone index out of range', (d: ReturnType<typeof valid>) => (d.persons[0]!.zone = 1)],
     ['a region that fails its checks', (d: ReturnType<typeof valid>) => (d.regions[0]!.level = 1)],
     ['a negative id', (d: ReturnType<typeof valid>) => (d.persons[0]!.id = -1)],

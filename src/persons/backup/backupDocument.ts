@@ -55,6 +55,7 @@ export function backupText(persons: readonly Person[], places: BackupPlaces): st
       latitude: finiteOrNull(person.latitude),
       zone: zone ? zones.indexOf(zone) : null,
       region: region ? regions.indexOf(region) : null,
+      note: person.note,
     });
   });
   const head = JSON.stringify({
@@ -167,6 +168,8 @@ function personOf(value: unknown, zones: readonly (Zone | null)[], regions: read
     modifiedTime: optional(map, 'modifiedTime', requireInstant),
     longitude: optional(map, 'longitude', requireNumber),
     latitude: optional(map, 'latitude', requireNumber),
+    // Backups written before notes have no such key.
+    note: optional(map, 'note', requireText),
   });
   person.zone.setTarget(optional(map, 'zone', (m, key) => referenced(zones, m, key)));
   person.region.setTarget(optional(map, 'region', (m, key) => referenced(regions, m, key)));
