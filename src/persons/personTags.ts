@@ -1,0 +1,42 @@
+/** A typed tag as it is kept: without the spaces around it; none when nothing is left. */
+export function cleanTag(typed: string): string | null {
+  const tag = typed.trim();
+  return tag === '' ? null : tag;
+}
+
+/** The tags with one more at their end, unless it is already among them or is blank. */
+export function withTag(tags: readonly string[], typed: string): readonly string[] {
+  const tag = cleanTag(typed);
+  return tag === null || tags.includes(tag) ? tags : [...tags, tag];
+}
+
+/**
+ * Every tag the persons carry, once: those most persons carry first and, among tags carried as often, the one
+ * first given (persons come in the order they were stored).
+ */
+export function tagsInUse(persons: readonly { readonly tags: readonly string[] | null }[]): string[] {
+  const counts = new Map<string, number>();
+  for (const person of persons) {
+    for (const tag of new Set(person.tags ?? [])) {
+      if (cleanTag(tag) !== null) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+    }
+  }
+  // Map keeps first use order, and the sort is stable.
+  return [...counts].sort(([, a], [, b]) => b - a).map(([tag]) => tag);
+}
+
+/** The tags in use to offer while a person's tags are edited: those not yet chosen that hold the typed text. */
+export function tagSuggestions(inUse: readonly string[], chosen: readonly string[], typed: string): string[] {
+  const text = typed.trim();
+  return inUse.filter((tag) => !chosen.includes(tag) && tag.includes(text));
+}
+
+/** The tag the list is filtered by: the one picked while some person still carries it, else none. */
+export function activeTag(picked: string | null, inUse: readonly string[]): string | null {
+  return picked !== null && inUse.includes(picked) ? picked : null;
+}
+
+/** The persons carrying the tag, in their order; all of them without a tag. */
+export function personsWithTag<T extends { readonly tags: readonly string[] | null }>(persons: readonly T[], tag: string | null): readonly T[] {
+  return tag === null ? persons : persons.filter((person) => person.tags?.includes(tag) === true);
+}
