@@ -439,6 +439,72 @@ describe('an edited person', () => {
   });
 });
 
+describe('tags and the note', () => {
+  it('adds a typed tag on Enter, trimmed, once, never a blank one, and removes it again', async () => {
+    const { form, pending } = newForm();
+    await pending[0]!.finish();
+    const typed: [string, readonly string[]][] = [
+      [' 客户 ', ['客户']],
+      ['家人', ['客户', '家人']],
+      ['客户', ['客户', '家人']],
+      ['   ', ['客户', '家人']],
+    ];
+    const shown = typed.map(([text]) => {
+      form.tagDraft.value = text;
+      form.addTypedTag();
+      return [form.tags.value, form.tagDraft.value];
+    });
+    expect(shown).toEqual(typed.map(([, tags]) => [tags, '']));
+    form.removeTag('客户');
+    expect([form.tags.value, form.person.tags]).toEqual([['家人'], ['家人']]);
+    form.removeTag('家人');
+    expect(form.person.tags).toBeNull();
+  });
+
+  it('stores the tags, a tag typed without Enter and a note of several lines with a new person', async () => {
+    const { form, pending } = newForm();
+    await pending[0]!.finish();
+    expect(form.hasUnsavedChanges()).toBe(false);
+    form.addTag('客户');
+    expect(form.hasUnsavedChanges()).toBe(true);
+    form.tagDraft.value = '案例';
+    form.note.value = '第一次来访。\n问事业。';
+    const { store, records } = memoryStore();
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 1 });
+    expect([records.get(1)!.tags, records.get(1)!.note]).toEqual([['客户', '案例'], '第一次来访。\n问事业。']);
+    expect([form.tagDraft.value, form.hasUnsavedChanges()]).toEqual(['', false]);
+  });
+
+  const person = (tags: string[] | null, note: string | null) =>
+    new Person({ id: 3, name: '李四', gender: false, birthTime: local(1984, 2, 10, 0), longitude: null, latitude: null, modifiedTime: new Date(1_600_000_000_000), tags, note });
+  const open = (stored: Person) => new PersonFormModel({ person: stored, zone: null, region: null }, { defaultZone: FENGXIAN, getCityPosition: lookups().getCityPosition });
+
+  it.each([
+    [['客户', '家人'], '问婚姻'],
+    [[], ''],
+    [null, null],
+  ])('opens a record with tags %j and note %j, and saves it unchanged as it was', async (tags, note) => {
+    const form = open(person(tags, note));
+    expect([form.tags.value, form.note.value, form.hasUnsavedChanges()]).toEqual([tags ?? [], note ?? '', false]);
+    const { store, records } = memoryStore(new Map([[3, copy(person(tags, note))]]));
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 3 });
+    expect([records.get(3)!.tags, records.get(3)!.note]).toEqual([tags, note]);
+  });
+
+  it('writes no note once the note is emptied, and tells a change of tags or note made elsewhere', async () => {
+    const form = open(person(['客户'], '问婚姻'));
+    form.note.value = '';
+    expect([form.person.note, form.hasUnsavedChanges()]).toEqual([null, true]);
+    const { store, records } = memoryStore(new Map([[3, person(['客户', '家人'], '问婚姻')]]));
+    expect(await form.confirm(store)).toEqual({ kind: 'changedElsewhere' });
+    records.set(3, person(['客户'], '问婚姻。'));
+    expect(await form.confirm(store)).toEqual({ kind: 'changedElsewhere' });
+    records.set(3, person(['客户'], '问婚姻'));
+    expect(await form.confirm(store)).toEqual({ kind: 'saved', id: 3 });
+    expect(records.get(3)!.note).toBeNull();
+  });
+});
+
 describe('record conversions', () => {
   it('copies the eight place fields and the twelve country fields one to one', () => {
     const zone = resultToZone({ ...FENGXIAN, villageId: '1', villageName: 'v' });

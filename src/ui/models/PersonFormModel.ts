@@ -16,6 +16,7 @@ import { Person } from '../../persons/Person';
 import { personClockZone } from '../../persons/chartClock';
 import { wellFormedName } from '../../persons/personName';
 import { personChartBasis } from '../../persons/personChart';
+import { withTag } from '../../persons/personTags';
 import { usablePosition } from '../../persons/usablePosition';
 import { Region } from '../../persons/Region';
 import { Zone } from '../../persons/Zone';
@@ -136,6 +137,11 @@ export class PersonFormModel {
   readonly clockNotes = new ValueNotifier<readonly string[]>([]);
   /** True while the position of the place last picked is being looked up: the true solar time waits for it. */
   readonly lookingUpPlace = new ValueNotifier(false);
+  /** The person's tags as chips, in the order given. */
+  readonly tags = new ValueNotifier<readonly string[]>([]);
+  /** The text typed for a further tag, a chip once it is added. */
+  readonly tagDraft = new ValueNotifier('');
+  readonly note = new ValueNotifier('');
 
   private _person!: Person;
   private _zone: Zone | null = null;
@@ -167,6 +173,13 @@ export class PersonFormModel {
       this.regionController.subscribe(() => this.onCountryChanged()),
       this.cityController.subscribe(() => {
         this.pendingLookup = this.onPlaceChanged();
+      }),
+      // Only what the user changes is written: a record opened and saved as it was keeps its own (an empty list stays one).
+      this.tags.subscribe(() => {
+        if (!this.filling) this._person.tags = this.tags.value.length > 0 ? [...this.tags.value] : null;
+      }),
+      this.note.subscribe(() => {
+        if (!this.filling) this._person.note = this.note.value === '' ? null : this.note.value;
       }),
     );
     if (edited) this.storedAtStart = storedFingerprint(edited.person);
@@ -242,6 +255,8 @@ export class PersonFormModel {
     if (isSupportedMoment(birth)) this.gregorianController.solar = birth;
     else this.momentOutOfRange.value = true;
     this.sexTab.value = person.gender ? 0 : 1;
+    this.tags.value = person.tags ?? [];
+    this.note.value = person.note ?? '';
     this.daylightSaving.value = person.isDayLightSaving;
     this.solarTime.value = !this.isStoredAsClockTime(person);
   }
@@ -291,6 +306,21 @@ export class PersonFormModel {
     this.momentFromPillars.value = true;
   }
 
+  /** Enter in the tag field: what is typed becomes a chip, unless blank or already one, and the field empties. */
+  addTypedTag(): void {
+    this.addTag(this.tagDraft.value);
+    this.tagDraft.value = '';
+  }
+
+  addTag(text: string): void {
+    const tags = withTag(this.tags.value, text);
+    if (tags !== this.tags.value) this.tags.value = tags;
+  }
+
+  removeTag(tag: string): void {
+    this.tags.value = this.tags.value.filter((t) => t !== tag);
+  }
+
   setDaylightSaving(on: boolean): void {
     this.daylightSaving.value = on;
     this._person.isDayLightSaving = on;
@@ -315,6 +345,8 @@ export class PersonFormModel {
     if (this.momentOutOfRange.value) return { kind: 'momentOutOfRange' };
     if (this.readingFacts()?.skipped) return { kind: 'momentSkipped' };
     if (this.nameController.value.length === 0) this.nameController.value = UNNAMED_PERSON;
+    // A tag typed without Enter is meant as well.
+    this.addTypedTag();
     await this.pendingLookup;
     if (this.storedAtStart !== null && !overwrite) {
       const now = await store.getPerson(this._person.id);
@@ -330,7 +362,7 @@ export class PersonFormModel {
   dispose(): void {
     for (const detach of this.detach.splice(0)) detach();
     const controllers = [this.nameController, this.cityController, this.regionController, this.sexTab, this.timeType, this.stemBranchController];
-    const states = [this.daylightSaving, this.solarTime, this.momentFromPillars, this.momentOutOfRange, this.pillarsLost, this.clockNotes, this.lookingUpPlace];
+    const states = [this.daylightSaving, this.solarTime, this.momentFromPillars, this.momentOutOfRange, this.pillarsLost, this.clockNotes, this.lookingUpPlace, this.tags, this.tagDraft, this.note];
     for (const controller of [...controllers, this.gregorianController, this.lunarController, ...states]) controller.dispose();
   }
 
@@ -450,6 +482,8 @@ export class PersonFormModel {
       this.solarTime.value,
       this.regionController.region?.countryCode ?? null,
       zone ? zoneToResult(new Zone(zone)) : null,
+      this.tags.value,
+      this.note.value,
     ]);
   }
 }
@@ -468,5 +502,7 @@ function storedFingerprint(person: Person): string {
     time(person.modifiedTime),
     person.zone.targetId,
     person.region.targetId,
+    person.tags,
+    person.note,
   ]);
 }
