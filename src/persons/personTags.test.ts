@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeTag, cleanTag, personsWithTag, tagsInUse, tagSuggestions, withTag } from './personTags';
+import { activeTag, cleanTag, personsWithTag, tagAfterTap, tagsInUse, tagSuggestions, withTag } from './personTags';
 
 const carrying = (...tags: (string[] | null)[]) => tags.map((list, i) => ({ id: i + 1, tags: list }));
 
@@ -54,5 +54,13 @@ describe('tags', () => {
   ])('filters the persons by %j: ids %j, in their order', (tag, ids) => {
     const persons = carrying(['案例', '客户'], null, ['家人', '客户'], [], ['家人']);
     expect(personsWithTag(persons, tag).map((p) => p.id)).toEqual(ids);
+  });
+
+  it.each([
+    [null, '客户', '客户'],
+    ['客户', '客户', null],
+    ['客户', '家人', '家人'],
+  ])('filtering by %j, a tap on %j filters by %j', (filtering, tapped, after) => {
+    expect(tagAfterTap(filtering, tapped)).toBe(after);
   });
 });

@@ -40,3 +40,8 @@ export function activeTag(picked: string | null, inUse: readonly string[]): stri
 export function personsWithTag<T extends { readonly tags: readonly string[] | null }>(persons: readonly T[], tag: string | null): readonly T[] {
   return tag === null ? persons : persons.filter((person) => person.tags?.includes(tag) === true);
 }
+
+/** The tag filtering the list after a tap on a tag: that tag, or none when it was the one filtering. */
+export function tagAfterTap(filtering: string | null, tapped: string): string | null {
+  return filtering === tapped ? null : tapped;
+}

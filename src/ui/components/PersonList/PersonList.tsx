@@ -5,6 +5,8 @@ import { objectBox } from '../../shared/objectBox';
 import { useRouterPush } from '../../shared/stableRouter';
 import { useObservableState } from '../../shared/useObservableState';
 import type { Person } from '../../../persons/Person';
+import { activeTag, personsWithTag, tagsInUse } from '../../../persons/personTags';
+import { TagFilterRow } from '../TagFilter/TagFilterRow';
 import { PersonRow } from './PersonRow';
 import { personDateText } from './personDateText';
 import { rowPaneMove } from './rowPaneKey';
@@ -44,7 +46,12 @@ export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
     void initialsSort.then((sort) => setSortByInitials(() => sort));
   }, []);
   const initialsKeys = useRef(new Map<string, string>()).current;
-  const persons = useMemo(() => (delivered && sortByInitials ? sortByInitials([...delivered], initialsKeys) : undefined), [delivered, sortByInitials, initialsKeys]);
+  const sorted = useMemo(() => (delivered && sortByInitials ? sortByInitials([...delivered], initialsKeys) : undefined), [delivered, sortByInitials, initialsKeys]);
+  const [pickedTag, setPickedTag] = useState<string | null>(null);
+  const tags = useMemo(() => (delivered ? tagsInUse(delivered) : []), [delivered]);
+  const filtering = activeTag(pickedTag, tags);
+  // The rows, their index and the charts read ahead are those of the persons filtered.
+  const persons = useMemo(() => sorted && personsWithTag(sorted, filtering), [sorted, filtering]);
   const listRef = useRef<HTMLIonListElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 800 });
@@ -124,17 +131,24 @@ export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
   useEffect(() => {
     if (persons) onRowsInView?.(persons.slice(start, end), persons.slice(inView.start, inView.end));
   }, [persons, start, end, inView.start, inView.end, onRowsInView]);
+  const filter = (tag: string | null) => {
+    setPickedTag(tag);
+    scroller.current?.scrollTo({ top: 0 });
+  };
   return (
-    <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list" aria-busy={!persons}>
-      {persons ? (
-        <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
-          {persons.slice(start, end).map((person, i) => personComponent(person, start + i, slots.get(start + i)!))}
-        </IonList>
-      ) : (
-        <div className="person-list__spinner">
-          <IonSpinner name="circular" aria-label="加载中" />
-        </div>
-      )}
-    </div>
+    <>
+      <TagFilterRow tags={tags} filtering={filtering} onFilter={filter} />
+      <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list" aria-busy={!persons}>
+        {persons ? (
+          <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
+            {persons.slice(start, end).map((person, i) => personComponent(person, start + i, slots.get(start + i)!))}
+          </IonList>
+        ) : (
+          <div className="person-list__spinner">
+            <IonSpinner name="circular" aria-label="加载中" />
+          </div>
+        )}
+      </div>
+    </>
   );
 }
