@@ -19,6 +19,8 @@ import { useObservable } from '../../shared/useObservable';
 import { addBackGuard } from '../../shared/backGuards';
 import { withoutTransition } from '../../shared/withoutTransition';
 import { openChartInPlaceOfPage } from '../../chart/layer/openChart';
+import { TagChips } from '../../components/TagChips/TagChips';
+import { tagsInUse, tagSuggestions } from '../../../persons/personTags';
 import './personForm.css';
 
 interface PersonFormProps {
@@ -46,6 +48,24 @@ const QUESTIONS = {
 
 const failure = (reason: string) => ({ header: '保存失败', message: `记录没有保存：${reason}`, confirm: '确定', cancel: null });
 
+/** The tags stored persons carry as the form opens, to offer first; none while they are read or when they cannot be. */
+function useStoredTags(): readonly string[] {
+  const [tags, setTags] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    objectBox()
+      .getAllPersons()
+      .then(
+        (persons) => live && setTags(tagsInUse(persons)),
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return tags;
+}
+
 /** A switch with its label, drawn in the accent colour while on. */
 function LabelledSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
@@ -64,7 +84,9 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
   const sexTabs = useRef<HTMLIonSegmentElement>(null);
   useObservable(model.nameController, model.sexTab, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
   useObservable(model.daylightSaving, model.solarTime, model.momentFromPillars, model.momentOutOfRange, model.pillarsLost, model.clockNotes, model.lookingUpPlace);
+  useObservable(model.tags, model.tagDraft, model.note);
   useEffect(() => () => model.dispose(), [model]);
+  const storedTags = useStoredTags();
 
   // An input kept from before a reload is offered first; the form keeps its own only once that is answered.
   const [keptDraft, setKeptDraft] = useState(() => readFormDraft(draftKey));
@@ -190,6 +212,16 @@ export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
           </IonButton>
         </>
       )}
+      <TagChips
+        tags={model.tags.value}
+        draft={model.tagDraft.value}
+        suggestions={tagSuggestions(storedTags, model.tags.value, model.tagDraft.value)}
+        onDraftChange={(text) => (model.tagDraft.value = text)}
+        onAddTyped={() => model.addTypedTag()}
+        onAdd={(tag) => model.addTag(tag)}
+        onRemove={(tag) => model.removeTag(tag)}
+      />
+      <textarea className="form-note-field" aria-label="备注" placeholder="备注" rows={3} value={model.note.value} onChange={(e) => (model.note.value = e.target.value)} />
       <IonButton type="button" expand="block" className="form-confirm" disabled={saving} onClick={() => save()}>
         确定
       </IonButton>
