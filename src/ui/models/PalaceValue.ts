@@ -21,8 +21,13 @@ export interface PickedPillars {
  */
 export class PalaceValue extends ChangeNotifier {
   private _index = 0;
-  private readonly _cells: string[] = [...START_CELLS];
+  private readonly _cells: string[];
   isYangStem = true;
+
+  constructor(private readonly startCells: readonly string[] = START_CELLS) {
+    super();
+    this._cells = [...startCells];
+  }
 
   get index(): number {
     return this._index;
@@ -68,6 +73,14 @@ export class PalaceValue extends ChangeNotifier {
   pick(choice: string): void {
     this.setPlaceValue(choice);
     this.select(NEXT_CELL[this._index] ?? 0);
+  }
+
+  /** Back to the start cells, the year stem selected. */
+  restart(): void {
+    this._cells.splice(0, this._cells.length, ...this.startCells);
+    this._index = 0;
+    this.isYangStem = true;
+    this.notify();
   }
 
   get pillars(): PickedPillars {

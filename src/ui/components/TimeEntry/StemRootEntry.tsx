@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { solarMomentText, type FourPillars, type SolarMoment } from '../../../calendar';
 import { PalaceValue } from '../../models/PalaceValue';
 import { getSolarfromBaZi } from '../../../time/stemBranchSearch';
-import { useObservable } from '../../shared/useObservable';
-
-const COLUMNS = ['年', '月', '日', '时'] as const;
+import { StemRootPicker } from './StemRootPicker';
 
 interface StemRootEntryProps {
   /** The zone on whose standard time the moments are found; China's when none is given. */
@@ -29,25 +27,11 @@ function palaceOf(pillars: FourPillars | null): PalaceValue {
   return palace;
 }
 
-/** The choice grid: the ten stems on a stem cell, the six branches of the column's polarity on a branch cell. */
-function StemAndRootPickPage({ palaceValue }: { readonly palaceValue: PalaceValue }) {
-  return (
-    <div className="pick-grid" aria-label={palaceValue.index <= 3 ? '天干' : '地支'}>
-      {palaceValue.choices.map((choice) => (
-        <button key={choice} type="button" className="pick-choice" onClick={() => palaceValue.pick(choice)}>
-          {choice}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** The stem-branch sheet: pick four pillars, "查找" the moments that have them, tap one. */
 export function StemRootEntry({ clockZone, initialPillars, onDone, onCancel }: StemRootEntryProps) {
   const [palaceValue] = useState(() => palaceOf(initialPillars));
   // The moments found and the pillars they were found by: the cells may change before one is tapped.
   const [results, setResults] = useState<{ readonly pillars: FourPillars; readonly moments: readonly SolarMoment[] } | null>(null);
-  useObservable(palaceValue);
 
   const search = () => {
     const pillars = palaceValue.pillars;
@@ -57,26 +41,7 @@ export function StemRootEntry({ clockZone, initialPillars, onDone, onCancel }: S
   return (
     <div className="entry-sheet">
       <h2 className="entry-title">干支输入</h2>
-      <div className="stem-columns">
-        {COLUMNS.map((column) => (
-          <div key={column} className="stem-heading">
-            {column}
-          </div>
-        ))}
-        {palaceValue.cells.map((text, index) => (
-          <button
-            key={index}
-            type="button"
-            className={index === palaceValue.index ? 'stem-cell selected' : 'stem-cell'}
-            aria-pressed={index === palaceValue.index}
-            aria-label={`${COLUMNS[index % 4]}${index < 4 ? '干' : '支'} ${text}`}
-            onClick={() => palaceValue.select(index)}
-          >
-            {text}
-          </button>
-        ))}
-      </div>
-      <StemAndRootPickPage palaceValue={palaceValue} />
+      <StemRootPicker palaceValue={palaceValue} />
       <div className="stem-actions">
         <button type="button" className="entry-done secondary" onClick={onCancel}>
           取消
