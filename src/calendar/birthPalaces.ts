@@ -24,10 +24,14 @@ export function mingGong(pillars: Pick<FourPillars, 'year' | 'month' | 'hour'>):
 }
 
 /**
- * 身宫: the month numbered from 寅 = 1 plus the hour numbered from 子 = 1, less 12 above 12, counted as a
- * palace from 寅 = 1; with 子 = 0 that is branch month + hour + 1.
+ * How 身宫 is counted. `monthPlusHour`: the month numbered from 寅 = 1 plus the hour numbered from 子 = 1, less 12
+ * above 12, counted as a palace from 寅 = 1. `published`: 寅 opens the first month and the count runs on to the
+ * birth month, whose branch opens the 子 hour, and the count runs on to the birth hour; one branch short of the other.
  */
-export function shenGong(pillars: Pick<FourPillars, 'year' | 'month' | 'hour'>): Pillar {
+export type ShenGongRule = 'monthPlusHour' | 'published';
+
+/** 身宫 by a rule; with 子 = 0 that is branch month + hour + 1, or month + hour. */
+export function shenGong(pillars: Pick<FourPillars, 'year' | 'month' | 'hour'>, rule: ShenGongRule): Pillar {
   const [month, hour] = monthAndHourBranches(pillars);
-  return palaceInYear(pillars.year, month + hour + 1);
+  return palaceInYear(pillars.year, month + hour + (rule === 'monthPlusHour' ? 1 : 0));
 }

@@ -7,7 +7,7 @@ export * from './fourPillars';
 export * from './relations';
 export * from './luck';
 export { naYin } from './naYin';
-export { mingGong, shenGong, taiYuan } from './birthPalaces';
+export { mingGong, shenGong, taiYuan, type ShenGongRule } from './birthPalaces';
 export { weekdayName } from './weekday';
 export { festivalNames, memorialDayNames } from './festivals';
 export * from './supportedRange';

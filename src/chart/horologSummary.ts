@@ -11,9 +11,11 @@ import {
   taiYuan,
   type FourPillars,
   type LunarMoment,
+  type ShenGongRule,
 } from '../calendar';
 import { elementOf, withElement, type Element } from './fiveElements';
 import { HorologTips } from './HorologTips';
+import { DEFAULT_SCHOOL_OPTIONS } from './schoolOptions';
 import { SolarTerms } from './SolarTerms';
 
 /** A character drawn in the colour of its element; other texts have none. */
@@ -47,8 +49,8 @@ export interface HorologSummaryModel {
 
 export const coloredCharacter = (text: string): ColoredCharacter => ({ text, element: elementOf(text) });
 
-/** What the overview shows for a chart moment's lunar moment and its chart pillars. */
-export function horologSummary(lunar: LunarMoment, pillars: FourPillars): HorologSummaryModel {
+/** What the overview shows for a chart moment's lunar moment and its chart pillars, 身宫 by the chart's rule. */
+export function horologSummary(lunar: LunarMoment, pillars: FourPillars, shenGongRule: ShenGongRule = DEFAULT_SCHOOL_OPTIONS.shenGong): HorologSummaryModel {
   const dayStem = pillarStem(pillars.day);
   const column = (heading: SummaryColumn['heading'], pillar: string, isDay: boolean): SummaryColumn => {
     const stem = pillarStem(pillar);
@@ -77,7 +79,7 @@ export function horologSummary(lunar: LunarMoment, pillars: FourPillars): Horolo
     palaces: [
       { label: '胎元', pillar: taiYuan(pillars) },
       { label: '命宫', pillar: mingGong(pillars) },
-      { label: '身宫', pillar: shenGong(pillars) },
+      { label: '身宫', pillar: shenGong(pillars, shenGongRule) },
     ],
   };
 }

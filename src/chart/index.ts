@@ -19,3 +19,4 @@ export * from './pairText';
 export * from './shenSha';
 export * from './selfStages';
 export * from './elementCounts';
+export * from './schoolOptions';

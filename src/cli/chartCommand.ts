@@ -61,7 +61,7 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
     naYin: summary.columns.map((c) => c.naYin),
     taiYuan: taiYuan(pillars),
     mingGong: mingGong(pillars),
-    shenGong: shenGong(pillars),
+    shenGong: shenGong(pillars, 'monthPlusHour'),
     shenSha: chartShenSha(pillars),
     selfStages: selfStages(pillars),
     elementCounts: chartElementCounts(pillars),

@@ -11,16 +11,25 @@ import {
   type QiMenBasis,
 } from './plates';
 import { jieYin, type Gate, type PlateStem, type Spirit, type Star } from './tables';
+import { chaiBuReading } from './chaiBu';
+import { DEFAULT_SCHOOL_OPTIONS, type JuMethod } from '../chart/schoolOptions';
 
 /**
- * The Qi Men Dun Jia chart of one moment, rotating plates on the hour. It keeps only the lunar moment and
- * works every answer out afresh; each list it returns is new.
+ * The Qi Men Dun Jia chart of one moment, rotating plates on the hour. It keeps only the lunar moment and the
+ * way its ju is found, and works every answer out afresh; each list it returns is new.
  */
 export class QiMen {
-  constructor(readonly lunar: LunarMoment) {}
+  constructor(
+    readonly lunar: LunarMoment,
+    readonly juMethod: JuMethod = DEFAULT_SCHOOL_OPTIONS.ju,
+  ) {}
 
-  /** The ju number, 1 to 9, from the lunar year's branch, the month (a leap month as its plain number), the day and the hour branch. */
+  /**
+   * The ju number, 1 to 9: by 拆补 that of the term and the 元 of the day, else from the lunar year's branch, the month
+   * (a leap month as its plain number), the day and the hour branch.
+   */
   sequence(): number {
+    if (this.juMethod === 'chaiBu') return chaiBuReading(this.lunar).ju;
     const { year, month, day, hour } = this.lunar;
     const yearBranch = mod(year - 4, 12) + 1;
     const hourBranch = hourBranchIndex(hour) + 1;

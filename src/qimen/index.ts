@@ -3,3 +3,4 @@ export { earthPlate, heavenPlate, starPlate, dutyGate, gatePlate, spiritPlate, h
 export { cycleToRing, ringToCycle, ringPosition, palaceOf, palaceLabel, CENTRE_PALACE, PALACE_NAMES, LO_SHU_ROWS } from './palaces';
 export * from './tables';
 export { horseBranch, horsePalace, voidPalaces } from './hourMarks';
+export { chaiBuReading, YUAN_NAMES, type ChaiBuReading, type Yuan } from './chaiBu';

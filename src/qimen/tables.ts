@@ -46,3 +46,14 @@ export const homeGates: readonly Gate[] = Object.freeze(
 export const branchPalaces: Readonly<Record<Branch, number>> = Object.freeze({
   子: 1, 丑: 8, 寅: 8, 卯: 3, 辰: 4, 巳: 4, 午: 9, 未: 2, 申: 2, 酉: 7, 戌: 6, 亥: 6,
 });
+
+/**
+ * The ju of each solar term in its 上, 中 and 下元, as the 拆补 method reads them (冬至 and 惊蛰 一七四, …); yang
+ * from 冬至 to 芒种, yin from 夏至 to 大雪.
+ */
+export const termJu: Readonly<Record<TermName, readonly [number, number, number]>> = Object.freeze({
+  冬至: [1, 7, 4], 小寒: [2, 8, 5], 大寒: [3, 9, 6], 立春: [8, 5, 2], 雨水: [9, 6, 3], 惊蛰: [1, 7, 4],
+  春分: [3, 9, 6], 清明: [4, 1, 7], 谷雨: [5, 2, 8], 立夏: [4, 1, 7], 小满: [5, 2, 8], 芒种: [6, 3, 9],
+  夏至: [9, 3, 6], 小暑: [8, 2, 5], 大暑: [7, 1, 4], 立秋: [2, 5, 8], 处暑: [1, 4, 7], 白露: [9, 3, 6],
+  秋分: [7, 1, 4], 寒露: [6, 9, 3], 霜降: [5, 8, 2], 立冬: [6, 9, 3], 小雪: [5, 8, 2], 大雪: [4, 7, 1],
+});
