@@ -4,6 +4,7 @@ import type { LunarMoment } from '../../../calendar';
 import { UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLineParts, sexLabel, zodiacAnimal } from '../../../chart';
 import type { Person } from '../../../persons/Person';
 import { Icon } from '../../components/Icon/Icon';
+import { PersonTags } from '../page/PersonTags';
 import './HeaderPanel.css';
 
 export interface HeaderPanalProps {
@@ -35,7 +36,7 @@ function useStrokeCount(name: string): number | null {
   return count && count.name === name ? count.strokes : null;
 }
 
-/** The chart page's header: avatar, name line with strokes and zodiac animal, birth place, lunar date, the moments. */
+/** The chart page's header: avatar, name line with strokes and zodiac animal, birth place, lunar date, the moments, the tags and the note. */
 export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
   const [state] = useState<_HeaderPanelState>(() => ({ sexLabel: sexLabel(person.gender) }));
   const strokes = useStrokeCount(person.name);
@@ -60,6 +61,7 @@ export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
             {line.label} {line.moment}
           </div>
         ))}
+        <PersonTags person={person} />
       </div>
     </div>
   );

@@ -1,0 +1,66 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import type { Person } from '../../../persons/Person';
+import { cleanTag } from '../../../persons/personTags';
+import { SHOWN_CHART_CLASS } from '../layer/shownChart';
+import { HorologToolbar } from '../toolbar/HorologToolbar';
+import './PersonTags.css';
+
+/** The note in a sheet over the chart; every way back closes it first, leaving the chart on screen. */
+function NoteSheet({ note, onClosed }: { readonly note: string; readonly onClosed: () => void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  // The chart beneath leaves the reader's reach while the sheet is up, and is back before the sheet has gone.
+  const beneath = useRef<Element | null>(null);
+  const cover = () => {
+    beneath.current = document.querySelector(`.${SHOWN_CHART_CLASS}`);
+    beneath.current?.setAttribute('inert', '');
+  };
+  const uncover = () => beneath.current?.removeAttribute('inert');
+  useEffect(() => uncover, []);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="korrin-note-sheet"
+      aria-label="备注"
+      breakpoints={[0, 0.6, 1]}
+      initialBreakpoint={0.6}
+      onWillPresent={cover}
+      onWillDismiss={uncover}
+      onDidDismiss={onClosed}
+    >
+      <HorologToolbar title="备注" onBack={() => void modal.current?.dismiss()} actions={null} />
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a long note scrolls, and it holds nothing a keyboard could focus to scroll it */}
+      <div className="korrin-note-sheet__text" data-testid="person-note" tabIndex={0}>
+        {note}
+      </div>
+    </IonModal>
+  );
+}
+
+/** Under the header's lines: the person's tags as small chips and, when there is a note, "备注", which opens it. */
+export function PersonTags({ person }: { readonly person: Person }) {
+  const [noteOpen, setNoteOpen] = useState(false);
+  const tags = (person.tags ?? []).filter((tag) => cleanTag(tag) !== null);
+  const note = person.note !== null && person.note.trim() !== '' ? person.note : null;
+  if (tags.length === 0 && note === null) return null;
+  return (
+    <div className="korrin-person-tags">
+      {tags.length > 0 && (
+        <ul className="korrin-person-tags__list" aria-label="标签" data-testid="header-tags">
+          {tags.map((tag) => (
+            <li key={tag} className="korrin-person-tags__tag">
+              {tag}
+            </li>
+          ))}
+        </ul>
+      )}
+      {note !== null && (
+        <button type="button" className="korrin-person-tags__note" onClick={() => setNoteOpen(true)}>
+          备注
+        </button>
+      )}
+      {noteOpen && note !== null && <NoteSheet note={note} onClosed={() => setNoteOpen(false)} />}
+    </div>
+  );
+}
