@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hourPillarText, lunarMoment, parseSolarMomentText, solarMomentFromParts, type SolarMoment } from '../calendar';
 import { LO_SHU_ROWS, QiMen } from '.';
-import { magicSquareUnit, qimenSummary } from './qimenSquare';
+import { chartMarksText, magicSquareUnit, qimenSummary } from './qimenSquare';
 
 /** The first 寅 hour from 2023 on whose chart is yang ju 2 with hour pillar 丙寅. */
 function yangTwoBingYin(): QiMen {
@@ -18,10 +18,14 @@ describe('magicSquareUnit', () => {
   it('draws the 丙寅 hour of yang ju 2 with the centre stem beside palace 2 on both plates', () => {
     const qimen = yangTwoBingYin();
     // By palace 1 to 9: earth 乙 戊 己 庚 辛 壬 癸 丁 丙; heaven 丁 癸 庚 丙 辛 乙 壬 己 戊. The horse of 寅 is 申, in palace 2.
-    expect(magicSquareUnit(qimen, 1)).toEqual([['马', '天柱'], ['癸', '螣蛇'], ['', '开'], ['戊-辛', '坤2']]);
-    expect(magicSquareUnit(qimen, 8)).toEqual([['', '天芮-禽'], ['戊-辛', '值符'], ['', '惊'], ['丙', '离9']]);
-    expect(magicSquareUnit(qimen, 4)).toEqual([['', '天禽'], ['', ''], ['', ''], ['辛', '中5']]);
-    expect(magicSquareUnit(qimen, 0)).toEqual([['', '天任'], ['丁', '白虎'], ['', '伤'], ['乙', '坎1']]);
+    // The duty gate 死 stands in 巽4, so 暗干 runs 丙 there, then upwards: 壬 癸 丁 丙 乙 戊 己 庚 辛. 癸 lies in its
+    // tomb in 坤2; the centre's 辛, riding with 戊 into 离9, meets its punishment there.
+    expect(magicSquareUnit(qimen, 1)).toEqual([['马', '天柱'], ['癸', '螣蛇'], ['暗癸 墓', '开'], ['戊-辛', '坤2']]);
+    expect(magicSquareUnit(qimen, 8)).toEqual([['', '天芮-禽'], ['戊-辛', '值符'], ['暗辛 刑', '惊'], ['丙', '离9']]);
+    expect(magicSquareUnit(qimen, 4)).toEqual([['', '天禽'], ['', ''], ['暗乙', ''], ['辛', '中5']]);
+    expect(magicSquareUnit(qimen, 0)).toEqual([['', '天任'], ['丁', '白虎'], ['暗壬', '伤'], ['乙', '坎1']]);
+    // 杜 (木) overcomes 艮 (土), and 己 lies in its tomb there.
+    expect(magicSquareUnit(qimen, 7)[2]).toEqual(['暗庚 迫墓', '杜']);
   });
 
   it('labels every palace of the square, south at the top, and shows each plate once per cell', () => {
@@ -46,6 +50,16 @@ describe('magicSquareUnit', () => {
 
   it.each([-1, 9, 1.5])('refuses index %s', (index) => {
     expect(() => magicSquareUnit(chartAt(solarMomentFromParts(2024, 1, 1, 0, 0, 0)), index)).toThrow(RangeError);
+  });
+});
+
+describe('chartMarksText', () => {
+  it.each([
+    ['2023-04-01 03:30:00', 'yang ju 2, 丙寅: nothing at home or opposite', ''],
+    ['2023-07-04 23:30:00', 'yin ju 9, 甲子: heaven on earth, stars and gates at home', '九星伏吟 八门伏吟 天地盘伏吟'],
+    ['2023-01-01 06:00:00', 'yang ju 2, 丁卯: 丁 opposite 戊, the duty gate back home after three hours', '八门伏吟 九星反吟 天地盘反吟'],
+  ])('%s, %s: "%s"', (moment, _, text) => {
+    expect(chartMarksText(chartAt(parseSolarMomentText(moment)))).toBe(text);
   });
 });
 

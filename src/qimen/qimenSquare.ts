@@ -1,5 +1,8 @@
 import { fourPillars, hourPillarText, pillarBranch, pillarStem, voidBranches } from '../calendar';
-import { CENTRE_PALACE, horsePalace, palaceLabel, voidPalaces, type QiMen } from '.';
+import { horsePalace, palaceLabel, voidPalaces, type QiMen } from '.';
+import { hiddenStemPlate } from './hiddenStems';
+import { palaceStems } from './palaceStems';
+import { markText, palaceTags, qimenMarks } from './qimenMarks';
 
 /** One line of a palace cell: a left and a right half. */
 export type CellLine = readonly [left: string, right: string];
@@ -37,26 +40,33 @@ function palaceMarks(qimen: QiMen, palace: number): string {
   return marks.filter(Boolean).join(' ');
 }
 
-const CENTRE = CENTRE_PALACE - 1;
-const KUN = 1;
+/** "暗" and the palace's hidden stem, then the tags of its marks, such as "暗丙 迫墓". */
+function hiddenStemAndTags(qimen: QiMen, palace: number): string {
+  const tags = palaceTags(qimenMarks(qimen), palace);
+  return `暗${hiddenStemPlate(qimen)[palace - 1]!}${tags && ` ${tags}`}`;
+}
 
 /**
  * The four lines of a palace's cell (`index` 0 to 8 for palaces 1 to 9): marks and star; heaven stem and
- * spirit; gate; earth stem and palace label. The centre's earth stem lodges in palace 2, so it is shown
- * beside palace 2's earth stem and beside the heaven stem that carries palace 2's earth stem; 天芮 shares
- * its palace with 天禽.
+ * spirit; hidden stem with the tags of the palace's marks, and gate; earth stem and palace label. The centre's
+ * stem that lodges with palace 2 is written after a "-"; 天芮 shares its palace with 天禽.
  */
 export function magicSquareUnit(qimen: QiMen, index: number): readonly CellLine[] {
   if (!Number.isInteger(index) || index < 0 || index > 8) throw new RangeError(`no palace at index ${index}`);
-  const earth = qimen.dipan();
-  const heaven = qimen.tianpan();
+  const stems = palaceStems(qimen)[index]!;
   const star = qimen.jiuxing()[index]!;
-  const lodged = `-${earth[CENTRE]!}`;
-  const heavenStem = index === CENTRE ? '' : `${heaven[index]!}${heaven[index] === earth[KUN] ? lodged : ''}`;
   return [
     [palaceMarks(qimen, index + 1), star === '天芮' ? `${star}-禽` : star],
-    [heavenStem, qimen.bashen()[index]!],
-    ['', qimen.bamen()[index]!],
-    [`${earth[index]!}${index === KUN ? lodged : ''}`, palaceLabel(index + 1)],
+    [stems.heaven.join('-'), qimen.bashen()[index]!],
+    [hiddenStemAndTags(qimen, index + 1), qimen.bamen()[index]!],
+    [stems.earth.join('-'), palaceLabel(index + 1)],
   ];
+}
+
+/** The marks of the whole chart, such as "八门伏吟 九星反吟", for under the square; empty when it has none. */
+export function chartMarksText(qimen: QiMen): string {
+  return qimenMarks(qimen)
+    .filter((mark) => mark.palace === null)
+    .map(markText)
+    .join(' ');
 }

@@ -18,7 +18,7 @@ describe('qiMenShareText', () => {
     const lines = qiMenShareText(await pageAt(null)).split('\n');
     // The yang ju 2 chart of the 丙寅 hour, worked out by hand in the Qi Men text's own table.
     expect(lines.slice(0, 6)).toEqual(['奇门 2023-04-01 03:30:00', '四柱 癸卯 乙卯 己丑 丙寅', '局数 阳2局', '旬首 甲子戊', '值使门 死', '空亡 戌亥']);
-    expect(lines.slice(-9, -8)).toEqual(['巽4 天英 天丙 地庚 死 九天']);
+    expect(lines.slice(-9, -8)).toEqual(['巽4 天英 天丙 地庚 暗丙 死 九天']);
   });
 
   it('adds the true solar time the chart was cast for and the place', async () => {
