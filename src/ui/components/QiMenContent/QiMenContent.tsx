@@ -6,7 +6,7 @@ import { PositionUtils } from '../../../places/PositionUtils';
 import { LO_SHU_ROWS } from '../../../qimen';
 import { QiMenContentModel } from '../../models/QiMenContentModel';
 import type { ShareTarget } from '../../models/ShareTarget';
-import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/qimenSquare';
+import { chartMarksText, magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/qimenSquare';
 import { RegionPicker } from '../RegionPicker/RegionPicker';
 import { TimeEntryWidget } from '../TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../TimeEntry/TimeTypeField';
@@ -62,6 +62,16 @@ function MagicSquare({ model }: { readonly model: QiMenContentModel }) {
   );
 }
 
+/** The 伏吟 and 反吟 of the whole chart, under the square; nothing when it has none. */
+function ChartMarks({ model }: { readonly model: QiMenContentModel }) {
+  const text = chartMarksText(model.qimen);
+  return text ? (
+    <div className="qimen-chart-marks" data-testid="qimen-chart-marks">
+      {text}
+    </div>
+  ) : null;
+}
+
 interface QiMenContentProps {
   /** The share action of the page around, which is offered this page's chart. */
   readonly shareTarget?: ShareTarget;
@@ -94,6 +104,7 @@ function QiMenPage({ defaultZone, shareTarget }: QiMenContentProps & { readonly 
       )}
       <Summary model={model} />
       <MagicSquare model={model} />
+      <ChartMarks model={model} />
       <TimeEntryWidget
         timeType={tab}
         isOpen={entryOpen}

@@ -1,5 +1,5 @@
 import { LO_SHU_ROWS, type QiMen } from '../../../qimen';
-import { magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/qimenSquare';
+import { chartMarksText, magicSquareUnit, PILLAR_CAPTIONS, qimenSummary } from '../../../qimen/qimenSquare';
 import { gridColumns, lineHeightOf, type ImageSheet, type TextStyle } from './ImageSheet';
 import { columnCell, textCell, wordCell, type Cell } from './sheetCells';
 import type { SheetPalette } from './sheetPalette';
@@ -10,6 +10,8 @@ import type { SheetPalette } from './sheetPalette';
 const NORMAL_LINE_HEIGHT = 1.43;
 
 const PAGE_PADDING = 8;
+
+const SQUARE_TEXT = { size: 14, lineHeight: 1.5 } as const;
 
 function drawSummary(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): void {
   const summary = qimenSummary(qimen);
@@ -62,9 +64,16 @@ function drawSummary(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): vo
   sheet.y += height;
 }
 
+/** The left half of a cell's line: the hour's marks bold, 暗干 and the palace's marks small, both in the marks' colour. */
+function leftHalfStyle(palette: SheetPalette, line: number): TextStyle {
+  if (line === 0) return { ...SQUARE_TEXT, weight: 600, color: palette.mark };
+  if (line === 2) return { ...SQUARE_TEXT, size: 12, color: palette.mark };
+  return { ...SQUARE_TEXT, color: palette.text };
+}
+
 /** The nine palaces, south at the top. */
 function drawSquare(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): void {
-  const style = { size: 14, lineHeight: 1.5 } as const;
+  const style = SQUARE_TEXT;
   const lineHeight = lineHeightOf({ ...style, color: '' });
   const left = PAGE_PADDING;
   const width = sheet.width - 2 * PAGE_PADDING;
@@ -77,7 +86,7 @@ function drawSquare(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): voi
     const cells = row.map((palace, i) => {
       const inner = columns[i]!.width - 12;
       const lines = magicSquareUnit(qimen, palace - 1).map(([leftText, rightText], line) => {
-        const leftStyle: TextStyle = line === 0 ? { ...style, weight: 600, color: palette.mark } : { ...style, color: palette.text };
+        const leftStyle = leftHalfStyle(palette, line);
         const rightStyle: TextStyle = { ...style, color: line === 3 ? palette.secondary : palette.accent };
         const leftWidth = sheet.measure(leftText, leftStyle);
         const rightWidth = sheet.measure(rightText, rightStyle);
@@ -112,6 +121,16 @@ function drawSquare(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): voi
   sheet.y = y;
 }
 
+/** The 伏吟 and 反吟 of the whole chart under the square, when it has any. */
+function drawChartMarks(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen): void {
+  const text = chartMarksText(qimen);
+  if (!text) return;
+  sheet.y += 10;
+  const cell = textCell(sheet, text, sheet.width - 2 * (PAGE_PADDING + 8), { size: 14, lineHeight: NORMAL_LINE_HEIGHT, weight: 600, color: palette.mark }, 'left');
+  cell.paint(PAGE_PADDING + 8, sheet.y, cell.height);
+  sheet.y += cell.height;
+}
+
 /** The title with the moment, then the true solar time and the place, as the page names them. */
 function drawHeading(sheet: ImageSheet, palette: SheetPalette, heading: readonly string[]): void {
   const width = sheet.width - 2 * (PAGE_PADDING + 8);
@@ -131,5 +150,6 @@ export function drawQiMen(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen
   drawSummary(sheet, palette, qimen);
   sheet.y += 10;
   drawSquare(sheet, palette, qimen);
+  drawChartMarks(sheet, palette, qimen);
   sheet.y += 12;
 }
