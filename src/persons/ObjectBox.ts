@@ -2,6 +2,7 @@ import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec
 import type { Box } from '../store/Box';
 import { StoreError, StoreOpenTimeoutError } from '../store/errors';
 import type { Watched } from '../store/Query';
+import type { SortKey } from '../store/SortKey';
 import { Store } from '../store/Store';
 import type { Person } from './Person';
 import type { PersonsChange } from './safekeeping';
@@ -23,6 +24,12 @@ export interface ObjectBoxOptions {
   /** Told after each save, restore or delete committed through this helper; imports tell their own. */
   readonly onPersonsChanged?: (change: PersonsChange) => void;
 }
+
+// The list's order is kept beside the persons, so that reading it needs no pinyin: that loads only to make a key.
+const initialsOrder: SortKey<Person> = {
+  entity: personCodec.entity,
+  loadKeyRule: () => import('./initialsKey').then(({ initialsKey }) => ({ keyOf: (person: Person) => initialsKey(person.name) })),
+};
 
 /** The app's access to stored persons; opened once at start-up and kept for the life of the page. */
 export class ObjectBox {
@@ -47,6 +54,7 @@ export class ObjectBox {
       name: options.databaseName ?? PERSON_DATABASE,
       model: entityModel,
       codecs: entityCodecs,
+      sortKeys: [initialsOrder],
       ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
     });
     const store = await openedWithin(opening, options.openTimeLimitMs ?? OPEN_TIME_LIMIT_MS);
@@ -62,6 +70,14 @@ export class ObjectBox {
   /** Every person in ascending id order, delivered now and after each committed change. */
   getPersons(): Watched<Person[]> {
     return this._personBox.query().watch();
+  }
+
+  /**
+   * Every person in the order of the initials of the name (ties in id order), delivered now and after each committed
+   * change; the first delivery holds only the first `firstCount`, the rest come once `beforeRest` resolves.
+   */
+  getPersonsInInitialsOrder(firstCount: number, beforeRest: () => Promise<void>): Watched<Person[]> {
+    return this._personBox.watchInKeyOrder(firstCount, beforeRest);
   }
 
   /** Persons whose name contains `name` (case-sensitive; the empty text matches all). */
@@ -146,7 +162,7 @@ export class ObjectBox {
       if (unlinked('zone')) await tx.remove(zoneCodec, person.zone.targetId);
       if (unlinked('region')) await tx.remove(regionCodec, person.region.targetId);
       return true;
-    });
+    }, { removesOnly: true });
     if (removed) {
       this.deletedHere.set(id, { zone, region, twins: twinsOf(person, persons) });
       this.onPersonsChanged('removed');

@@ -1,6 +1,6 @@
 import { decodeAllStored, decodeStored, type Condition, type EntityCodec } from './EntityCodec';
 import { StoreError } from './errors';
-import { Query } from './Query';
+import { Query, WatchedQuery, type Watched } from './Query';
 import type { Store } from './Store';
 import type { Identified } from './ToOne';
 import type { Unsubscribe } from '../lib/Observable';
@@ -32,7 +32,7 @@ export class Box<T extends Identified> {
   /** Removes the record with this id; false when there was none. */
   async remove(id: number): Promise<boolean> {
     checkId(id);
-    return this.store.write([this.codec.entity.name], (tx) => tx.remove(this.codec, id));
+    return this.store.write([this.codec.entity.name], (tx) => tx.remove(this.codec, id), { removesOnly: true });
   }
 
   /** The record with this id, or null when there is none or its bytes cannot be read. */
@@ -46,6 +46,31 @@ export class Box<T extends Identified> {
   async getAll(): Promise<T[]> {
     const [keys, values] = await this.store.read(this.codec.entity.name, (objects) => Promise.all([objects.getAllKeys(), objects.getAll()]));
     return decodeAllStored(this.codec, keys, values, this.store);
+  }
+
+  /** Every readable record in the order of the entity's sort key, ties by id; with a limit, only the first ones. */
+  readInKeyOrder(limit?: number): Promise<T[]> {
+    return this.store.readInKeyOrder(this.codec, limit);
+  }
+
+  /**
+   * Every readable record in sort key order, delivered now and after each committed change. The first delivery
+   * holds only the first `firstCount` records, so that they are on screen before the rest are decoded; the rest
+   * are read once `beforeRest` has resolved.
+   */
+  watchInKeyOrder(firstCount: number, beforeRest: () => Promise<void>): Watched<T[]> {
+    let firstShown = false;
+    return new WatchedQuery(
+      async (early) => {
+        if (!firstShown) {
+          early(await this.readInKeyOrder(firstCount));
+          firstShown = true;
+          await beforeRest();
+        }
+        return this.readInKeyOrder();
+      },
+      (listener) => this.subscribe(listener),
+    );
   }
 
   async count(): Promise<number> {

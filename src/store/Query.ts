@@ -33,17 +33,20 @@ export class Query<T extends Identified> {
   }
 }
 
+/** A read that may deliver an earlier part of its result before it resolves with the whole. */
+export type WatchedRead<R> = (early: (part: R) => void) => Promise<R>;
+
 /**
  * Reads run only while someone listens: the first listener starts them, and the last one to leave stops
  * them, keeping what was read until then.
  */
-class WatchedQuery<R> implements Watched<R> {
+export class WatchedQuery<R> implements Watched<R> {
   private latest: R | undefined = undefined;
   private readonly listeners = new Set<() => void>();
   private running: QueryWatch<R> | null = null;
 
   constructor(
-    private readonly fetch: () => Promise<R>,
+    private readonly fetch: WatchedRead<R>,
     private readonly onBoxChange: (listener: () => void) => Unsubscribe,
   ) {}
 
@@ -79,7 +82,7 @@ class QueryWatch<R> {
   private readonly stopListening: Unsubscribe;
 
   constructor(
-    private readonly fetch: () => Promise<R>,
+    private readonly fetch: WatchedRead<R>,
     onBoxChange: (listener: () => void) => Unsubscribe,
     private readonly onData: (value: R) => void,
   ) {
@@ -108,7 +111,9 @@ class QueryWatch<R> {
         this.again = false;
         let value: R;
         try {
-          value = await this.fetch();
+          value = await this.fetch((part) => {
+            if (!this.cancelled) this.onData(part);
+          });
         } catch {
           // The last result stays; the next change of the box reads again.
           continue;

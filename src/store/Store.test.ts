@@ -154,7 +154,7 @@ describe('queries', () => {
     const box = store.box(personCodec);
     await box.put(person('good'));
     store.close();
-    const raw = await openDB(NAME, 1);
+    const raw = await openDB(NAME);
     await raw.put('Person', new Uint8Array([1, 2, 3]), 2);
     await raw.put('Person', 'not bytes', 3);
     raw.close();
@@ -301,7 +301,7 @@ describe('opening', () => {
 
     await expect(openStore()).rejects.toBeInstanceOf(ModelMismatchError);
 
-    const after = await openDB(NAME, 1);
+    const after = await openDB(NAME);
     expect(await after.get('meta', 'model')).toEqual(toStoredModel(storedModel));
     expect(await after.getAllKeys('Person')).toEqual([1]);
     after.close();
@@ -395,7 +395,7 @@ describe('the connection', () => {
     const store = await openWith(factory);
     let told = 0;
     store.superseded.subscribe(() => told++);
-    const upgraded = await openDB(NAME, 2, { blocked: () => expect.fail('the store held the upgrade up') });
+    const upgraded = await openDB(NAME, 3, { blocked: () => expect.fail('the store held the upgrade up') });
     expect([store.superseded.getState(), told]).toEqual([true, 1]);
     await expect(store.box(personCodec).put(person('甲'))).rejects.toBeInstanceOf(StoreSupersededError);
     await expect(store.box(personCodec).count()).rejects.toBeInstanceOf(StoreSupersededError);
@@ -419,7 +419,7 @@ describe('the connection', () => {
     await expect(openWith(newer)).rejects.toBeInstanceOf(StoreBlockedError);
     held.close();
     await vi.waitFor(() => expect(connections).toHaveLength(1));
-    const after = await openDB(NAME, 3, { blocked: () => expect.fail('the late connection was kept') });
+    const after = await openDB(NAME, 4, { blocked: () => expect.fail('the late connection was kept') });
     after.close();
   });
 });

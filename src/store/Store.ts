@@ -1,15 +1,17 @@
 import { wrap, type IDBPDatabase, type IDBPObjectStore, type IDBPTransaction } from 'idb';
 import { Box, checkId } from './Box';
-import { decodeAllStored, type EntityCodec, type RecordLoader } from './EntityCodec';
+import { decodeAllStored, decodeStored, type EntityCodec, type RecordLoader } from './EntityCodec';
 import { asStoreError, ModelMismatchError, StoreBlockedError, StoreError, StoreSupersededError } from './errors';
 import { validateModel, type ModelDefinition } from './model';
+import { sameIds, SORT_KEY_INDEX, sortKeyStoreOf, type SortKey, type SortKeyRule } from './SortKey';
 import { modelContradictions, toStoredModel } from './storedModel';
 import type { Identified } from './ToOne';
 import { ObservableState, type Observable, type Unsubscribe } from '../lib/Observable';
 
 const META = 'meta';
 const MODEL_KEY = 'model';
-const SCHEMA_VERSION = 1;
+// 2: each sort key's object store.
+const SCHEMA_VERSION = 2;
 /** The pauses before each further try of an opening aborted just after the connection was closed. */
 const REOPEN_DELAYS_MS = [20, 100, 300, 1000];
 
@@ -21,9 +23,19 @@ export interface StoreOptions {
   readonly codecs: readonly EntityCodec<Identified>[];
   /** Defaults to the global indexedDB. */
   readonly indexedDB?: IDBFactory;
+  /** Orders kept beside the records, at most one per entity. */
+  readonly sortKeys?: readonly SortKey<Identified>[];
 }
 
+/** What a write transaction does: puts make sort keys, whose code is loaded first; a write that only removes needs none. */
+export interface WriteOptions {
+  readonly removesOnly?: boolean;
+}
+
+type KeyRule = SortKeyRule<Identified>;
+
 type ReadStore = IDBPObjectStore<unknown, string[], string, 'readonly'>;
+type ReadTransaction = IDBPTransaction<unknown, string[], 'readonly'>;
 type Transaction = IDBPTransaction<unknown, string[], 'readwrite'>;
 
 interface ChangeMessage {
@@ -46,6 +58,7 @@ export class Store implements RecordLoader {
   private reopening: Promise<IDBPDatabase> | null = null;
   private readonly supersededState = new ObservableState(false);
   private readonly recreationCount = new ObservableState(0);
+  private readonly keyRules = new Map<string, Promise<KeyRule>>();
 
   private constructor(
     db: IDBPDatabase,
@@ -53,6 +66,7 @@ export class Store implements RecordLoader {
     readonly name: string,
     private readonly model: ModelDefinition,
     private readonly codecs: ReadonlyMap<string, EntityCodec<Identified>>,
+    private readonly sortKeys: ReadonlyMap<string, SortKey<Identified>>,
   ) {
     this.adopt(db);
     this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`${name}/changes`);
@@ -75,10 +89,14 @@ export class Store implements RecordLoader {
     for (const entity of options.model.entities) {
       if (codecs.get(entity.name)?.entity !== entity) throw new StoreError(`No codec for entity ${entity.name}`);
     }
+    const sortKeys = new Map((options.sortKeys ?? []).map((sortKey) => [sortKey.entity.name, sortKey]));
+    for (const sortKey of options.sortKeys ?? []) {
+      if (codecs.get(sortKey.entity.name)?.entity !== sortKey.entity) throw new StoreError(`Sort key of ${sortKey.entity.name}, which is not part of this store`);
+    }
     const factory = options.indexedDB ?? globalThis.indexedDB;
     if (!factory) throw new StoreError('IndexedDB is not available here');
-    const { db } = await connect(factory, options.name, options.model);
-    return new Store(db, factory, options.name, options.model, codecs);
+    const { db } = await connect(factory, options.name, options.model, [...sortKeys.keys()]);
+    return new Store(db, factory, options.name, options.model, codecs, sortKeys);
   }
 
   /**
@@ -134,12 +152,45 @@ export class Store implements RecordLoader {
 
   /** @internal */
   async read<R>(entityName: string, body: (objects: ReadStore) => Promise<R>): Promise<R> {
+    return this.readAcross([entityName], (tx) => body(tx.objectStore(entityName)));
+  }
+
+  /**
+   * @internal Every readable record of the codec's entity in the order of its sort key, ties by id, or the first
+   * `limit` of them. Keys that do not match the records (a database from before they were kept) are made anew first.
+   */
+  async readInKeyOrder<T extends Identified>(codec: EntityCodec<T>, limit?: number): Promise<T[]> {
+    const entityName = codec.entity.name;
+    if (!this.sortKeys.has(entityName)) throw new StoreError(`${entityName} has no sort key`);
+    const keyStore = sortKeyStoreOf(entityName);
+    for (;;) {
+      const read = await this.readAcross([entityName, keyStore], async (tx) => {
+        const objects = tx.objectStore(entityName);
+        const keys = tx.objectStore(keyStore);
+        const [recordIds, keyedIds, ordered, all] = await Promise.all([
+          objects.getAllKeys(),
+          keys.getAllKeys(),
+          keys.index(SORT_KEY_INDEX).getAllKeys(),
+          limit === undefined ? objects.getAll() : null,
+        ]);
+        if (!sameIds(recordIds, keyedIds)) return null;
+        const wanted = limit === undefined ? ordered : ordered.slice(0, limit);
+        if (!all) return decodeAllStored(codec, wanted, await Promise.all(wanted.map((id) => objects.get(id))), this);
+        const positions = new Map(recordIds.map((id, i) => [id, i]));
+        return decodeAllStored(codec, wanted, wanted.map((id) => all[positions.get(id)!]), this);
+      });
+      if (read) return read;
+      await this.write([entityName], (tx) => tx.remakeSortKeys(codec));
+    }
+  }
+
+  private async readAcross<R>(names: string[], body: (tx: ReadTransaction) => Promise<R>): Promise<R> {
     try {
-      const tx = await this.transaction([entityName], 'readonly');
-      const [result] = await Promise.all([body(tx.objectStore(entityName)), tx.done]);
+      const tx = await this.transaction(names, 'readonly');
+      const [result] = await Promise.all([body(tx), tx.done]);
       return result;
     } catch (error) {
-      throw asStoreError(error, `Reading ${entityName}`);
+      throw asStoreError(error, `Reading ${names.join(', ')}`);
     }
   }
 
@@ -147,16 +198,20 @@ export class Store implements RecordLoader {
    * @internal Runs `body` in one strict-durability write transaction. Ids handed out inside are
    * taken back from the records if the transaction does not commit, so a retry inserts again.
    */
-  async write<R>(entityNames: readonly string[], body: (tx: WriteTransaction) => Promise<R>): Promise<R> {
+  async write<R>(entityNames: readonly string[], body: (tx: WriteTransaction) => Promise<R>, options: WriteOptions = {}): Promise<R> {
+    const keyed = entityNames.filter((entityName) => this.sortKeys.has(entityName));
     let tx: Transaction;
+    let keyRules: Map<string, KeyRule>;
     try {
-      tx = await this.transaction([...entityNames, META], 'readwrite', { durability: 'strict' });
+      // Loaded before the transaction starts: one waiting on anything but the database would commit early.
+      keyRules = new Map(options.removesOnly ? [] : await Promise.all(keyed.map(async (entityName) => [entityName, await this.keyRule(entityName)] as const)));
+      tx = await this.transaction([...entityNames, ...keyed.map(sortKeyStoreOf), META], 'readwrite', { durability: 'strict' });
     } catch (error) {
       throw asStoreError(error, `Writing ${entityNames.join(', ')}`);
     }
     const done = tx.done;
     done.catch(() => undefined);
-    const write = new WriteTransaction(tx, this);
+    const write = new WriteTransaction(tx, this, new Set(keyed), keyRules);
     try {
       const result = await body(write);
       await write.finish();
@@ -172,6 +227,17 @@ export class Store implements RecordLoader {
       }
       throw asStoreError(error, `Writing ${entityNames.join(', ')}`);
     }
+  }
+
+  /** The rule that makes the entity's sort keys, loaded once; a load that fails is tried again by the next write. */
+  private keyRule(entityName: string): Promise<KeyRule> {
+    let loading = this.keyRules.get(entityName);
+    if (!loading) {
+      loading = this.sortKeys.get(entityName)!.loadKeyRule();
+      this.keyRules.set(entityName, loading);
+      loading.catch(() => this.keyRules.delete(entityName));
+    }
+    return loading;
   }
 
   /** @internal */
@@ -269,13 +335,13 @@ export class Store implements RecordLoader {
   private async reconnect(): Promise<Connection> {
     for (const delay of REOPEN_DELAYS_MS) {
       try {
-        return await connect(this.factory, this.name, this.model);
+        return await connect(this.factory, this.name, this.model, [...this.sortKeys.keys()]);
       } catch (error) {
         if (!isAbortError(error)) throw error;
         await new Promise((resolve) => setTimeout(resolve, delay));
       }
     }
-    return connect(this.factory, this.name, this.model);
+    return connect(this.factory, this.name, this.model, [...this.sortKeys.keys()]);
   }
 
   /** Follows what happens to the connection: the browser closing it, or another tab asking for it. */
@@ -318,6 +384,9 @@ export class WriteTransaction {
   constructor(
     private readonly tx: Transaction,
     private readonly loader: RecordLoader,
+    /** The entities of this transaction with a sort key, and the rules that make them when it may put. */
+    private readonly keyed: ReadonlySet<string>,
+    private readonly keyRules: ReadonlyMap<string, KeyRule>,
   ) {}
 
   get changedEntities(): string[] {
@@ -340,8 +409,28 @@ export class WriteTransaction {
       if (linked && target.getId(linked) === 0) await this.put(target, linked);
     }
     this.send(this.tx.objectStore(entityName).put(codec.encode(record), id));
+    if (this.keyed.has(entityName)) this.send(this.tx.objectStore(sortKeyStoreOf(entityName)).put(this.keyRuleOf(entityName).keyOf(record), id));
     this.changed.add(entityName);
     return id;
+  }
+
+  /** Makes the sort key of every record of the codec's entity anew, a record that cannot be read keeping its place by id. */
+  async remakeSortKeys<T extends Identified>(codec: EntityCodec<T>): Promise<void> {
+    const entityName = codec.entity.name;
+    const rule = this.keyRuleOf(entityName);
+    const objects = this.tx.objectStore(entityName);
+    const keys = this.tx.objectStore(sortKeyStoreOf(entityName));
+    const [ids, values] = await Promise.all([objects.getAllKeys(), objects.getAll(), keys.clear()]);
+    ids.forEach((id, i) => {
+      const record = decodeStored(codec, values[i], id, this.loader);
+      this.send(keys.put(record ? rule.keyOf(record) : '', id));
+    });
+  }
+
+  private keyRuleOf(entityName: string): KeyRule {
+    const rule = this.keyRules.get(entityName);
+    if (!rule) throw new StoreError(`A write that only removes cannot put ${entityName}`);
+    return rule;
   }
 
   /** Writes the id sequences back and waits for every write sent; a failed one fails the transaction. */
@@ -365,10 +454,12 @@ export class WriteTransaction {
   }
 
   async remove(codec: EntityCodec<Identified>, id: number): Promise<boolean> {
-    const objects = this.tx.objectStore(codec.entity.name);
+    const entityName = codec.entity.name;
+    const objects = this.tx.objectStore(entityName);
     if ((await objects.getKey(id)) === undefined) return false;
     await objects.delete(id);
-    this.changed.add(codec.entity.name);
+    if (this.keyed.has(entityName)) await this.tx.objectStore(sortKeyStoreOf(entityName)).delete(id);
+    this.changed.add(entityName);
     return true;
   }
 
@@ -386,10 +477,10 @@ interface Connection {
 }
 
 /** A connection to the database, created with the model when absent; a database whose model contradicts ours is refused. */
-async function connect(factory: IDBFactory, name: string, model: ModelDefinition): Promise<Connection> {
-  const { db, created } = await openDatabase(factory, name, model);
+async function connect(factory: IDBFactory, name: string, model: ModelDefinition, keyedEntities: readonly string[]): Promise<Connection> {
+  const { db, created } = await openDatabase(factory, name, model, keyedEntities);
   try {
-    const problems = await storedModelProblems(db, model);
+    const problems = await storedModelProblems(db, model, keyedEntities);
     if (problems.length > 0) throw new ModelMismatchError(name, problems);
   } catch (error) {
     db.close();
@@ -405,7 +496,7 @@ const isClosingError = (error: unknown) => errorName(error) === 'InvalidStateErr
 
 const isAbortError = (error: unknown) => errorName(error) === 'AbortError' || (error instanceof Error && errorName(error.cause) === 'AbortError');
 
-async function openDatabase(factory: IDBFactory, name: string, model: ModelDefinition): Promise<Connection> {
+async function openDatabase(factory: IDBFactory, name: string, model: ModelDefinition, keyedEntities: readonly string[]): Promise<Connection> {
   let request: IDBOpenDBRequest;
   try {
     request = factory.open(name, SCHEMA_VERSION);
@@ -414,10 +505,14 @@ async function openDatabase(factory: IDBFactory, name: string, model: ModelDefin
   }
   let created = false;
   request.onupgradeneeded = (event) => {
-    // Only a database that does not exist yet gets here: the schema has a single version.
+    const db = request.result;
+    // A database of the first schema gains the sort key stores, empty: the first read in their order fills them.
+    for (const entityName of keyedEntities) {
+      const keyStore = sortKeyStoreOf(entityName);
+      if (!db.objectStoreNames.contains(keyStore)) db.createObjectStore(keyStore).createIndex(SORT_KEY_INDEX, '');
+    }
     if (event.oldVersion !== 0) return;
     created = true;
-    const db = request.result;
     db.createObjectStore(META);
     for (const entity of model.entities) db.createObjectStore(entity.name);
     request.transaction?.objectStore(META).put(toStoredModel(model), MODEL_KEY);
@@ -445,8 +540,8 @@ async function openDatabase(factory: IDBFactory, name: string, model: ModelDefin
   return { db: wrap(raw), created };
 }
 
-async function storedModelProblems(db: IDBPDatabase, model: ModelDefinition): Promise<string[]> {
-  const missing = [META, ...model.entities.map((e) => e.name)].filter((store) => !db.objectStoreNames.contains(store));
+async function storedModelProblems(db: IDBPDatabase, model: ModelDefinition, keyedEntities: readonly string[]): Promise<string[]> {
+  const missing = [META, ...model.entities.map((e) => e.name), ...keyedEntities.map(sortKeyStoreOf)].filter((store) => !db.objectStoreNames.contains(store));
   if (missing.length > 0) return [`object stores missing: ${missing.join(', ')}`];
   const found: unknown = await db.get(META, MODEL_KEY);
   return modelContradictions(found, model);

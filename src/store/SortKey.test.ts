@@ -1,0 +1,161 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { entityCodecs, entityModel, personCodec } from '../persons/entities';
+import { Person } from '../persons/Person';
+import { StoreError } from './errors';
+import { sortKeyStoreOf, type SortKey } from './SortKey';
+import { Store } from './Store';
+import { toStoredModel } from './storedModel';
+import { recordDeliveries } from '../../tests/support/storeTesting';
+
+const NAME = 'sort-key-test';
+const KEYS = sortKeyStoreOf('Person');
+let factory: IDBFactory;
+let ruleLoads: number;
+const open: Store[] = [];
+
+// A key the tests can work out by hand: the name in lower case.
+const lowerCaseOrder: SortKey<Person> = {
+  entity: personCodec.entity,
+  loadKeyRule: () => {
+    ruleLoads++;
+    return Promise.resolve({ keyOf: (person: Person) => person.name.toLowerCase() });
+  },
+};
+
+async function openStore(): Promise<Store> {
+  const store = await Store.open({ name: NAME, model: entityModel, codecs: entityCodecs, indexedDB: factory, sortKeys: [lowerCaseOrder] });
+  open.push(store);
+  return store;
+}
+
+const person = (name: string): Person => new Person({ name, gender: true, birthTime: new Date(2001, 1, 3, 4, 5) });
+const names = (persons: readonly Person[]): string[] => persons.map((p) => p.name);
+
+/** The keys as the database holds them, by id. */
+async function storedKeys(): Promise<[number, string][]> {
+  const db = await openDB(NAME);
+  try {
+    const [ids, keys] = await Promise.all([db.getAllKeys(KEYS), db.getAll(KEYS)]);
+    return ids.map((id, i) => [id as number, keys[i] as string]);
+  } finally {
+    db.close();
+  }
+}
+
+beforeEach(() => {
+  factory = new IDBFactory();
+  globalThis.indexedDB = factory;
+  ruleLoads = 0;
+});
+afterEach(() => {
+  for (const store of open.splice(0)) store.close();
+});
+
+describe('records in sort key order', () => {
+  it('come in code unit order of their keys, equal keys in id order, and a limit gives the first ones', async () => {
+    const box = (await openStore()).box(personCodec);
+    await box.putMany(['b', 'B', 'a', '9', 'é'].map(person));
+    // Keys b, b, a, 9, é: digits before letters, letters before other characters.
+    expect(names(await box.readInKeyOrder())).toEqual(['9', 'a', 'b', 'B', 'é']);
+    expect(names(await box.readInKeyOrder(2))).toEqual(['9', 'a']);
+  });
+
+  it('pass over a record that cannot be read', async () => {
+    const box = (await openStore()).box(personCodec);
+    await box.putMany([person('b'), person('a')]);
+    const raw = await openDB(NAME);
+    await raw.put('Person', new Uint8Array([1, 2, 3]), 2);
+    raw.close();
+    expect(names(await box.readInKeyOrder())).toEqual(['b']);
+  });
+});
+
+describe('sort keys', () => {
+  it('are written with every put, replace and remove, in its transaction', async () => {
+    const box = (await openStore()).box(personCodec);
+    const renamed = person('Zed');
+    await box.put(renamed);
+    await box.putMany([person('Amy'), person('bo')]);
+    renamed.name = 'Al';
+    await box.put(renamed);
+    await box.remove(3);
+    expect(await storedKeys()).toEqual([
+      [1, 'al'],
+      [2, 'amy'],
+    ]);
+  });
+
+  it('are not written by a put that fails', async () => {
+    const box = (await openStore()).box(personCodec);
+    await box.put(person('a'));
+    const broken = person('x');
+    broken.birthTime = new Date(Number.NaN);
+    await expect(box.putMany([person('b'), broken])).rejects.toBeInstanceOf(StoreError);
+    expect(await storedKeys()).toEqual([[1, 'a']]);
+  });
+
+  it('load their rule once, for the first write that puts, not for reads or removes', async () => {
+    const store = await openStore();
+    const box = store.box(personCodec);
+    await box.readInKeyOrder();
+    await box.remove(1);
+    expect(ruleLoads).toBe(0);
+    await box.put(person('a'));
+    await box.put(person('b'));
+    expect(ruleLoads).toBe(1);
+    await expect(store.write(['Person'], (tx) => tx.put(personCodec, person('c')), { removesOnly: true })).rejects.toThrow(/only removes/);
+  });
+
+  it('are made for a database of the first schema, which had none, on the first read in their order', async () => {
+    const raw = await openDB(NAME, 1, {
+      upgrade(db) {
+        db.createObjectStore('meta');
+        for (const entity of entityModel.entities) db.createObjectStore(entity.name);
+      },
+    });
+    await raw.put('meta', toStoredModel(entityModel), 'model');
+    for (const [id, name] of [[1, 'c'], [2, 'A'], [3, 'b']] as const) await raw.put('Person', personCodec.encode(Object.assign(person(name), { id })), id);
+    raw.close();
+    const box = (await openStore()).box(personCodec);
+    expect(names(await box.readInKeyOrder())).toEqual(['A', 'b', 'c']);
+    expect(await storedKeys()).toEqual([
+      [1, 'c'],
+      [2, 'a'],
+      [3, 'b'],
+    ]);
+  });
+
+  it.each([
+    ['missing for a record', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(KEYS, 2)],
+    ['left for a record that is gone', (db: Awaited<ReturnType<typeof openDB>>) => db.put(KEYS, 'zzz', 9)],
+  ])('are made anew when one is %s', async (_label, tamper) => {
+    const box = (await openStore()).box(personCodec);
+    await box.putMany([person('b'), person('a')]);
+    const raw = await openDB(NAME);
+    await tamper(raw);
+    raw.close();
+    expect(names(await box.readInKeyOrder())).toEqual(['a', 'b']);
+    expect(await storedKeys()).toEqual([
+      [1, 'b'],
+      [2, 'a'],
+    ]);
+  });
+});
+
+describe('the watch in sort key order', () => {
+  it('delivers the first records, then all once told to go on, then all after each change', async () => {
+    const box = (await openStore()).box(personCodec);
+    await box.putMany(['d', 'c', 'b', 'a'].map(person));
+    let goOn: () => void = () => undefined;
+    const watch = recordDeliveries(box.watchInKeyOrder(2, () => new Promise<void>((resolve) => (goOn = resolve))));
+    expect(names(await watch.delivery(1))).toEqual(['a', 'b']);
+    goOn();
+    expect(names(await watch.delivery(2))).toEqual(['a', 'b', 'c', 'd']);
+    await box.put(person('bb'));
+    expect(names(await watch.delivery(3))).toEqual(['a', 'b', 'bb', 'c', 'd']);
+    watch.unsubscribe();
+  });
+});
