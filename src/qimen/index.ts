@@ -4,3 +4,5 @@ export { cycleToRing, ringToCycle, ringPosition, palaceOf, palaceLabel, CENTRE_P
 export * from './tables';
 export { horseBranch, horsePalace, voidPalaces } from './hourMarks';
 export { chaiBuReading, YUAN_NAMES, type ChaiBuReading, type Yuan } from './chaiBu';
+export { hiddenStemPlate } from './hiddenStems';
+export { qimenMarks, markText, type QiMenMark, type PalaceMark, type ChartMark } from './qimenMarks';
