@@ -12,7 +12,7 @@ describe('korrin chart', () => {
   it('prints the whole chart under exactly the documented keys', () => {
     const chart = chartJson('--at', '1984-02-10 00:00:00');
     expect(Object.keys(chart)).toEqual([
-      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'sex', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal',
+      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'schoolOptions', 'sex', 'lunar', 'pillars', 'tenGods', 'hiddenStems', 'hiddenTenGods', 'solarTerms', 'tips', 'animal',
       'naYin', 'taiYuan', 'mingGong', 'shenGong', 'shenSha', 'selfStages', 'elementCounts', 'luck',
     ]);
     expect(chart).toMatchObject({
@@ -24,6 +24,7 @@ describe('korrin chart', () => {
       reading: '1984-02-10 00:00:00',
       utcOffset: 28_800,
       summerTime: false,
+      schoolOptions: { dayBoundary: '23', shenGong: 'default' },
       sex: 'male',
       lunar: { year: 1984, month: 1, day: 9, text: '一九八四年正月初九', hourBranch: '子' },
       pillars: ['甲子', '丙寅', '甲戌', '甲子'],

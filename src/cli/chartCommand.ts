@@ -17,6 +17,8 @@ import {
 } from '../calendar';
 import {
   CHART_PILLARS,
+  DEFAULT_SCHOOL_OPTIONS,
+  FOUR_PILLARS_OPTIONS,
   HorologDetailModel,
   chartBasisOfSolar,
   chartElementCounts,
@@ -25,13 +27,16 @@ import {
   horologSummary,
   luckStartAgeText,
   selfStages,
+  schoolLine,
   sexLabel,
   zodiacAnimal,
+  type SchoolOptions,
 } from '../chart';
 import { clockLines, clockOption, withClock } from './clock';
+import { schoolOptionsJson, schoolOptionsOption, type SchoolFlags } from './options';
 import type { Output } from './output';
 
-export interface ChartOptions {
+export interface ChartOptions extends SchoolFlags {
   at: string;
   female?: boolean;
   zone?: string;
@@ -40,15 +45,16 @@ export interface ChartOptions {
 }
 
 /** Everything the chart pages show for a chart moment read on a meridian's clock, as plain data. */
-export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?: number) {
-  const { lunar, pillars } = chartBasisOfSolar(moment, clockMeridian);
-  const summary = horologSummary(lunar, pillars);
+export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?: number, schoolOptions: SchoolOptions = DEFAULT_SCHOOL_OPTIONS) {
+  const { lunar, pillars } = chartBasisOfSolar(moment, clockMeridian, schoolOptions.dayBoundary);
+  const summary = horologSummary(lunar, pillars, schoolOptions.shenGong);
   const detail = new HorologDetailModel(lunar, pillars, gender);
   const cycle = detail.cycle;
   const chartPillars = [pillars.year, pillars.month, pillars.day, pillars.hour];
   return {
     moment: solarMomentText(lunar.solar),
     clockMeridian: lunar.clockMeridian,
+    schoolOptions: schoolOptionsJson(schoolOptions, FOUR_PILLARS_OPTIONS),
     sex: gender ? 'male' : 'female',
     lunar: { year: lunar.year, month: lunar.month, day: lunar.day, text: lunarDateText(lunar), hourBranch: pillarBranch(pillars.hour) },
     pillars: chartPillars,
@@ -61,7 +67,7 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
     naYin: summary.columns.map((c) => c.naYin),
     taiYuan: taiYuan(pillars),
     mingGong: mingGong(pillars),
-    shenGong: shenGong(pillars, 'monthPlusHour'),
+    shenGong: shenGong(pillars, schoolOptions.shenGong),
     shenSha: chartShenSha(pillars),
     selfStages: selfStages(pillars),
     elementCounts: chartElementCounts(pillars),
@@ -88,11 +94,14 @@ export function chartReport(moment: SolarMoment, gender: boolean, clockMeridian?
 }
 
 export function chartCommand(options: ChartOptions, out: Output): void {
+  const schoolOptions = schoolOptionsOption(options);
   const clock = clockOption(options);
-  const report = withClock(chartReport(clock.moment, !options.female, clock.clockMeridian), clock);
+  const report = withClock(chartReport(clock.moment, !options.female, clock.clockMeridian, schoolOptions), clock);
   if (options.json) return out.json(report);
   out.line(`${sexLabel(!options.female)} ${report.moment} 属${report.animal}`);
   for (const line of clockLines(clock)) out.line(line);
+  const school = schoolLine(schoolOptions, FOUR_PILLARS_OPTIONS);
+  if (school) out.line(school);
   out.line(`农历 ${report.lunar.text} ${report.lunar.hourBranch}时`);
   out.line(`四柱 ${report.pillars.join(' ')}`);
   out.line(`主星 ${report.tenGods.join(' ')}`);

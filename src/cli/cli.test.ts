@@ -255,7 +255,7 @@ describe('korrin qimen', () => {
     expect(code).toBe(0);
     const report = JSON.parse(stdout);
     expect(Object.keys(report)).toEqual([
-      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'ju', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace',
+      'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'schoolOptions', 'ju', 'chaiBu', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace',
       'dipan', 'tianpan', 'stars', 'gates', 'spirits',
     ]);
     expect(report).toEqual({
@@ -266,7 +266,9 @@ describe('korrin qimen', () => {
       reading: '2023-04-01 03:30:00',
       utcOffset: 28_800,
       summerTime: false,
+      schoolOptions: { ju: 'default' },
       ju: 2,
+      chaiBu: null,
       yang: true,
       xun: '甲子戊',
       watchman: '死',

@@ -11,6 +11,11 @@ import { chartCommand } from './chartCommand';
 import { qimenCommand } from './qimenCommand';
 import { pairCommand } from './pairCommand';
 
+const DAY_BOUNDARY_FLAG = [
+  '--day-boundary <hour>',
+  "where the day pillar turns: 23 (23:00 takes the next day, the default) or 0 (the 23:00 hour keeps its day, with the next day's 子 hour stem)",
+] as const;
+
 export interface CliIo {
   stdout: (text: string) => void;
   stderr: (text: string) => void;
@@ -64,6 +69,8 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .option('--female', 'chart a woman (default: a man)')
     .option('--zone <id>', 'IANA time zone whose legal clock --at is read on (summer time as its data says)')
     .option('--clock-meridian <degrees>', 'the meridian whose mean time (no summer time) the moment is read on, east positive (default 120)')
+    .option(...DAY_BOUNDARY_FLAG)
+    .option('--shen-gong <rule>', '身宫: default, or published (寅 opens the first month, the birth month opens 子)')
     .option('--json', 'print a JSON object')
     .action((options) => chartCommand(options, out));
 
@@ -77,6 +84,7 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .option('--zone-b <id>', 'IANA time zone whose legal clock the second --at is read on')
     .option('--clock-meridian-a <degrees>', 'the meridian whose mean time the first --at is read on (default 120)')
     .option('--clock-meridian-b <degrees>', 'the meridian whose mean time the second --at is read on (default 120)')
+    .option(...DAY_BOUNDARY_FLAG)
     .option('--json', 'print a JSON object')
     .action((options) => pairCommand(options, out));
 
@@ -85,6 +93,7 @@ export function runCli(argv: readonly string[], io: CliIo): number {
     .description('the Qi Men Dun Jia chart of a moment: ju, plates, stars, gates and spirits')
     .requiredOption('--at <moment>', '"yyyy-MM-dd HH:mm:ss" (no true-solar correction)')
     .option('--zone <id>', 'IANA time zone whose legal clock --at is read on (summer time as its data says)')
+    .option('--ju <method>', 'the ju: default (lunar year branch, month, day and hour), or chaibu (拆补: the solar term and the 元 of the day\'s 符头)')
     .option('--json', 'print a JSON object')
     .action((options) => qimenCommand(options, out));
 

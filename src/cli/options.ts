@@ -6,6 +6,7 @@ import {
   UNSUPPORTED_MOMENT_MESSAGE,
   type SolarMoment,
 } from '../calendar';
+import { DEFAULT_SCHOOL_OPTIONS, type SchoolOption, type SchoolOptions } from '../chart/schoolOptions';
 import { isKnownZone } from '../time/legalClock';
 import { UsageError } from './UsageError';
 
@@ -45,4 +46,32 @@ export function longitudeOption(text: string): number {
 
 export function clockMeridianOption(text: string): number {
   return degreesOption('clock-meridian', text);
+}
+
+/** The words each school option takes on the command line, the default's first, and the choice each names. */
+const SCHOOL_FLAGS: { readonly [K in SchoolOption]: { readonly flag: string; readonly words: readonly (readonly [word: string, value: SchoolOptions[K]])[] } } = {
+  dayBoundary: { flag: 'day-boundary', words: [['23', 'lateRatNextDay'], ['0', 'midnight']] },
+  shenGong: { flag: 'shen-gong', words: [['default', 'monthPlusHour'], ['published', 'published']] },
+  ju: { flag: 'ju', words: [['default', 'dateSum'], ['chaibu', 'chaiBu']] },
+};
+
+export type SchoolFlags = { readonly [K in SchoolOption]?: string };
+
+function schoolChoice<K extends SchoolOption>(option: K, text: string | undefined): SchoolOptions[K] {
+  const { flag, words } = SCHOOL_FLAGS[option];
+  if (text === undefined) return DEFAULT_SCHOOL_OPTIONS[option];
+  const found = words.find(([word]) => word === text.trim());
+  if (!found) throw new UsageError(`--${flag}: expected ${words.map(([word]) => word).join(' or ')}, got "${text}"`);
+  return found[1];
+}
+
+/** The school options of `--day-boundary`, `--shen-gong` and `--ju`; the default for each not given. */
+export function schoolOptionsOption(flags: SchoolFlags): SchoolOptions {
+  return { dayBoundary: schoolChoice('dayBoundary', flags.dayBoundary), shenGong: schoolChoice('shenGong', flags.shenGong), ju: schoolChoice('ju', flags.ju) };
+}
+
+/** The options a command applies, as the words their flags take, for its JSON. */
+export function schoolOptionsJson(options: SchoolOptions, applying: readonly SchoolOption[]): Record<string, string> {
+  const word = <K extends SchoolOption>(option: K) => SCHOOL_FLAGS[option].words.find(([, value]) => value === options[option])![0];
+  return Object.fromEntries(applying.map((option) => [option, word(option)]));
 }

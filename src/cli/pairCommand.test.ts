@@ -19,7 +19,8 @@ describe('korrin pair', () => {
     const { code, stdout } = run(...AT, '--female-b', '--json');
     expect(code).toBe(0);
     const report = JSON.parse(stdout);
-    expect(Object.keys(report)).toEqual(['schema', 'persons', 'dayPillars', 'tips']);
+    expect(Object.keys(report)).toEqual(['schema', 'schoolOptions', 'persons', 'dayPillars', 'tips']);
+    expect(report.schoolOptions).toEqual({ dayBoundary: '23' });
     expect(Object.keys(report.persons[0])).toEqual(['label', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'sex', 'pillars', 'animal']);
     expect(report.persons).toMatchObject([
       { label: '甲方', moment: '1984-02-10 00:00:00', zone: null, utcOffset: 28_800, sex: 'male', pillars: ['甲子', '丙寅', '甲戌', '甲子'], animal: '鼠' },

@@ -1,10 +1,11 @@
 import { solarMomentText } from '../calendar';
-import { chartBasisOfSolar, pairChart, sexLabel, type PairSide, type PairTip } from '../chart';
+import { chartBasisOfSolar, pairChart, schoolLine, sexLabel, type PairSide, type PairTip, type SchoolOption, type SchoolOptions } from '../chart';
 import { clockLines, clockOption, withClock, type CliClock } from './clock';
+import { schoolOptionsJson, schoolOptionsOption, type SchoolFlags } from './options';
 import type { Output } from './output';
 import { UsageError } from './UsageError';
 
-export interface PairOptions {
+export interface PairOptions extends Pick<SchoolFlags, 'dayBoundary'> {
   at: string[];
   femaleA?: boolean;
   femaleB?: boolean;
@@ -19,6 +20,9 @@ interface PairPersonInput {
   readonly clock: CliClock;
   readonly gender: boolean;
 }
+
+/** Only the day boundary reaches the pillars that a pair compares. */
+const PAIR_OPTIONS: readonly SchoolOption[] = ['dayBoundary'];
 
 const ORDINALS: Readonly<Record<PairSide, string>> = { a: 'first', b: 'second' };
 
@@ -45,9 +49,9 @@ function pairInputs(options: PairOptions): readonly [PairPersonInput, PairPerson
 }
 
 /** Both persons' charts side by side and what relates them, as plain data. */
-export function pairReport([a, b]: readonly [PairPersonInput, PairPersonInput]) {
+export function pairReport([a, b]: readonly [PairPersonInput, PairPersonInput], schoolOptions: SchoolOptions) {
   const inputs = [a, b] as const;
-  const bases = inputs.map(({ clock }) => chartBasisOfSolar(clock.moment, clock.clockMeridian));
+  const bases = inputs.map(({ clock }) => chartBasisOfSolar(clock.moment, clock.clockMeridian, schoolOptions.dayBoundary));
   const pair = pairChart({ pillars: bases[0]!.pillars, gender: a.gender }, { pillars: bases[1]!.pillars, gender: b.gender });
   const persons = pair.persons.map((person, i) => {
     const { clock, gender } = inputs[i]!;
@@ -62,6 +66,7 @@ export function pairReport([a, b]: readonly [PairPersonInput, PairPersonInput]) 
     };
   });
   return {
+    schoolOptions: schoolOptionsJson(schoolOptions, PAIR_OPTIONS),
     persons,
     dayPillars: { pillars: pair.persons.map((p) => p.pillars.day), relation: pair.dayPillars },
     tips: { stems: pair.stemTips, branches: pair.branchTips },
@@ -75,10 +80,13 @@ function tipLines(heading: string, tips: readonly PairTip[]): string[] {
 }
 
 export function pairCommand(options: PairOptions, out: Output): void {
+  const schoolOptions = schoolOptionsOption({ dayBoundary: options.dayBoundary });
   const inputs = pairInputs(options);
-  const report = pairReport(inputs);
+  const report = pairReport(inputs, schoolOptions);
   if (options.json) return out.json(report);
   const { persons, dayPillars, tips } = report;
+  const school = schoolLine(schoolOptions, PAIR_OPTIONS);
+  if (school) out.line(school);
   persons.forEach((person, i) => {
     out.line(`${person.label} ${sexLabel(inputs[i]!.gender)} ${person.moment}`);
     for (const line of clockLines(inputs[i]!.clock)) out.line(line);

@@ -1,9 +1,11 @@
 import { fourPillarTexts, hourPillarText, lunarDateText, lunarMoment, pillarBranch, solarMomentText, voidBranches } from '../calendar';
-import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, horseBranch, horsePalace, palaceLabel, voidPalaces } from '../qimen';
+import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, chaiBuReading, horseBranch, horsePalace, palaceLabel, voidPalaces, type ChaiBuReading } from '../qimen';
+import { DEFAULT_SCHOOL_OPTIONS, QIMEN_OPTIONS, schoolLine } from '../chart';
+import { schoolOptionsJson, schoolOptionsOption, type SchoolFlags } from './options';
 import { clockLines, clockOption, withClock } from './clock';
 import type { Output } from './output';
 
-export interface QiMenOptions {
+export interface QiMenOptions extends Pick<SchoolFlags, 'ju'> {
   at: string;
   zone?: string;
   json?: boolean;
@@ -12,7 +14,10 @@ export interface QiMenOptions {
 interface QiMenReport {
   moment: string;
   clockMeridian: number;
+  schoolOptions: Record<string, string>;
   ju: number;
+  /** What the 拆补 ju was read from; null by the default method. */
+  chaiBu: ChaiBuReading | null;
   yang: boolean;
   xun: string;
   watchman: string;
@@ -33,7 +38,9 @@ function qimenReport(qimen: QiMen): QiMenReport {
   return {
     moment: solarMomentText(qimen.lunar.solar),
     clockMeridian: qimen.lunar.clockMeridian,
+    schoolOptions: schoolOptionsJson({ ...DEFAULT_SCHOOL_OPTIONS, ju: qimen.juMethod }, QIMEN_OPTIONS),
     ju: qimen.sequence(),
+    chaiBu: qimen.juMethod === 'chaiBu' ? chaiBuReading(qimen.lunar) : null,
     yang: qimen.isYang(),
     xun: qimen.getFirstOfTenDays({ format: false }),
     watchman: qimen.getWatchman(),
@@ -75,12 +82,16 @@ function squareLines(report: QiMenReport): string[] {
 
 /** The Qi Men chart of a clock reading on standard time (summer time taken off; no solar-time correction). */
 export function qimenCommand(options: QiMenOptions, out: Output): void {
+  const schoolOptions = schoolOptionsOption({ ju: options.ju });
   const clock = clockOption(options);
   const lunar = lunarMoment(clock.moment, clock.clockMeridian);
-  const report = qimenReport(new QiMen(lunar));
+  const report = qimenReport(new QiMen(lunar, schoolOptions.ju));
   if (options.json) return out.json(withClock(report, clock));
   out.line(`公历 ${report.moment}`);
   for (const line of clockLines(clock)) out.line(line);
+  const school = schoolLine(schoolOptions, QIMEN_OPTIONS);
+  if (school) out.line(school);
+  if (report.chaiBu) out.line(`拆补 ${report.chaiBu.term} ${report.chaiBu.yuan}（符头 ${report.chaiBu.fuTou}）`);
   out.line(`农历 ${lunarDateText(lunar)} ${pillarBranch(hourPillarText(lunar))}时`);
   out.line(`四柱 ${report.pillars.join(' ')}`);
   const voidText = `${report.void}(${report.voidPalaces.map(palaceLabel).join(' ')})`;
