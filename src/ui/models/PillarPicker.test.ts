@@ -20,6 +20,15 @@ describe('the cells of the pillar search', () => {
     expect(picked(cell, choices).picks).toEqual(picks);
   });
 
+  it('gives the same picks while the cells stay, new ones once a cell changes', () => {
+    const picker = picked(2, '甲子');
+    const picks = picker.picks;
+    picker.select(3);
+    expect(picker.picks).toBe(picks);
+    picker.pick('丙');
+    expect(picker.picks).not.toBe(picks);
+  });
+
   it('offers the branches of the stem just picked', () => {
     expect(picked(2, '乙').choices).toEqual(['丑', '卯', '巳', '未', '酉', '亥']);
   });

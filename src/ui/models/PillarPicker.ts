@@ -9,11 +9,20 @@ const EMPTY_CELLS = ['', '', '', '', '', '', '', ''] as const;
  * stem and its branch are picked, so one to four pillars can be.
  */
 export class PillarPicker extends PalaceValue {
+  private last: { readonly cells: string; readonly picks: PillarPicks } | null = null;
+
   constructor() {
     super(EMPTY_CELLS);
   }
 
+  /** The pillars asked for: the same object while the cells stay as they are, so a redraw is no new search. */
   get picks(): PillarPicks {
+    const cells = this.cells.join('|');
+    if (this.last?.cells !== cells) this.last = { cells, picks: this.picksOfCells() };
+    return this.last.picks;
+  }
+
+  private picksOfCells(): PillarPicks {
     const picks: PillarPicks = {};
     PLACES.forEach((place, column) => {
       const stem = this.cells[column]!;

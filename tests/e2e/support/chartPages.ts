@@ -23,12 +23,23 @@ export function wallClock(year: number, month: number, day: number, hour = 0, mi
 /** The flows start as a user who has agreed to the privacy policy. */
 export { withConsent as agreeToPrivacyPolicy } from './homeFlows';
 
-/** Stores persons in the app's database from a page of the app itself and returns their ids. */
-export async function storePersons(page: Page, persons: readonly SeedPerson[]): Promise<number[]> {
+/** Puts the seeding script into a page of the app itself. */
+async function seedingPage(page: Page): Promise<void> {
   const code = await seedScript();
   await page.route(`**${SEED_SCRIPT}`, (route) => route.fulfill({ body: code, contentType: 'text/javascript' }));
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
   await page.addScriptTag({ url: SEED_SCRIPT });
+}
+
+/** Stores persons in the app's database from a page of the app itself and returns their ids. */
+export async function storePersons(page: Page, persons: readonly SeedPerson[]): Promise<number[]> {
+  await seedingPage(page);
   return page.evaluate((all) => window.korrinSeed.save(all), persons);
+}
+
+/** Stores `count` persons as the seeding script's `fill` makes them, in one transaction. */
+export async function fillStore(page: Page, count: number): Promise<void> {
+  await seedingPage(page);
+  await page.evaluate((n) => window.korrinSeed.fill(n), count);
 }

@@ -1,17 +1,21 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import type { Person } from '../../../persons/Person';
 import { objectBox } from '../../shared/objectBox';
 import { useLatestDelivery } from '../../shared/useLatestDelivery';
 import { FoundPersons } from '../../components/PersonList/FoundPersons';
 import { NameSearchField } from '../../components/PersonList/NameSearchField';
 import { openChart } from '../../chart/layer/openChart';
+import { PillarSearch } from './PillarSearch';
 import './SearchPage.css';
 
-/** Persons whose names contain the typed text, in the store's order. */
+/** Persons whose names contain the typed text, in the store's order; "干支" narrows them to those with the pillars picked. */
 export function SearchPage() {
   const [text, setText] = useState('');
+  const [byPillars, setByPillars] = useState(false);
   const _persons = useMemo(() => objectBox().getPersonsByName(text), [text]);
   const persons = useLatestDelivery(_persons);
+  const open = (person: Person) => openChart({ kind: 'person', person });
 
   return (
     <IonPage className="search-page">
@@ -21,15 +25,15 @@ export function SearchPage() {
             <IonBackButton defaultHref="/" aria-label="返回" />
           </IonButtons>
           <NameSearchField className="search-page__field" text={text} onChange={setText} />
-          {/* An unseen twin of the back button keeps the field in the middle of the bar. */}
-          <IonButtons slot="end" className="search-page__balance" aria-hidden="true" inert>
-            <IonBackButton defaultHref="/" />
+          {/* As wide as the back button, so the field stays in the middle of the bar. */}
+          <IonButtons slot="end">
+            <IonButton className="search-page__pillars-toggle" aria-pressed={byPillars} onClick={() => setByPillars(!byPillars)}>
+              干支
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <FoundPersons persons={persons} onOpen={(person) => openChart({ kind: 'person', person })} />
-      </IonContent>
+      <IonContent>{byPillars ? <PillarSearch named={persons} onOpen={open} /> : <FoundPersons persons={persons} onOpen={open} />}</IonContent>
     </IonPage>
   );
 }
