@@ -3,47 +3,29 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { devices, type Page } from 'playwright';
-import { launchChromium } from '../tests/browser/chromium';
-import { SEED_SCRIPT, seedScript } from '../tests/e2e/support/seedScript';
-import { CHART_PREPARED, CHART_WARMED } from '../src/ui/chart/ahead/aheadMarks';
+import type { Page } from 'playwright';
+import { CHART_PREPARED } from '../src/ui/chart/ahead/aheadMarks';
 import { SHOWN_CHART_CLASS } from '../src/ui/chart/layer/shownChart';
-import { APP_URL, startApp, stopApp } from './appServer';
+import { servedOnce } from './appServer';
 import { benchOnlyCharts, runsRow as row, type BenchRow } from './harness';
+import { phone, repeat, seed, settled, tap, wholeIdlePeriod } from './phone';
+import { INPUT_MARK, inputTime, pixelTimes, traceAround } from './screenTrace';
+import { pixelRows, type PixelTimes } from './pixelRows';
 
 const RUNS = 5;
 // Chart openings vary the most from run to run.
 const CHART_RUNS = 9;
 const IMAGE_RUNS = 7;
+/** Where the suite's own build of the app is served, set once `run` has it. */
+let appUrl = '';
 // The chart on screen, not one drawn ahead for a later tap.
 const SHOWN_LAYER = `.${SHOWN_CHART_CLASS}`;
 
 /** The gzip size of every script the page loads before any code of its own runs. */
-function startupScriptKilobytes(): number {
-  const html = readFileSync('dist/index.html', 'utf8');
+function startupScriptKilobytes(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1] ?? m[2]!);
-  return scripts.reduce((total, src) => total + gzipSync(readFileSync(join('dist', src)), { level: 9 }).length, 0) / 1000;
-}
-
-/** A phone-sized Chromium with a fresh profile; `slowdown` throttles its CPU. */
-async function phone(options: { slowdown?: number; consented?: boolean } = {}): Promise<{ readonly page: Page; close(): Promise<void> }> {
-  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5'];
-  const { context, close } = await launchChromium(undefined, { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const page = context.pages()[0] ?? (await context.newPage());
-  // This file runs through tsx, which names functions with a helper that the page lacks.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  if (options.consented) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
-  if (options.slowdown) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
-  return { page, close };
-}
-
-async function seed(page: Page, fill: number): Promise<void> {
-  const code = await seedScript();
-  await page.route(`**${SEED_SCRIPT}`, (route) => route.fulfill({ body: code, contentType: 'text/javascript' }));
-  await page.goto(APP_URL);
-  await page.locator('.home-tabbar').waitFor();
-  await page.addScriptTag({ url: SEED_SCRIPT });
-  await page.evaluate((count) => window.korrinSeed.fill(count), fill);
+  return scripts.reduce((total, src) => total + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0) / 1000;
 }
 
 /** Milliseconds from navigation to the tab bar and the person list on screen, from a fresh profile at 4× slowdown. */
@@ -57,29 +39,10 @@ async function coldStart(): Promise<number> {
       };
       requestAnimationFrame(check);
     });
-    await page.goto(APP_URL);
+    await page.goto(appUrl);
     return await page.waitForFunction(() => (window as unknown as { usableAt?: number }).usableAt).then((h) => h.jsonValue() as Promise<number>);
   } finally {
     await close();
-  }
-}
-
-/** Waits until the work the app leaves for idle time is done: the other pages' code, the chart warm-up, the offline cache. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_WARMED, { timeout: 60_000 });
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-}
-
-/** A finger on the screen at (x, y) for `holdMs`; with none, both touches arrive at once, as a script taps. */
-async function tap(page: Page, x: number, y: number, holdMs: number): Promise<void> {
-  if (holdMs === 0) return page.touchscreen.tap(x, y);
-  const touch = await page.context().newCDPSession(page);
-  try {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(holdMs);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await touch.detach();
   }
 }
 
@@ -88,19 +51,23 @@ interface ChartOpening {
   readonly shown: number;
   /** From the tap to both tabs' text in the document and that frame painted. */
   readonly painted: number;
-  /** The same chart's markup put into the warmed page as static markup, to its label painted. */
+  /** The same chart's markup put into the warmed page as static markup, with the same entrance, to its label painted. */
   readonly floor: number;
+  /** From the tap to 10 %, 50 % and 95 % of the final pixels on screen. */
+  readonly pixels: PixelTimes;
+  /** From the markup's insertion to the same shares of its pixels. */
+  readonly floorPixels: PixelTimes;
 }
 
 /**
  * A real tap (touch events through the browser) on a person at 4× slowdown, once the app has settled, the finger
- * down for `holdMs`; then the chart's markup as it was drawn, inserted into the same page: the least any way of
- * opening it could take.
+ * down for `holdMs`; then the chart's markup as it was drawn, inserted into the same page and entering as the
+ * chart does: the least any way of opening it could take.
  */
 async function chartOpen(holdMs: number): Promise<ChartOpening> {
   const { page, close } = await phone({ slowdown: 4, consented: true });
   try {
-    await seed(page, 1);
+    await seed(page, appUrl, 1);
     await page.reload();
     const row = page.locator('.person-row').first();
     await row.waitFor();
@@ -108,13 +75,7 @@ async function chartOpen(holdMs: number): Promise<ChartOpening> {
     // The chart of a person in view is drawn ahead at idle, the last of that work, and what it started ends
     // before the tap: the page then has a whole idle period.
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CHART_PREPARED, { timeout: 60_000 });
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= 40 ? resolve() : wait()));
-          wait();
-        }),
-    );
+    await wholeIdlePeriod(page);
     const box = (await row.boundingBox())!;
     const opened = page.evaluate(
       (shownLayer) =>
@@ -154,33 +115,43 @@ async function chartOpen(holdMs: number): Promise<ChartOpening> {
         }),
       SHOWN_LAYER,
     );
-    await tap(page, box.x + box.width / 2, box.y + box.height / 2, holdMs);
+    const tapTrace = await traceAround(page, async () => {
+      await tap(page, box.x + box.width / 2, box.y + box.height / 2, holdMs);
+      await opened;
+    });
     const { shown, painted } = await opened;
     const markup = await page.locator(SHOWN_LAYER).evaluate((layer) => layer.outerHTML.replace('elementtiming="chart-detail"', 'elementtiming="chart-floor"'));
     await page.goBack();
     await page.locator(SHOWN_LAYER).waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
-    const floor = await page.evaluate(
-      (html) =>
-        new Promise<number>((resolve) => {
-          const host = document.createElement('div');
-          const start = performance.now();
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
-              if (entry.identifier === 'chart-floor') resolve(entry.renderTime - start);
-            }
-          }).observe({ type: 'element' });
-          host.innerHTML = html;
-          const layer = host.firstElementChild as HTMLElement;
-          layer.style.animation = 'none';
-          document.querySelector('ion-app')!.append(layer);
-        }),
-      markup,
-    );
-    return { shown, painted, floor };
+    let floor = 0;
+    const floorTrace = await traceAround(page, async () => {
+      floor = await insertFloor(page, markup);
+    });
+    return { shown, painted, floor, pixels: pixelTimes(tapTrace, inputTime(tapTrace)), floorPixels: pixelTimes(floorTrace, inputTime(floorTrace)) };
   } finally {
     await close();
   }
+}
+
+/** Puts the chart's markup into the page, marked for the trace, and resolves with the time to its label painted. */
+function insertFloor(page: Page, markup: string): Promise<number> {
+  return page.evaluate(
+    ([html, mark]) =>
+      new Promise<number>((resolve) => {
+        const host = document.createElement('div');
+        const start = performance.now();
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+            if (entry.identifier === 'chart-floor') resolve(entry.renderTime - start);
+          }
+        }).observe({ type: 'element' });
+        host.innerHTML = html;
+        console.timeStamp(`${mark}:0`);
+        document.querySelector('ion-app')!.append(host.firstElementChild!);
+      }),
+    [markup, INPUT_MARK] as const,
+  );
 }
 
 interface ImageSaving {
@@ -206,7 +177,7 @@ async function imageSave(): Promise<ImageSaving> {
         return createObjectURL(object);
       };
     });
-    await seed(page, 1);
+    await seed(page, appUrl, 1);
     await page.reload();
     const row = page.locator('.person-row').first();
     await row.waitFor();
@@ -230,7 +201,7 @@ async function imageSave(): Promise<ImageSaving> {
 async function stemBranchSearch(): Promise<number> {
   const { page, close } = await phone({ slowdown: 4, consented: true });
   try {
-    await page.goto(`${APP_URL}person/new`);
+    await page.goto(`${appUrl}person/new`);
     await page.locator('ion-segment-button', { hasText: /^干支$/ }).click();
     await page.getByRole('button', { name: '干支时间' }).click();
     const sheet = page.locator('ion-modal.time-entry-modal');
@@ -259,7 +230,7 @@ async function qimenRedraw(): Promise<number> {
   try {
     // The chart starts from the clock, 13:05 (未 hour); Beijing's true solar time is still in the 午 hour.
     await page.clock.setFixedTime(new Date('2023-05-04T13:05:00+08:00'));
-    await page.goto(APP_URL);
+    await page.goto(appUrl);
     await page.getByRole('tab', { name: '奇门' }).click();
     await page.getByTestId('qimen-square').waitFor();
     await page.locator('.qimen-content').getByRole('button', { name: '出生城市' }).click();
@@ -303,7 +274,7 @@ async function qimenRedraw(): Promise<number> {
 async function tenThousand(): Promise<{ firstRow: number; longestFrame: number }> {
   const { page, close } = await phone({ consented: true });
   try {
-    await seed(page, 10_000);
+    await seed(page, appUrl, 10_000);
     await page.addInitScript(() => {
       const w = window as unknown as { firstRowAt?: number };
       const check = () => {
@@ -342,21 +313,6 @@ async function tenThousand(): Promise<{ firstRow: number; longestFrame: number }
   }
 }
 
-/** Runs a measurement `times` times; one that hangs fails the benchmark instead of stalling it. */
-async function repeat<T>(times: number, measure: () => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < times; i++) {
-    let timer: NodeJS.Timeout | undefined;
-    const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${measure.name} took over 90 s`)), 90_000)));
-    try {
-      results.push(await Promise.race([measure(), timeout]));
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-  return results;
-}
-
 /**
  * A quick tap's finger rests about this long, and the touch's start is handled while it does, as on a phone;
  * under the toolkit's 100 ms, after which a row under a finger still down is lit.
@@ -376,6 +332,8 @@ async function chartRows(): Promise<BenchRow[]> {
     row('app: detail tab shown over the floor', charts.map((c) => c.shown / c.floor), '<= 1.6 (median of each run\'s ratio)', '×'),
     row('app: the same, both touches at once (the start handled after the lift)', instant.map((c) => c.shown), '(a script\'s tap)'),
     row('app: that tap over its floor', instant.map((c) => c.shown / c.floor), '(a script\'s tap)', '×'),
+    ...pixelRows('app: tap a person drawn ahead', charts.map((c) => c.pixels)),
+    ...pixelRows('app: its floor (markup inserted, same entrance)', charts.map((c) => c.floorPixels)),
   ];
 }
 
@@ -387,22 +345,19 @@ function imageRows(savings: readonly ImageSaving[]): BenchRow[] {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const server = await startApp();
-  try {
-    if (benchOnlyCharts()) return await chartRows();
-    const big = await repeat(3, tenThousand);
-    const charts = await chartRows();
-    return [
-      row('app: start-up scripts (entry chunk), gzip', [startupScriptKilobytes()], '<= 250 kB', 'kB'),
-      row('app: cold start to tab bar and list, 4x CPU slowdown', await repeat(RUNS, coldStart), '< 1500 ms'),
-      ...charts,
-      row('app: stem-branch "查找" to results drawn, 4x slowdown', await repeat(RUNS, stemBranchSearch), '(search alone above)'),
-      row('app: Qi Men square redrawn after a city change', await repeat(RUNS, qimenRedraw), '< 100 ms'),
-      ...imageRows(await repeat(IMAGE_RUNS, imageSave)),
-      row('app: 10,000 persons, first row shown', big.map((b) => b.firstRow), '< 500 ms'),
-      row('app: 10,000 persons, longest frame while scrolling', big.map((b) => b.longestFrame), '< 50 ms'),
-    ];
-  } finally {
-    stopApp(server);
-  }
+  const app = await servedOnce();
+  appUrl = app.url;
+  if (benchOnlyCharts()) return await chartRows();
+  const big = await repeat(3, tenThousand);
+  const charts = await chartRows();
+  return [
+    row('app: start-up scripts (entry chunk), gzip', [startupScriptKilobytes(app.outDir)], '<= 250 kB', 'kB'),
+    row('app: cold start to tab bar and list, 4x CPU slowdown', await repeat(RUNS, coldStart), '< 1500 ms'),
+    ...charts,
+    row('app: stem-branch "查找" to results drawn, 4x slowdown', await repeat(RUNS, stemBranchSearch), '(search alone above)'),
+    row('app: Qi Men square redrawn after a city change', await repeat(RUNS, qimenRedraw), '< 100 ms'),
+    ...imageRows(await repeat(IMAGE_RUNS, imageSave)),
+    row('app: 10,000 persons, first row shown', big.map((b) => b.firstRow), '< 500 ms'),
+    row('app: 10,000 persons, longest frame while scrolling', big.map((b) => b.longestFrame), '< 50 ms'),
+  ];
 }

@@ -2,6 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
+import { closeServedBuilds } from './appServer';
 import { benchSuiteRuns, printTable, type BenchRow } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -10,8 +11,12 @@ const suites = readdirSync(here)
   .filter(benchSuiteRuns)
   .sort();
 const rows: BenchRow[] = [];
-for (const file of suites) {
-  const suite = (await import(pathToFileURL(join(here, file)).href)) as { run: () => Promise<BenchRow[]> | BenchRow[] };
-  rows.push(...(await suite.run()));
+try {
+  for (const file of suites) {
+    const suite = (await import(pathToFileURL(join(here, file)).href)) as { run: () => Promise<BenchRow[]> | BenchRow[] };
+    rows.push(...(await suite.run()));
+  }
+} finally {
+  await closeServedBuilds();
 }
 printTable(rows);
