@@ -1,31 +1,21 @@
 import { peopleOutline, peopleSharp } from 'ionicons/icons';
-import { useState } from 'react';
-import type { Person } from '../../../persons/Person';
 import { BarButton } from '../../components/BarButton/BarButton';
 import { routePerson } from '../../shared/routePerson';
-import { placesOf } from '../ahead/drawingAhead';
 import type { ChartSubject } from '../layer/chartLayerState';
-import { PairSheet } from './PairSheet';
+import { usePairSheet } from './usePairSheet';
 
 const PAIR_ICON = { ios: peopleOutline, md: peopleSharp } as const;
 
 type StoredSubject = Exclude<ChartSubject, { kind: 'moment' }>;
 
-/** The chart's person with places read, as the pair reads its chart; null when the id names none. */
-async function personOf(subject: StoredSubject): Promise<Person | null> {
-  const person = subject.kind === 'person' ? subject.person : await routePerson(subject.id);
-  if (person) await placesOf(person);
-  return person;
-}
-
 function StoredPairAction({ subject }: { readonly subject: StoredSubject }) {
-  const [first, setFirst] = useState<Person | null>(null);
+  const { openPair, pairSheet } = usePairSheet();
   // A chart that cannot be read says so beneath; the pair then has nothing to open on.
-  const open = () => void personOf(subject).then(setFirst, () => undefined);
+  const open = () => void (subject.kind === 'person' ? Promise.resolve(subject.person) : routePerson(subject.id)).then((person) => person && openPair(person), () => undefined);
   return (
     <>
       <BarButton label="合盘" icon={PAIR_ICON} onClick={open} />
-      {first && <PairSheet first={first} onClosed={() => setFirst(null)} />}
+      {pairSheet}
     </>
   );
 }
