@@ -1,12 +1,12 @@
-import { luckCycle } from '../calendar';
+import { luckCycle, type DayBoundary } from '../calendar';
 import { chartBasis, type ChartBasis } from '../chart';
 import { personChartClock } from './chartClock';
 import type { Person } from './Person';
 
-/** A person's chart basis: the chart moment read on the legal clock of the person's birth place. */
-export function personChartBasis(person: Person): ChartBasis {
+/** A person's chart basis: the chart moment read on the legal clock of the person's birth place, its day turning at `dayBoundary`. */
+export function personChartBasis(person: Person, dayBoundary?: DayBoundary): ChartBasis {
   const { moment, clockMeridian } = personChartClock(person);
-  return chartBasis(moment, clockMeridian);
+  return chartBasis(moment, clockMeridian, dayBoundary);
 }
 
 /**
