@@ -51,6 +51,9 @@ const cases: readonly Case[] = [
       // 戊辛丁, 癸 add 木1 火2 土2 金1 水2.
       '自坐 沐浴 长生 养 沐浴',
       '五行 木4 火1 土1 金0 水2 含藏干 木5 火3 土3 金1 水4',
+      // 胎元: 丙寅 one stem and three branches on, 丁巳. 命宫: 寅 1 + 子 11 = 12, 14 − 12 = 2 = 卯, 丙寅 + 1 → 丁卯.
+      // 身宫: 寅 1 + 子 1 = 2 = 卯 → 丁卯.
+      '胎元 丁巳 命宫 丁卯 身宫 丁卯',
       '',
       '起运时间 1992/5/10 8岁3个月0天起运',
       '大运',
@@ -96,6 +99,9 @@ const cases: readonly Case[] = [
       // branches 木土土土; hidden 甲丙戊, 己癸辛, 戊乙癸, 戊辛丁 add 木2 火2 土4 金2 水2.
       '自坐 病 冠带 墓 衰',
       '五行 木1 火0 土3 金1 水3 含藏干 木3 火2 土7 金3 水5',
+      // 胎元: 癸丑 one stem and three branches on, 甲辰. 命宫: 丑 12 + 戌 9 = 21, 26 − 21 = 5 = 午, 壬寅 + 4 → 丙午.
+      // 身宫: 丑 12 + 戌 11 = 23, less 12 = 11 = 子, 壬寅 + 10 → 壬子.
+      '胎元 甲辰 命宫 丙午 身宫 壬子',
       '',
       '起运时间 2032/9/23 9岁7个月20天起运',
       '大运',
@@ -125,6 +131,19 @@ const cases: readonly Case[] = [
 describe('chartText', () => {
   it.each(cases)('writes $title line by line', ({ subject: s, selection, lines }) => {
     expect(chartText(s, onChinaClock(s), selection).split('\n')).toEqual(lines);
+  });
+
+  it('names the school options that differ from the defaults and charts by them', () => {
+    // 2000-01-01 23:30: 己卯 丙子, a 戊午 day whose 23:00 hour is the 子 of 己未, 甲子. Kept on its own day by 0:00换日.
+    // 胎元 丁卯; 命宫: 子 11 + 子 11 = 22, 26 − 22 = 4 = 巳, 丙寅 + 3 → 己巳; 身宫 published: 子 opens 子 → 丙子.
+    const born = subject('王', true, new Date(2000, 0, 1, 23, 30), null, null);
+    const lines = chartText(born, onChinaClock(born), { periodIndex: 1, runningYearIndex: 0 }, { dayBoundary: 'midnight', shenGong: 'published', ju: 'chaiBu' }).split('\n');
+    expect(lines.slice(2, 4)).toEqual(['农历: 一九九九年冬月廿五 子时', '流派 0:00换日 身宫：生月起子时']);
+    expect(lines.filter((line) => /^(日柱|时柱) |^胎元 /.test(line)).map((line) => line.split(' ').slice(0, 6).join(' '))).toEqual([
+      '日柱 戊午 日主 藏干 丁火(正印) 己土(劫财)',
+      '时柱 甲子 七杀 藏干 癸水(正财)',
+      '胎元 丁卯 命宫 己巳 身宫 丙子',
+    ]);
   });
 
   it('leaves out a period 0 without years: the luck starts in the birth year', () => {

@@ -8,6 +8,7 @@ import { horologSummary } from './horologSummary';
 import { CHART_PILLARS, chartShenSha, visitingShenSha } from './shenSha';
 import { selfStages } from './selfStages';
 import { chartElementCounts, elementCountLines } from './elementCounts';
+import { DEFAULT_SCHOOL_OPTIONS, FOUR_PILLARS_OPTIONS, schoolLine, type SchoolOptions } from './schoolOptions';
 
 export interface ChartTextSubject extends ChartSubject {
   readonly name: string;
@@ -18,12 +19,13 @@ export interface ChartTextSubject extends ChartSubject {
 
 /**
  * A chart as plain text for a message, one fact per line: the header, the four pillars with their ten gods and
- * hidden stems, their 神煞, 自坐 and five elements, the luck periods, the picked running year with its months and the tips they make with the chart. Single spaces only:
+ * hidden stems, their 神煞, 自坐 and five elements, 胎元 命宫 身宫, the luck periods, the picked running year with its months and the tips they make with the chart. Single spaces only:
  * a chat app's proportional font would break any column alignment.
  */
-export function chartText(subject: ChartTextSubject, clock: ChartClock, selection: DetailSelection): string {
-  const { lunar, pillars } = chartBasis(clock.moment, clock.clockMeridian);
-  const summary = horologSummary(lunar, pillars);
+export function chartText(subject: ChartTextSubject, clock: ChartClock, selection: DetailSelection, options: SchoolOptions = DEFAULT_SCHOOL_OPTIONS): string {
+  const { lunar, pillars } = chartBasis(clock.moment, clock.clockMeridian, options.dayBoundary);
+  const summary = horologSummary(lunar, pillars, options.shenGong);
+  const school = schoolLine(options, FOUR_PILLARS_OPTIONS);
   const detail = new HorologDetailModel(lunar, pillars, subject.gender);
   const view = detail.view(selection);
   const place = placeText(subject.zone.cachedTarget);
@@ -35,6 +37,7 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
     ...(place ? [`出生地 ${place}`] : []),
     ...momentLines(subject).map((line) => `${line.label} ${line.moment}`),
     lunarLine(lunar),
+    ...(school ? [school] : []),
     '',
     ...summary.columns.map((c) => {
       const hidden = c.hiddenStems.map((stem, i) => `${stem}(${c.hiddenTenGods[i]!})`).join(' ');
@@ -43,6 +46,7 @@ export function chartText(subject: ChartTextSubject, clock: ChartClock, selectio
     ...summary.columns.map((c, i) => starsLine(c.heading, chartStars[CHART_PILLARS[i]!])),
     ['自坐', ...CHART_PILLARS.map((place) => stages[place])].join(' '),
     ['五行', ...elementCountLines(chartElementCounts(pillars))].join(' '),
+    summary.palaces.map((palace) => `${palace.label} ${palace.pillar}`).join(' '),
     '',
     `起运时间 ${view.luckStart.year}/${view.luckStart.monthDay} ${view.luckStart.age}`,
     '大运',
