@@ -3,7 +3,8 @@ import { expect, test, type Page } from './support/test';
 import { PNG_SIGNATURE, readPng } from '../support/png';
 import { expectAccessible } from './support/axe';
 import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPages';
-import { homePage, shownChart } from './support/locators';
+import { openRowPane } from './support/gestures';
+import { homePage, personRow, rowAction, shownChart } from './support/locators';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -97,6 +98,34 @@ test('the sheet’s arrow closes it and leaves the chart on screen, with focus b
   await expect(sheet(page)).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`/horolog/${id}$`));
   await expect(shownChart(page).getByRole('button', { name: '合盘' })).toBeFocused();
+});
+
+test('"合盘" in a row’s pane pairs that person with the one picked, over the home page, and its arrow leaves the list on screen', async ({ page }) => {
+  await agreeToPrivacyPolicy(page);
+  await storePersons(page, PERSONS);
+  await page.goto('/');
+  const row = personRow(page, '张三');
+  await openRowPane(row);
+  // Each of the pane's three actions takes a fifth of the row.
+  const [rowBox, pairBox] = [(await row.boundingBox())!, (await rowAction(row, '合盘').boundingBox())!];
+  expect(Math.round(pairBox.width)).toBe(Math.round(rowBox.width * 0.2));
+  await rowAction(row, '合盘').click();
+
+  await expect(sheet(page).getByRole('heading', { level: 1 })).toHaveText('合盘');
+  const names = sheet(page).locator('.person-row__name');
+  await expect(names).toHaveText(['李四', '王五']);
+  await names.getByText('李四', { exact: true }).click();
+  const pillars = sheet(page).getByTestId('pair-pillars');
+  await expect(pillars.locator('thead th .korrin-pair__heading')).toHaveText(['乾造 张三', '坤造 李四']);
+  await expect(pillars.locator('tbody tr')).toHaveText(ROWS.map((row) => row.join('')));
+  await expect(sheet(page).getByTestId('pair-tips').getByText(TIPS[0]!, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await sheet(page).getByRole('button', { name: '返回' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(homePage(page)).toBeVisible();
+  await expect(shownChart(page)).toHaveCount(0);
 });
 
 test('即时局 has no "合盘"', async ({ page }) => {

@@ -27,7 +27,7 @@ export const rowItem = (row: Locator) => row.locator('.person-row');
 export const rowNames = (scope: Page | Locator) => ('goto' in scope ? personList(scope) : scope).locator('.person-row__name');
 
 /** One of the actions the row's pane uncovers. */
-export const rowAction = (row: Locator, action: '编辑' | '删除') => row.locator('ion-item-option').filter({ hasText: action });
+export const rowAction = (row: Locator, action: '编辑' | '合盘' | '删除') => row.locator('ion-item-option').filter({ hasText: action });
 
 /** The chart on screen, not one drawn ahead out of sight. */
 export const shownChart = (page: Page) => page.locator(`.${SHOWN_CHART_CLASS}`);

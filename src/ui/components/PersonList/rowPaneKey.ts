@@ -1,4 +1,4 @@
-/** What a key pressed on a person row does to its pane of 编辑 and 删除. */
+/** What a key pressed on a person row does to its pane of 编辑, 合盘 and 删除. */
 export type RowPaneMove = 'open' | 'close';
 
 /**
