@@ -35,7 +35,7 @@ if (!container) throw new Error('missing #root element');
 // The app's root. Charts drawn ahead have roots of their own beside it (ui/chart/ahead), outside its providers.
 const root = createRoot(container);
 
-// Read while the store opens; no view is drawn before it is shown, so none appears in the other appearance.
+// Read before the first view, so that none appears in the other appearance.
 const appearanceShown = showChosenAppearance();
 
 async function show(view: ReactNode): Promise<void> {
@@ -46,21 +46,24 @@ async function show(view: ReactNode): Promise<void> {
 // A chart's address becomes the chart over the page before it, before the router reads the address.
 const chartAdopted = adoptChartEntry();
 
-// The store is opened before the first view, so every screen may rely on it.
+const app = (
+  <StrictMode>
+    <MyApp />
+  </StrictMode>
+);
+
+// The app is drawn at once, while the store opens: what reads the store waits for it (ui/shared/objectBox). A store
+// that cannot be opened then takes the app's place.
 async function start(): Promise<void> {
+  const shown = chartAdopted.then(() => show(app));
   try {
     setObjectBox(await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) }));
-    await chartAdopted;
+    await shown;
   } catch (error) {
+    await shown.catch(() => undefined);
     if (error instanceof StoreBlockedError) await show(<ReloadNotice message="请关闭本应用的其他标签页后重新载入" />);
     else await show(<StartupError reason={storeFailureText(error)} onRetry={() => void start()} />);
-    return;
   }
-  await show(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
 }
 
 void start();

@@ -5,7 +5,8 @@ import { Route } from 'react-router-dom';
 import { AppClosed } from './AppClosed';
 import { ReloadNotice } from './ReloadNotice';
 import { appClosed } from '../ui/shared/endApp';
-import { objectBox } from '../ui/shared/objectBox';
+import { useOpenedObjectBox, WhenStoreOpen } from '../ui/shared/objectBox';
+import { ObservableState } from '../lib/Observable';
 import { useObservableState } from '../ui/shared/useObservableState';
 import { routes } from './routes';
 import { APP_NAME } from '../ui/shared/appName';
@@ -14,13 +15,17 @@ import { PageErrorBoundary } from '../ui/components/ErrorBoundary/PageErrorBound
 import { BackNavigation } from '../ui/shared/BackNavigation';
 import { ChartLayerHost } from '../ui/chart/layer/ChartLayerHost';
 
+const notSuperseded = new ObservableState(false);
+
 /**
  * The root view: title and the route table. The page's language is the interface's, set in index.html.
- * Once another tab upgraded the database, a notice over the app asks for a reload.
+ * It is drawn while the store opens; charts, which read it, come once it is open. Once another tab upgraded the
+ * database, a notice over the app asks for a reload.
  */
 export function MyApp() {
   const closed = useObservableState(appClosed);
-  const superseded = useObservableState(objectBox().store.superseded);
+  const box = useOpenedObjectBox();
+  const superseded = useObservableState(box?.store.superseded ?? notSuperseded);
   useEffect(() => {
     document.title = APP_NAME;
   }, []);
@@ -46,7 +51,9 @@ export function MyApp() {
                 />
               ))}
             </IonRouterOutlet>
-            <ChartLayerHost />
+            <WhenStoreOpen>
+              <ChartLayerHost />
+            </WhenStoreOpen>
           </StableRouter>
         </IonReactRouter>
       </IonApp>

@@ -1,4 +1,5 @@
-import { addSeconds, solarMoment, solarMomentToDate } from '../calendar';
+// Not the calendar's index: the list's dates come with the first view, the lunar library with the date card.
+import { addSeconds, solarMoment, solarMomentToDate } from '../calendar/solarMoment';
 
 export interface ChartSubject {
   readonly birthTime: Date;

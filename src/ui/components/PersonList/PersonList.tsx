@@ -1,7 +1,9 @@
 import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonSpinner } from '@ionic/react';
-import { ellipsisHorizontal, trash } from 'ionicons/icons';
+import { ellipsisHorizontal, people, trash } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { objectBox } from '../../shared/objectBox';
+import { useOpenedObjectBox } from '../../shared/objectBox';
+import { afterPaint } from '../../shared/afterPaint';
+import { ObservableState } from '../../../lib/Observable';
 import { useRouterPush } from '../../shared/stableRouter';
 import { useObservableState } from '../../shared/useObservableState';
 import type { Person } from '../../../persons/Person';
@@ -15,11 +17,6 @@ import { assignRowSlots } from './rowSlots';
 import { keepSidewaysSwipe } from './keepSidewaysSwipe';
 import { visibleRows } from './visibleRows';
 
-// The initials order needs the pinyin dictionary, the largest part of the list's code: it loads on its
-// own, beside the store's first delivery, rather than holding up the start of the app.
-const initialsSort = import('../../../persons/initialsKey').then((m) => m.sortByInitials);
-type InitialsSort = Awaited<typeof initialsSort>;
-
 /**
  * Rows have a fixed pitch (text sizes are fixed), so only those in view need to exist; keyed by slot,
  * scrolling moves a row's elements to the next person instead of building new ones.
@@ -27,28 +24,36 @@ type InitialsSort = Awaited<typeof initialsSort>;
 const ROW_PITCH = 64;
 const OVERSCAN = 8;
 
+const notOpenYet = new ObservableState<Person[] | undefined>(undefined);
+const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
+
+/**
+ * The persons in the store's initials order, undefined until the store is open and read. The rows of the first
+ * screen come first and are painted before the others are decoded.
+ */
+function useListedPersons(): Person[] | undefined {
+  const box = useOpenedObjectBox();
+  const watched = useMemo(() => box?.getPersonsInInitialsOrder(Math.ceil(window.innerHeight / ROW_PITCH), nextPaint), [box]);
+  return useObservableState(watched ?? notOpenYet);
+}
+
 interface PersonListProps {
   /** Called once the first list is on screen. */
   readonly onShown?: () => void;
   /** A tap on a person's row. */
   readonly onOpen: (person: Person) => void;
+  /** "合盘" in a row's pane: the pair of this person with another. */
+  readonly onPair: (person: Person) => void;
   /** The persons whose rows are drawn, and those of them in view, on every change of either. */
   readonly onRowsInView?: (drawn: readonly Person[], inView: readonly Person[]) => void;
 }
 
-/** Every stored person in initials order; rows slide open to edit or delete and open the chart on tap. */
-export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
+/** Every stored person in initials order, its frame drawn while the store opens; rows slide open to edit, pair or delete and open the chart on tap. */
+export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonListProps) {
   const push = useRouterPush();
-  const streamPersons = useMemo(() => objectBox().getPersons(), []);
-  const delivered = useObservableState(streamPersons);
-  const [sortByInitials, setSortByInitials] = useState<InitialsSort | undefined>(undefined);
-  useEffect(() => {
-    void initialsSort.then((sort) => setSortByInitials(() => sort));
-  }, []);
-  const initialsKeys = useRef(new Map<string, string>()).current;
-  const sorted = useMemo(() => (delivered && sortByInitials ? sortByInitials([...delivered], initialsKeys) : undefined), [delivered, sortByInitials, initialsKeys]);
+  const sorted = useListedPersons();
   const [pickedTag, setPickedTag] = useState<string | null>(null);
-  const tags = useMemo(() => (delivered ? tagsInUse(delivered) : []), [delivered]);
+  const tags = useMemo(() => (sorted ? tagsInUse(sorted) : []), [sorted]);
   const filtering = activeTag(pickedTag, tags);
   // The rows, their index and the charts read ahead are those of the persons filtered.
   const persons = useMemo(() => sorted && personsWithTag(sorted, filtering), [sorted, filtering]);
@@ -109,6 +114,16 @@ export function PersonList({ onShown, onOpen, onRowsInView }: PersonListProps) {
         >
           <IonIcon slot="top" icon={ellipsisHorizontal} aria-hidden="true" />
           编辑
+        </IonItemOption>
+        <IonItemOption
+          className="person-action--pair"
+          onClick={() => {
+            closePanes();
+            onPair(person);
+          }}
+        >
+          <IonIcon slot="top" icon={people} aria-hidden="true" />
+          合盘
         </IonItemOption>
         <IonItemOption
           color="danger"
