@@ -2,11 +2,14 @@ import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, Ion
 import { menuController } from '@ionic/core/components';
 import { add, apps, search, time } from 'ionicons/icons';
 import { Suspense, useId, useState } from 'react';
+import type { Person } from '../../../persons/Person';
 import { ShareTarget } from '../../models/ShareTarget';
 import { readAheadCharts, startDrawingAhead } from '../../chart/ahead/drawingAhead';
 import { openChart } from '../../chart/layer/openChart';
+import { usePairSheet } from '../../chart/pair/usePairSheet';
 import { lazyPage, preloadPages } from '../../shared/lazyPage';
 import { registerServiceWorker } from '../../shared/serviceWorker';
+import { WhenStoreOpen } from '../../shared/objectBox';
 import { useRouterPush } from '../../shared/stableRouter';
 import { usePageTitleFocus } from '../../shared/usePageTitleFocus';
 import { ConsentDialog } from '../../components/ConsentDialog/ConsentDialog';
@@ -39,7 +42,7 @@ const TABS = [
   { label: '奇门', icon: apps },
 ] as const;
 
-function tabBody(index: number, qiMenShare: ShareTarget) {
+function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Person) => void) {
   if (index === QI_MEN_TAB) {
     return (
       <div className="home-tab home-tab--qimen">
@@ -54,8 +57,10 @@ function tabBody(index: number, qiMenShare: ShareTarget) {
       <Suspense fallback={<div className="home-header-placeholder" aria-hidden="true" />}>
         <HomeHeader onOpenMoment={() => openChart({ kind: 'moment', at: new Date() })} />
       </Suspense>
-      <LostStoreNotice />
-      <PersonList onShown={afterFirstView} onOpen={(person) => openChart({ kind: 'person', person })} onRowsInView={readAheadCharts} />
+      <WhenStoreOpen>
+        <LostStoreNotice />
+      </WhenStoreOpen>
+      <PersonList onShown={afterFirstView} onOpen={(person) => openChart({ kind: 'person', person })} onPair={openPair} onRowsInView={readAheadCharts} />
     </div>
   );
 }
@@ -66,6 +71,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
   const [selectedTab, setSelectedTab] = useState(0);
   const [qiMenShare] = useState(() => new ShareTarget());
   const pageTitle = usePageTitleFocus();
+  const { openPair, pairSheet } = usePairSheet();
   // Every home page on the stack has a drawer of its own.
   const id = useId().replace(/:/g, '');
   const menuId = `home-menu-${id}`;
@@ -102,7 +108,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent fullscreen scrollY={false}>
-          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare)} />
+          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair)} />
           {selectedTab === 0 && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
@@ -122,6 +128,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           </div>
         </nav>
       </div>
+      {pairSheet}
       <ConsentDialog />
     </IonPage>
   );
