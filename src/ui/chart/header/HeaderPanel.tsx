@@ -1,7 +1,7 @@
 import { person as personIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { LunarMoment } from '../../../calendar';
-import { UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLineParts, sexLabel, zodiacAnimal } from '../../../chart';
+import { FOUR_PILLARS_OPTIONS, UnihanUtils, birthPlaceLine, lunarLine, momentLines, nameLineParts, schoolLine, sexLabel, zodiacAnimal, type SchoolOptions } from '../../../chart';
 import type { Person } from '../../../persons/Person';
 import { Icon } from '../../components/Icon/Icon';
 import { PersonTags } from '../page/PersonTags';
@@ -10,6 +10,8 @@ import './HeaderPanel.css';
 export interface HeaderPanalProps {
   readonly person: Person;
   readonly lunar: LunarMoment;
+  /** The options the chart is drawn by: those that differ from the defaults are named under the moments. */
+  readonly schoolOptions: SchoolOptions;
 }
 
 /** Kept across redraws: the sex label is decided once, when the header is first shown. */
@@ -37,10 +39,11 @@ function useStrokeCount(name: string): number | null {
 }
 
 /** The chart page's header: avatar, name line with strokes and zodiac animal, birth place, lunar date, the moments, the tags and the note. */
-export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
+export function HeaderPanal({ person, lunar, schoolOptions }: HeaderPanalProps) {
   const [state] = useState<_HeaderPanelState>(() => ({ sexLabel: sexLabel(person.gender) }));
   const strokes = useStrokeCount(person.name);
   const name = nameLineParts(state.sexLabel, person.name, zodiacAnimal(lunar.year), strokes);
+  const school = schoolLine(schoolOptions, FOUR_PILLARS_OPTIONS);
   return (
     <div className="korrin-header-panel">
       <div className="korrin-header-panel__avatar" aria-hidden="true">
@@ -61,6 +64,11 @@ export function HeaderPanal({ person, lunar }: HeaderPanalProps) {
             {line.label} {line.moment}
           </div>
         ))}
+        {school && (
+          <div className="korrin-header-panel__moment" data-testid="header-school">
+            {school}
+          </div>
+        )}
         <PersonTags person={person} />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { personChartBasis } from '../../../persons/personChart';
+import { useSchoolOptions } from '../../shared/schoolOptions';
 import type { Person } from '../../../persons/Person';
 import { HeaderPanal } from '../header/HeaderPanel';
 import { HorologDetail } from '../detail/HorologDetail';
@@ -22,15 +23,16 @@ function pageKey(person: Person): number {
 
 /** Header above the overview and detail tabs, for one person's chart moment. */
 export function ShowHorologBody({ person, allTabsAtOnce = false }: { readonly person: Person; readonly allTabsAtOnce?: boolean }) {
-  const { lunar, pillars } = personChartBasis(person);
-  const onSelectionChange = useChartShare(person);
+  const schoolOptions = useSchoolOptions();
+  const { lunar, pillars } = personChartBasis(person, schoolOptions.dayBoundary);
+  const onSelectionChange = useChartShare(person, schoolOptions);
   return (
     <div className="korrin-show-horolog__body" key={pageKey(person)}>
       <ChartTabs
-        header={<HeaderPanal person={person} lunar={lunar} />}
+        header={<HeaderPanal person={person} lunar={lunar} schoolOptions={schoolOptions} />}
         allAtOnce={allTabsAtOnce}
         pages={[
-          <HorologSummary key="summary" lunar={lunar} pillars={pillars} />,
+          <HorologSummary key="summary" lunar={lunar} pillars={pillars} shenGongRule={schoolOptions.shenGong} />,
           <HorologDetail key="detail" lunar={lunar} pillars={pillars} gender={person.gender} onSelectionChange={onSelectionChange} />,
         ]}
       />

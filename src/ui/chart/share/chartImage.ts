@@ -12,7 +12,10 @@ import {
   sexLabel,
   UnihanUtils,
   zodiacAnimal,
+  schoolLine,
+  FOUR_PILLARS_OPTIONS,
   type DetailSelection,
+  type SchoolOptions,
 } from '../../../chart';
 import { assetUrl } from '../../../lib/AssetReader';
 import { DETAIL_BACKGROUND_ASSET } from '../../../lib/assetPaths';
@@ -45,13 +48,17 @@ export interface ChartImageInput {
   readonly person: Person;
   /** The detail tab's picks: its periods, running year and months are drawn as picked. */
   readonly selection: DetailSelection;
+  readonly schoolOptions: SchoolOptions;
 }
 
 /** The whole chart as a PNG: the header, the overview and the detail tab with the picked running year. */
-export async function chartImage({ person, selection }: ChartImageInput): Promise<Blob> {
-  const { lunar, pillars } = personChartBasis(person);
+export async function chartImage({ person, selection, schoolOptions }: ChartImageInput): Promise<Blob> {
+  const { lunar, pillars } = personChartBasis(person, schoolOptions.dayBoundary);
   const moments = momentLines(person);
-  const lines = { place: birthPlaceLine(person.zone.cachedTarget), lunar: lunarLine(lunar), moments: moments.map((line) => `${line.label} ${line.moment}`) };
+  const school = schoolLine(schoolOptions, FOUR_PILLARS_OPTIONS);
+  // The options that differ from the defaults stand under the moments, as on the page.
+  const headerMoments = [...moments.map((line) => `${line.label} ${line.moment}`), ...(school ? [school] : [])];
+  const lines = { place: birthPlaceLine(person.zone.cachedTarget), lunar: lunarLine(lunar), moments: headerMoments };
   const fonts = sheetFonts();
   // The faces are looked for while the strokes and the picture are read; the name line's own texts come after.
   const [strokes, picture] = await Promise.all([
@@ -67,7 +74,7 @@ export async function chartImage({ person, selection }: ChartImageInput): Promis
   if (picture) sheet.picture(picture, 0, palette.pictureBlend);
   drawHeader(sheet, palette, header, avatarOf(personIcon));
   drawTitle(sheet, palette, PART_TITLES.summary);
-  drawSections(sheet, palette, 'summary', summarySections(horologSummary(lunar, pillars)));
+  drawSections(sheet, palette, 'summary', summarySections(horologSummary(lunar, pillars, schoolOptions.shenGong)));
   drawTitle(sheet, palette, PART_TITLES.detail);
   drawSections(sheet, palette, 'detail', detailSections(new HorologDetailModel(lunar, pillars, person.gender).view(selection)));
   const cast = moments[moments.length - 1]!;

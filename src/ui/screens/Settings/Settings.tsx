@@ -11,9 +11,10 @@ import { saveTextFile } from '../../../platform/saveFile';
 import { SettingsModel } from '../../models/SettingsModel';
 import { PersonRow } from '../../components/PersonList/PersonRow';
 import { AppearanceRow } from '../../components/AppearanceRow/AppearanceRow';
+import { SchoolOptionsSection } from './SchoolOptionsSection';
 import './Settings.css';
 
-/** The earlier app's person records found on the device, their import, and backup to a file. */
+/** The earlier app's person records found on the device, their import, backup to a file, and the school options and appearance. */
 export function Settings() {
   const router = useIonRouter();
   const pageTitle = usePageTitleFocus();
@@ -49,6 +50,7 @@ export function Settings() {
         )}
       </IonContent>
       <IonFooter className="settings-page__footer">
+        <SchoolOptionsSection />
         <AppearanceRow />
         {backupHint && (
           <p className="settings-page__hint" role="status">
