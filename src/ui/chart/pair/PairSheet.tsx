@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Person } from '../../../persons/Person';
 import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
+import { useSchoolOptions } from '../../shared/schoolOptions';
 import { placesOf } from '../ahead/drawingAhead';
 import { SHOWN_CHART_CLASS } from '../layer/shownChart';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
@@ -20,7 +21,11 @@ export function PairSheet({ first, onClosed }: { readonly first: Person; readonl
   const modal = useRef<HTMLIonModalElement>(null);
   const [share] = useState(() => new ShareTarget());
   const [second, setSecond] = useState<Person | null>(null);
-  const shown = useMemo(() => (second ? { pair: pairOfPersons(first, second), persons: [first, second] as const } : null), [first, second]);
+  const { dayBoundary } = useSchoolOptions();
+  const shown = useMemo(
+    () => (second ? { pair: pairOfPersons(first, second, dayBoundary), persons: [first, second] as const } : null),
+    [first, second, dayBoundary],
+  );
 
   useEffect(() => {
     share.content = shown && pairShareContent(shown.pair, shown.persons);
