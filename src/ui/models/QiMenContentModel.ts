@@ -1,4 +1,5 @@
 import { fourPillarTexts, lunarMoment, solarMomentText, type LunarMoment, type SolarMoment } from '../../calendar';
+import { DEFAULT_SCHOOL_OPTIONS, QIMEN_OPTIONS, schoolLine, type SchoolOptions } from '../../chart/schoolOptions';
 import type { CityPosition } from '../../places/CityPosition';
 import { CityTextEditingController } from './CityTextEditingController';
 import { DEFAULT_PICKER_COUNTRY } from '../../places/countries';
@@ -8,7 +9,7 @@ import { deviceZone } from '../../persons/presentMoment';
 import { RegionTextEditingController } from './RegionTextEditingController';
 import { QiMen } from '../../qimen';
 import { ChangeNotifier } from '../../lib/ChangeNotifier';
-import type { Unsubscribe } from '../../lib/Observable';
+import type { Observable, Unsubscribe } from '../../lib/Observable';
 import { readClock, trueSolarTimeOf } from '../../time/clockReading';
 import { readingAt } from '../../time/legalClock';
 import { TimeTextEditingController } from './TimeTextEditingController';
@@ -22,6 +23,8 @@ export interface QiMenContentDependencies {
   readonly now?: () => Date;
   /** The device's time zone; the machine's unless a test gives one. */
   readonly deviceZone?: string;
+  /** The school options the chart is drawn by, followed as they change; the defaults unless given. */
+  readonly schoolOptions?: Observable<SchoolOptions>;
 }
 
 /** A chart moment, and whether it is a true solar time rather than a clock reading on standard time. */
@@ -57,6 +60,7 @@ export class QiMenContentModel extends ChangeNotifier {
   private readonly latest = { chart: { started: 0, applied: 0 }, fields: { started: 0, applied: 0 } };
   private readonly detach: Unsubscribe[] = [];
   private readonly deviceZone: string;
+  private readonly schoolOptions: () => SchoolOptions;
   private readonly onGregorianChanged = () => void this._setHorologTextEditingController();
   private readonly onCityChanged = () => {
     const moment = this.gregorianController.solar;
@@ -66,6 +70,10 @@ export class QiMenContentModel extends ChangeNotifier {
   constructor(private readonly dependencies: QiMenContentDependencies) {
     super();
     this.deviceZone = dependencies.deviceZone ?? deviceZone();
+    const { schoolOptions } = dependencies;
+    this.schoolOptions = schoolOptions ? schoolOptions.getState : () => DEFAULT_SCHOOL_OPTIONS;
+    // Another way of finding the ju redraws the chart of the same moment.
+    if (schoolOptions) this.detach.push(schoolOptions.subscribe(() => this.chart(this._lunar)));
     this.regionController.region = DEFAULT_PICKER_COUNTRY;
     if (dependencies.defaultZone) this.cityController.zone = dependencies.defaultZone;
     this.detach.push(this.gregorianController.subscribe(this.onGregorianChanged), this.cityController.subscribe(this.onCityChanged));
@@ -76,7 +84,7 @@ export class QiMenContentModel extends ChangeNotifier {
     this.gregorianController.solar = reading;
     // Until a moment is chosen the chart is of the clock, not of true solar time.
     this._lunar = onStandardTime(zone, reading);
-    this._qimen = new QiMen(this._lunar);
+    this._qimen = new QiMen(this._lunar, this.schoolOptions().ju);
   }
 
   /** The zone whose clock the Gregorian field is read on: the place's, or the device's while no place is picked. */
@@ -92,6 +100,11 @@ export class QiMenContentModel extends ChangeNotifier {
 
   get qimen(): QiMen {
     return this._qimen;
+  }
+
+  /** "流派 …" with the options the chart is drawn by that differ from the defaults; null when none does. */
+  get schoolLine(): string | null {
+    return schoolLine(this.schoolOptions(), QIMEN_OPTIONS);
   }
 
   /** "真太阳时 …" with the charted moment, when the chart is of a true solar time other than the Gregorian field's moment. */
@@ -122,9 +135,13 @@ export class QiMenContentModel extends ChangeNotifier {
     const turn = this.begin('chart');
     const charted = await this._getSolarTime(moment);
     if (!charted || !this.mayApply('chart', turn)) return;
-    this._lunar = charted.lunar;
-    this._qimen = new QiMen(charted.lunar);
     this._trueSolar = charted.trueSolar;
+    this.chart(charted.lunar);
+  }
+
+  private chart(lunar: LunarMoment): void {
+    this._lunar = lunar;
+    this._qimen = new QiMen(lunar, this.schoolOptions().ju);
     this.notify();
   }
 

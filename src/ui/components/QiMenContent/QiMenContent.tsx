@@ -11,6 +11,7 @@ import { RegionPicker } from '../RegionPicker/RegionPicker';
 import { TimeEntryWidget } from '../TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
+import { schoolOptionsSetting } from '../../shared/schoolOptions';
 import { qiMenShareContent } from './qiMenShare';
 import './QiMenContent.css';
 
@@ -79,7 +80,7 @@ interface QiMenContentProps {
 
 function QiMenPage({ defaultZone, shareTarget }: QiMenContentProps & { readonly defaultZone: PickerResult | null }) {
   const [model] = useState(
-    () => new QiMenContentModel({ defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key) }),
+    () => new QiMenContentModel({ defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key), schoolOptions: schoolOptionsSetting }),
   );
   const [entryOpen, setEntryOpen] = useState(false);
   useObservable(model, model.timeType, model.gregorianController, model.lunarController, model.stemBranchController);
@@ -100,6 +101,11 @@ function QiMenPage({ defaultZone, shareTarget }: QiMenContentProps & { readonly 
       {model.trueSolarTimeText && (
         <div className="qimen-moment" data-testid="qimen-moment">
           {model.trueSolarTimeText}
+        </div>
+      )}
+      {model.schoolLine && (
+        <div className="qimen-moment" data-testid="qimen-school">
+          {model.schoolLine}
         </div>
       )}
       <Summary model={model} />
