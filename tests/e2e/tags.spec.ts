@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { expectAccessible } from './support/axe';
 import { backUp, confirmForm, deleteRow, importFiles, withConsent } from './support/homeFlows';
 import { homePage, personRow, rowNames, shownChart } from './support/locators';
 
@@ -31,6 +32,7 @@ async function expectTagsAndNote(page: Page, tags: readonly string[], text: stri
   await shownChart(page).getByRole('button', { name: '备注' }).click();
   const sheet = page.locator('ion-modal.korrin-note-sheet');
   await expect(sheet.getByTestId('person-note')).toHaveText(text, { useInnerText: true });
+  await expectAccessible(page);
   await sheet.getByRole('button', { name: '返回' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(shownChart(page)).toBeVisible();
@@ -44,6 +46,7 @@ test('tags and a note are entered, filter the list, show on the chart and surviv
   await typeTag(page, '客户');
   await expect(formTags(page)).toHaveText(['客户', '家人']);
   await page.getByRole('textbox', { name: '备注' }).fill(NOTE);
+  await expectAccessible(page);
   await confirmForm(page);
   await expectTagsAndNote(page, ['客户', '家人'], NOTE);
   await closeChart(page);
@@ -67,6 +70,7 @@ test('tags and a note are entered, filter the list, show on the chart and surviv
   await filters.filter({ hasText: '家人' }).click();
   await expect(filters.filter({ hasText: '家人' })).toHaveAttribute('aria-pressed', 'true');
   await expect(rowNames(page)).toHaveText(['王芳']);
+  await expectAccessible(page);
   await filters.filter({ hasText: '家人' }).click();
   await expect(filters.filter({ hasText: '家人' })).toHaveAttribute('aria-pressed', 'false');
   await expect(rowNames(page)).toHaveText(['李四', '王芳']);

@@ -22,6 +22,7 @@ function NoteSheet({ note, onClosed }: { readonly note: string; readonly onClose
       ref={modal}
       isOpen
       className="korrin-note-sheet"
+      role="dialog"
       aria-label="备注"
       breakpoints={[0, 0.6, 1]}
       initialBreakpoint={0.6}
