@@ -256,7 +256,7 @@ describe('korrin qimen', () => {
     const report = JSON.parse(stdout);
     expect(Object.keys(report)).toEqual([
       'schema', 'moment', 'clockMeridian', 'zone', 'reading', 'utcOffset', 'summerTime', 'schoolOptions', 'ju', 'chaiBu', 'yang', 'xun', 'watchman', 'pillars', 'void', 'voidPalaces', 'horsePalace',
-      'dipan', 'tianpan', 'stars', 'gates', 'spirits',
+      'dipan', 'tianpan', 'stars', 'gates', 'spirits', 'marks',
     ]);
     expect(report).toEqual({
       schema: 1,
@@ -283,7 +283,31 @@ describe('korrin qimen', () => {
       // The centre palace has neither gate nor spirit.
       gates: palaces('伤 开 景 死 - 生 休 杜 惊'),
       spirits: palaces('白虎 螣蛇 九地 九天 - 六合 太阴 玄武 值符'),
+      // 暗干 from the hour's 丙 on the duty gate's 巽4, upwards; 杜 (木) overcomes 艮 (土); 癸, 乙 and 己 lie in their
+      // tombs (坤2, 乾6, 艮8); the centre's 辛, riding with 戊 into 离9, is punished there.
+      marks: {
+        hiddenStems: palaces('壬 癸 丁 丙 乙 戊 己 庚 辛'),
+        list: [
+          { mark: '入墓', subject: '癸', palace: 2 },
+          { mark: '入墓', subject: '乙', palace: 6 },
+          { mark: '门迫', subject: '杜', palace: 8 },
+          { mark: '入墓', subject: '己', palace: 8 },
+          { mark: '击刑', subject: '辛', palace: 9 },
+        ],
+      },
     });
+  });
+
+  it('--json names the marks of the whole chart with a null palace', () => {
+    // Yin ju 9 in the 甲子 hour: heaven on earth, stars and gates at home; 癸 is punished in 巽4, 己 entombed in 艮8.
+    const { marks } = JSON.parse(run('qimen', '--at', '2023-07-04 23:30:00', '--json').stdout);
+    expect(marks.list).toEqual([
+      { mark: '击刑', subject: '癸', palace: 4 },
+      { mark: '入墓', subject: '己', palace: 8 },
+      { mark: '伏吟', subject: '九星', palace: null },
+      { mark: '伏吟', subject: '八门', palace: null },
+      { mark: '伏吟', subject: '天地盘', palace: null },
+    ]);
   });
 
   it('keeps the day pillar until midnight while the hour already opens the next day', () => {
@@ -307,6 +331,8 @@ describe('korrin qimen', () => {
     const square = stdout.split('\n').filter((line) => line.startsWith('|')).join('\n');
     expect(square.match(/[坎坤震巽中乾兑艮离]\d/g)).toEqual(['巽4', '离9', '坤2', '震3', '中5', '兑7', '艮8', '坎1', '乾6']);
     expect(stdout).toMatch(/离9 天芮 *\| 坤2 天柱/);
+    expect(stdout).toContain('暗干 坎1壬 坤2癸 震3丁 巽4丙 中5乙 乾6戊 兑7己 艮8庚 离9辛\n');
+    expect(stdout).toContain('标记 坤2癸入墓 乾6乙入墓 艮8杜门迫 艮8己入墓 离9辛击刑\n');
   });
 
   it.each([

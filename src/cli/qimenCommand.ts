@@ -1,5 +1,5 @@
 import { fourPillarTexts, hourPillarText, lunarDateText, lunarMoment, pillarBranch, solarMomentText, voidBranches } from '../calendar';
-import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, chaiBuReading, horseBranch, horsePalace, palaceLabel, voidPalaces, type ChaiBuReading } from '../qimen';
+import { CENTRE_PALACE, LO_SHU_ROWS, QiMen, chaiBuReading, hiddenStemPlate, horseBranch, horsePalace, markText, palaceLabel, qimenMarks, voidPalaces, type ChaiBuReading, type QiMenMark } from '../qimen';
 import { DEFAULT_SCHOOL_OPTIONS, QIMEN_OPTIONS, schoolLine } from '../chart';
 import { schoolOptionsJson, schoolOptionsOption, type SchoolFlags } from './options';
 import { clockLines, clockOption, withClock } from './clock';
@@ -31,6 +31,12 @@ interface QiMenReport {
   /** The centre palace has no gate and no spirit: null there. */
   gates: (string | null)[];
   spirits: (string | null)[];
+  marks: {
+    /** 暗干 of palaces 1 to 9. */
+    hiddenStems: string[];
+    /** Each mark with what it marks and its palace, null for a mark of the whole chart. */
+    list: QiMenMark[];
+  };
 }
 
 function qimenReport(qimen: QiMen): QiMenReport {
@@ -53,6 +59,7 @@ function qimenReport(qimen: QiMen): QiMenReport {
     stars: qimen.jiuxing(),
     gates: qimen.bamen().map((gate) => gate || null),
     spirits: qimen.bashen().map((spirit) => spirit || null),
+    marks: { hiddenStems: hiddenStemPlate(qimen), list: qimenMarks(qimen) },
   };
 }
 
@@ -99,4 +106,7 @@ export function qimenCommand(options: QiMenOptions, out: Output): void {
   out.line(`值使门 ${report.watchman}  旬首 ${report.xun}  局数 ${report.yang ? '阳' : '阴'}${report.ju}局  空亡 ${voidText}  马 ${horseText}`);
   out.line('每宫：宫位 九星 / 天盘 地盘 / 八门 八神（上南下北）');
   for (const line of squareLines(report)) out.line(line);
+  out.line(`暗干 ${report.marks.hiddenStems.map((stem, i) => palaceLabel(i + 1) + stem).join(' ')}`);
+  const marks = report.marks.list.map((mark) => (mark.palace === null ? '' : palaceLabel(mark.palace)) + markText(mark));
+  if (marks.length > 0) out.line(`标记 ${marks.join(' ')}`);
 }
