@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -40,7 +41,8 @@ const appearanceShown = showChosenAppearance();
 
 async function show(view: ReactNode): Promise<void> {
   await appearanceShown;
-  root.render(view);
+  // In one task, so that the frame after it shows the view.
+  flushSync(() => root.render(view));
 }
 
 // A chart's address becomes the chart over the page before it, before the router reads the address.

@@ -17,6 +17,7 @@ import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/Navig
 import { LostStoreNotice } from '../../components/LostStoreNotice/LostStoreNotice';
 import { PersonList } from '../../components/PersonList/PersonList';
 import { FadeThrough } from './FadeThrough';
+import { useFirstPaintDone } from './useFirstPaintDone';
 import { homeTitle, QI_MEN_TAB } from './homeTitle';
 import './MyHomePage.css';
 
@@ -37,12 +38,14 @@ function afterFirstView() {
   registerServiceWorker();
 }
 
+const HEADER_FRAME = <div className="home-header-placeholder" aria-hidden="true" />;
+
 const TABS = [
   { label: '时间局', icon: time },
   { label: '奇门', icon: apps },
 ] as const;
 
-function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Person) => void) {
+function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Person) => void, firstPaintDone: boolean) {
   if (index === QI_MEN_TAB) {
     return (
       <div className="home-tab home-tab--qimen">
@@ -54,9 +57,8 @@ function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Pers
   }
   return (
     <div className="home-tab home-tab--persons">
-      <Suspense fallback={<div className="home-header-placeholder" aria-hidden="true" />}>
-        <HomeHeader onOpenMoment={() => openChart({ kind: 'moment', at: new Date() })} />
-      </Suspense>
+      {/* The card's frame is painted first; the calendar behind the card loads after. */}
+      <Suspense fallback={HEADER_FRAME}>{firstPaintDone ? <HomeHeader onOpenMoment={() => openChart({ kind: 'moment', at: new Date() })} /> : HEADER_FRAME}</Suspense>
       <WhenStoreOpen>
         <LostStoreNotice />
       </WhenStoreOpen>
@@ -71,6 +73,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
   const [selectedTab, setSelectedTab] = useState(0);
   const [qiMenShare] = useState(() => new ShareTarget());
   const pageTitle = usePageTitleFocus();
+  const firstPaintDone = useFirstPaintDone();
   const { openPair, pairSheet } = usePairSheet();
   // Every home page on the stack has a drawer of its own.
   const id = useId().replace(/:/g, '');
@@ -87,7 +90,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
 
   return (
     <IonPage className="home-page">
-      <NavigationDrawerBuilder menuId={menuId} contentId={contentId} />
+      {firstPaintDone && <NavigationDrawerBuilder menuId={menuId} contentId={contentId} />}
       <div className="ion-page" id={contentId}>
         <IonHeader className="ion-no-border">
           <IonToolbar color="primary">
@@ -108,7 +111,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent fullscreen scrollY={false}>
-          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair)} />
+          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair, firstPaintDone)} />
           {selectedTab === 0 && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
