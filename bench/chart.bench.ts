@@ -1,4 +1,5 @@
-import { solarMoment, solarMomentFromParts } from '../src/calendar';
+import { solarMoment, solarMomentFromParts, type SolarMoment } from '../src/calendar';
+import { chartBasisOfSolar, detailSections, HorologDetailModel, horologSummary, summarySections, type SchoolOptions } from '../src/chart';
 import { chartReport } from '../src/cli/chartCommand';
 import { personChartClock } from '../src/persons/chartClock';
 import type { Person } from '../src/persons/Person';
@@ -23,6 +24,18 @@ function personChartRow(name: string, persons: readonly Person[]): BenchRow {
   }, { runs: 400, warmup: 200, goal: '< 1 ms' });
 }
 
+const OTHER_SCHOOL: SchoolOptions = { dayBoundary: 'midnight', shenGong: 'published', ju: 'chaiBu' };
+
+/**
+ * Everything a chart page draws, by school options other than the defaults: the pillars, and the sections both tabs
+ * and the image are drawn from, with their 神煞, 自坐 and five elements; the detail tab at its opening picks.
+ */
+function fullChart(moment: SolarMoment, gender: boolean) {
+  const { lunar, pillars } = chartBasisOfSolar(moment, undefined, OTHER_SCHOOL.dayBoundary);
+  const detail = new HorologDetailModel(lunar, pillars, gender).view({ periodIndex: 1, runningYearIndex: 0 });
+  return [summarySections(horologSummary(lunar, pillars, OTHER_SCHOOL.shenGong)), detailSections(detail)];
+}
+
 export function run(): BenchRow[] {
   let i = 0;
   const summerMonths = (i: number) => (i % 12) + 1 >= 4 && (i % 12) + 1 <= 10;
@@ -30,6 +43,10 @@ export function run(): BenchRow[] {
     measure('full chart as korrin chart --json builds it', () => {
       i = (i + 1) % 200;
       return chartReport(solarMomentFromParts(1900 + i, 1 + (i % 12), 1 + (i % 28), i % 24, 7, 0), i % 2 === 0);
+    }, { runs: 400, warmup: 200, goal: '< 1 ms' }),
+    measure('full chart page with 神煞, 自坐, five elements in its sections, by other school options', () => {
+      i = (i + 1) % 200;
+      return fullChart(solarMomentFromParts(1900 + i, 1 + (i % 12), 1 + (i % 28), i % 24, 7, 0), i % 2 === 0);
     }, { runs: 400, warmup: 200, goal: '< 1 ms' }),
     personChartRow('full chart of a person in Shanghai, on its legal clock', personsIn('CN', '310000', () => false)),
     personChartRow('full chart of a person in New York, summer time from April to October', personsIn('US', '1452', summerMonths)),
