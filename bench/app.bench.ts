@@ -8,6 +8,7 @@ import { CHART_PREPARED } from '../src/ui/chart/ahead/aheadMarks';
 import { SHOWN_CHART_CLASS } from '../src/ui/chart/layer/shownChart';
 import { servedOnce } from './appServer';
 import { benchOnlyCharts, runsRow as row, type BenchRow } from './harness';
+import { pickDongcheng, pickerConfirm, QIMEN_NOW } from './qimenCity';
 import { phone, repeat, seed, settled, tap, wholeIdlePeriod } from './phone';
 import { INPUT_MARK, inputTime, pixelTimes, traceAround } from './screenTrace';
 import { pixelRows, type PixelTimes } from './pixelRows';
@@ -228,25 +229,9 @@ async function stemBranchSearch(): Promise<number> {
 async function qimenRedraw(): Promise<number> {
   const { page, close } = await phone({ consented: true });
   try {
-    // The chart starts from the clock, 13:05 (未 hour); Beijing's true solar time is still in the 午 hour.
-    await page.clock.setFixedTime(new Date('2023-05-04T13:05:00+08:00'));
+    await page.clock.setFixedTime(QIMEN_NOW);
     await page.goto(appUrl);
-    await page.getByRole('tab', { name: '奇门' }).click();
-    await page.getByTestId('qimen-square').waitFor();
-    await page.locator('.qimen-content').getByRole('button', { name: '出生城市' }).click();
-    const picker = page.locator('ion-modal.city-picker-modal');
-    for (const [wheel, name] of [[0, '北京市'], [1, '北京城区'], [2, '东城区']] as const) {
-      const column = picker.locator('ion-picker-column').nth(wheel);
-      await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${name}$`) }).first().waitFor({ state: 'attached' });
-      await column.evaluate((el, text) => {
-        const option = [...el.querySelectorAll('ion-picker-column-option')].find((o) => o.textContent === text)!;
-        void (el as HTMLIonPickerColumnElement).setValue(option.value as string);
-      }, name);
-      await page.waitForFunction(([i, text]) => {
-        const el = document.querySelectorAll('ion-modal.city-picker-modal ion-picker-column')[i] as HTMLIonPickerColumnElement;
-        return [...el.querySelectorAll('ion-picker-column-option')].some((o) => o.textContent === text && o.value === el.value);
-      }, [wheel, name] as const);
-    }
+    await pickDongcheng(page);
     const measured = page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -263,7 +248,7 @@ async function qimenRedraw(): Promise<number> {
           requestAnimationFrame(check);
         }),
     );
-    await picker.getByRole('button', { name: '确定' }).click();
+    await pickerConfirm(page).click();
     return await measured;
   } finally {
     await close();

@@ -22,18 +22,30 @@ export function measure(name: string, fn: () => unknown, options: { runs?: numbe
   return { name, median: median(times), unit: 'ms', runs, ...(options.goal ? { goal: options.goal } : {}) };
 }
 
-/** The suite file each `KORRIN_BENCH_ONLY` value keeps: `chart` the app's chart-opening rows, `load` the page-load profile. */
-const ONLY_SUITES: Readonly<Record<string, string>> = { chart: 'app.bench.ts', load: 'appLoad.bench.ts' };
+/**
+ * The suite files each `KORRIN_BENCH_ONLY` value keeps (several may be given, comma-separated): `chart` the app's
+ * chart-opening rows and the other openings' pixel rows, `pixels` those alone, `load` the page-load profile.
+ */
+const ONLY_SUITES: Readonly<Record<string, readonly string[]>> = {
+  chart: ['app.bench.ts', 'openings.bench.ts'],
+  pixels: ['openings.bench.ts'],
+  load: ['appLoad.bench.ts'],
+};
+
+function onlyValues(): string[] | undefined {
+  return process.env.KORRIN_BENCH_ONLY?.split(',').map((value) => value.trim());
+}
 
 /** Whether this run measures the suite file `file`. */
 export function benchSuiteRuns(file: string): boolean {
-  const only = process.env.KORRIN_BENCH_ONLY;
-  return only === undefined || ONLY_SUITES[only] === file;
+  const only = onlyValues();
+  return only === undefined || only.some((value) => ONLY_SUITES[value]?.includes(file));
 }
 
 /** `KORRIN_BENCH_ONLY=chart`: only the app's chart-opening rows, for measuring changes to the chart page. */
 export function benchOnlyCharts(): boolean {
-  return process.env.KORRIN_BENCH_ONLY === 'chart';
+  const only = onlyValues();
+  return only !== undefined && only.includes('chart');
 }
 
 /** A row of one measurement taken several times: their median and, when there were several, their spread. */
