@@ -24,6 +24,7 @@ export class ChartPillars {
 
   /** The persons whose charts have the picked pillars, in the order given. Birth places and countries must be loaded. */
   find(persons: readonly Person[], picks: PillarPicks): Person[] {
-    return persons.filter((person) => hasPickedPillars(this.of(person), picks));
+    const matches = hasPickedPillars(picks);
+    return persons.filter((person) => matches(this.of(person)));
   }
 }

@@ -1,0 +1,70 @@
+// Persons found by their pillars among 10,000: the match alone in Node, and in the app at 4× slowdown, from the
+// tap that completes a pillar to the persons found painted.
+import type { Page } from 'playwright';
+import { ChartPillars } from '../src/persons/ChartPillars';
+import { Person } from '../src/persons/Person';
+import { servedOnce } from './appServer';
+import { measure, runsRow, type BenchRow } from './harness';
+import { phone, repeat, seed } from './phone';
+
+const MANY = 10_000;
+const RUNS = 5;
+
+// As the seeding script's `fill` makes them: one a day from 1950, each at another hour and minute.
+const persons = Array.from({ length: MANY }, (_, i) => {
+  const birthTime = new Date(1950, 0, 1 + i, i % 24, i % 60);
+  return new Person({ name: `人${i}`, gender: i % 2 === 0, birthTime, apparentSolarTime: birthTime });
+});
+
+function nodeRows(): BenchRow[] {
+  const workedOut = measure('persons: pillars of 10,000 charts worked out (Node)', () => new ChartPillars().find(persons, { day: '甲子' }), { runs: 5, warmup: 1, goal: '(once per store read, a slice a task)' });
+  const pillars = new ChartPillars();
+  pillars.find(persons, {});
+  const matched = measure('persons: 10,000 matched by a day pillar, pillars worked out (Node)', () => pillars.find(persons, { day: '甲子' }), { goal: '(the match alone)' });
+  return [workedOut, matched];
+}
+
+/** Taps a cell of the search page's pickers, then each choice in turn. */
+async function pick(page: Page, cell: string, choices: string): Promise<void> {
+  const pickers = page.locator('.search-page__pillars');
+  await pickers.getByRole('button', { name: cell, exact: true }).click();
+  for (const choice of choices) await pickers.locator('.pick-grid').getByRole('button', { name: choice, exact: true }).click();
+}
+
+/** Milliseconds from the tap on 子 that makes the day pillar 甲子 to the persons found painted, at 4× slowdown. */
+async function dayPillarAnswer(): Promise<number> {
+  const { url } = await servedOnce();
+  // The page is made ready at full speed: the search page first lists all 10,000 by name.
+  const { page, close } = await phone({ consented: true });
+  try {
+    await seed(page, url, MANY);
+    await page.goto(`${url}searchpage`);
+    await page.locator('.search-page .person-row').first().waitFor();
+    await page.locator('.search-page').getByRole('button', { name: '干支' }).click();
+    await page.locator('.search-page__pillars[aria-busy="false"]').waitFor({ timeout: 60_000 });
+    await pick(page, '日干', '甲');
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const choice = [...document.querySelectorAll<HTMLElement>('.search-page__pillars .pick-choice')].find((b) => b.textContent === '子')!;
+          const start = performance.now();
+          const check = () => {
+            if (!document.querySelector('.search-page .found-persons .person-row')) return requestAnimationFrame(check);
+            // A message posted from a frame callback arrives once that frame is laid out and painted.
+            const frame = new MessageChannel();
+            frame.port1.onmessage = () => resolve(performance.now() - start);
+            frame.port2.postMessage(null);
+          };
+          choice.click();
+          requestAnimationFrame(check);
+        }),
+    );
+  } finally {
+    await close();
+  }
+}
+
+export async function run(): Promise<BenchRow[]> {
+  return [...nodeRows(), runsRow('app: 10,000 persons, a day pillar picked to the persons found painted, 4x slowdown', await repeat(RUNS, dayPillarAnswer), '< 100 ms')];
+}
