@@ -61,9 +61,55 @@ const cases: [string, (ctx: Context) => Promise<void>][] = [
         assert.ok(killedAt < BURST, 'the kill came after the burst had finished');
         assert.ok(decoded.every((p) => /^突发\d+$/.test(p.name)));
         assert.equal(new Set(decoded.map((p) => p.name)).size, decoded.length);
+        // Each record and its sort key were written in one transaction: neither is there without the other.
+        const { personIds, keys } = await again.evaluate(() => window.korrin.rawSortKeys());
+        assert.deepEqual(
+          keys.map(([id]) => id),
+          personIds,
+        );
+        const names = new Map(decoded.map((p) => [p.id, p.name]));
+        for (const [id, key] of keys) assert.equal(key, `tf${names.get(id)!.slice(2)}`);
       } finally {
         await reopened.close();
       }
+    },
+  ],
+  [
+    'every save, delete and import writes the sort key of its persons, and the list comes in their order',
+    async ({ openPage }) => {
+      const page = await openPage();
+      const zhang = await page.evaluate(() => window.korrin.save('张三', Date.UTC(1990, 0, 1), '奉贤区'));
+      const li = await page.evaluate(() => window.korrin.save('李四', Date.UTC(1991, 0, 1), '朝阳区'));
+      const [alice, wang] = await page.evaluate(() => window.korrin.importNames(['Alice', '王五']));
+      assert.equal(await page.evaluate((id) => window.korrin.remove(id), li), true);
+      const { personIds, keys } = await page.evaluate(() => window.korrin.rawSortKeys());
+      assert.deepEqual(personIds, [zhang, alice, wang]);
+      assert.deepEqual(keys, [
+        [zhang, 'zs'],
+        [alice, 'Alice'],
+        [wang, 'ww'],
+      ]);
+      assert.deepEqual(await page.evaluate(() => window.korrin.listed()), ['Alice', '王五', '张三']);
+    },
+  ],
+  [
+    'a database of the first schema, without sort keys, gets them on the first read of the list and keeps them',
+    async ({ openPage }) => {
+      const page = await openPage();
+      await page.evaluate(() => window.korrin.reopenOnFirstSchema(['王五', '李四', '张三', 'Alice']));
+      assert.deepEqual((await page.evaluate(() => window.korrin.rawSortKeys())).keys, []);
+      assert.deepEqual(await page.evaluate(() => window.korrin.listed()), ['Alice', '李四', '王五', '张三']);
+      const made = [
+        [1, 'ww'],
+        [2, 'ls'],
+        [3, 'zs'],
+        [4, 'Alice'],
+      ];
+      assert.deepEqual((await page.evaluate(() => window.korrin.rawSortKeys())).keys, made);
+      await page.reload();
+      await page.waitForFunction(() => 'korrin' in window);
+      assert.deepEqual(await page.evaluate(() => window.korrin.listed()), ['Alice', '李四', '王五', '张三']);
+      assert.deepEqual((await page.evaluate(() => window.korrin.rawSortKeys())).keys, made);
     },
   ],
 ];

@@ -14,6 +14,16 @@ export interface HarnessApi {
   startBurst(count: number): void;
   /** Every stored person record read straight from the database and decoded, with the ones that fail. */
   rawPersons(): Promise<{ decoded: { id: number; name: string }[]; undecodable: number }>;
+  /** Deletes the person through the store helper. */
+  remove(id: number): Promise<boolean>;
+  /** Stores the persons in one transaction, as an import does. */
+  importNames(names: readonly string[]): Promise<number[]>;
+  /** The names of the whole list the home page shows, in its order. */
+  listed(): Promise<string[]>;
+  /** The person ids and the sort keys, read straight from the database. */
+  rawSortKeys(): Promise<{ personIds: number[]; keys: [number, string][] }>;
+  /** Replaces the database with one of the first schema, which kept no sort keys, holding these persons, and opens it. */
+  reopenOnFirstSchema(names: readonly string[]): Promise<void>;
 }
 
 export interface PersonSummary {

@@ -3,10 +3,25 @@ import { ObjectBox } from '../../../src/persons/ObjectBox';
 import { Person } from '../../../src/persons/Person';
 import { Zone } from '../../../src/persons/Zone';
 import { PERSON_DATABASE } from '../../../src/persons/ObjectBox';
-import { personCodec } from '../../../src/persons/entities';
+import { entityModel, personCodec } from '../../../src/persons/entities';
+import { sortKeyStoreOf } from '../../../src/store/SortKey';
+import { toStoredModel } from '../../../src/store/storedModel';
 import type { HarnessApi, PersonSummary } from './api';
 
-const objectBox = ObjectBox.init();
+let objectBox = ObjectBox.init();
+
+const requested = <T>(request: IDBRequest<T>): Promise<T> =>
+  new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+
+/** The person database opened behind the store's back: at the version it has, or at `version`, `upgrade` making its stores. */
+function rawDatabase(upgrade?: (db: IDBDatabase) => void, version?: number): Promise<IDBDatabase> {
+  const request = indexedDB.open(PERSON_DATABASE, version);
+  if (upgrade) request.onupgradeneeded = () => upgrade(request.result);
+  return requested(request);
+}
 
 async function summaries(persons: readonly Person[]): Promise<PersonSummary[]> {
   return Promise.all(
@@ -87,16 +102,8 @@ const api: HarnessApi = {
   },
   async rawPersons() {
     await objectBox;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(PERSON_DATABASE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const values = await new Promise<unknown[]>((resolve, reject) => {
-      const request = db.transaction('Person').objectStore('Person').getAll();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    const db = await rawDatabase();
+    const values = await requested(db.transaction('Person').objectStore('Person').getAll());
     db.close();
     const decoded: { id: number; name: string }[] = [];
     let undecodable = 0;
@@ -109,6 +116,60 @@ const api: HarnessApi = {
       }
     }
     return { decoded, undecodable };
+  },
+  async remove(id) {
+    return (await objectBox).deletePerson(id);
+  },
+  async importNames(names) {
+    return (await objectBox).insertPersons(names.map((name, i) => new Person({ name, gender: true, birthTime: new Date(1990, 0, 1 + i) })));
+  },
+  async listed() {
+    const watched = (await objectBox).getPersonsInInitialsOrder(1, () => Promise.resolve());
+    // The first delivery holds the first row only; the second, the whole list.
+    let deliveries = 0;
+    return new Promise((resolve) => {
+      const unsubscribe = watched.subscribe(() => {
+        if (++deliveries < 2) return;
+        unsubscribe();
+        resolve((watched.getState() ?? []).map((p) => p.name));
+      });
+    });
+  },
+  async rawSortKeys() {
+    await objectBox;
+    const db = await rawDatabase();
+    const keyStore = sortKeyStoreOf('Person');
+    const tx = db.transaction(['Person', keyStore]);
+    const [personIds, keyIds, keys] = await Promise.all([
+      requested(tx.objectStore('Person').getAllKeys()),
+      requested(tx.objectStore(keyStore).getAllKeys()),
+      requested(tx.objectStore(keyStore).getAll()),
+    ]);
+    db.close();
+    return { personIds: personIds as number[], keys: keyIds.map((id, i) => [id as number, keys[i] as string]) };
+  },
+  async reopenOnFirstSchema(names) {
+    (await objectBox).close();
+    await requested(indexedDB.deleteDatabase(PERSON_DATABASE));
+    const db = await rawDatabase((created) => {
+      created.createObjectStore('meta');
+      for (const entity of entityModel.entities) created.createObjectStore(entity.name);
+    }, 1);
+    const tx = db.transaction(['meta', 'Person'], 'readwrite');
+    tx.objectStore('meta').put(toStoredModel(entityModel), 'model');
+    tx.objectStore('meta').put(names.length + 1, 'nextId/Person');
+    names.forEach((name, i) => {
+      const person = new Person({ name, gender: true, birthTime: new Date(1990, 0, 1 + i) });
+      person.id = i + 1;
+      tx.objectStore('Person').put(personCodec.encode(person), person.id);
+    });
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    objectBox = ObjectBox.init();
+    await objectBox;
   },
 };
 
