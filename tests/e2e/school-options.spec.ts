@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { agreeToPrivacyPolicy, storePersons, wallClock, type WallClock } from './support/chartPages';
-import { shownChart } from './support/locators';
+import { AHEAD_HOST, AHEAD_READY } from '../../src/ui/chart/ahead/aheadMarks';
+import { personRow, rowItem, shownChart } from './support/locators';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -51,6 +52,28 @@ test('"0:00换日" keeps a 23:30 birth on its own day, with the next day\'s 子 
   await openSummary(page, id);
   expect(await pillars(page)).toEqual(['己卯', '丙子', '己未', '甲子']);
   await expect(schoolLabel(page)).toHaveCount(0);
+});
+
+test('a chart drawn ahead before an option changed shows the chart by the new option', async ({ page }) => {
+  await storeBirth(page, wallClock(2000, 1, 1, 23, 30));
+  await page.reload();
+  await expect(page.locator(`[${AHEAD_HOST}="${AHEAD_READY}"]`)).toHaveCount(1, { timeout: 30_000 });
+  // To the settings and back within the app, so the chart drawn ahead stays.
+  await page.getByRole('button', { name: '打开菜单' }).click();
+  await expect(page.locator('ion-menu.show-menu').getByText('设置')).toBeVisible();
+  await page.locator('ion-menu.show-menu').getByText('设置').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  const section = page.getByRole('region', { name: '流派' });
+  await section.locator('ion-segment-button').filter({ hasText: '0:00换日' }).click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await rowItem(personRow(page, '李四')).click();
+  // The chart on screen is the one drawn ahead, redrawn by the option.
+  await expect(page.locator(`[${AHEAD_HOST}]`).locator(shownChart(page))).toHaveCount(1);
+  await expect(schoolLabel(page)).toHaveText('流派 0:00换日');
+  await shownChart(page).getByRole('tab', { name: '总览' }).click();
+  await expect.poll(() => pillars(page)).toEqual(['己卯', '丙子', '戊午', '甲子']);
 });
 
 test('"身宫：生月起子时" counts 身宫 from the birth month: 戊寅 for 1940-10-14 08:51, 己卯 by the default', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import type { SchoolOptions } from '../../chart/schoolOptions';
 import { schoolOptionsPreference } from '../../platform/schoolOptionsPreference';
 import { SchoolOptionsSetting } from './SchoolOptionsSetting';
@@ -7,7 +7,22 @@ import { SchoolOptionsSetting } from './SchoolOptionsSetting';
 export const schoolOptionsSetting = new SchoolOptionsSetting(schoolOptionsPreference);
 void schoolOptionsSetting.load();
 
-/** The options, a redraw on every change (the kept ones arriving included). */
-export function useSchoolOptions(): SchoolOptions {
+/** The options as they stand, for the settings that change them: a redraw at once on every change. */
+export function useChosenSchoolOptions(): SchoolOptions {
   return useSyncExternalStore(schoolOptionsSetting.subscribe, schoolOptionsSetting.getState);
+}
+
+/**
+ * The options a chart is drawn by. A change redraws it in a transition: the charts drawn ahead, out of sight, are
+ * redrawn a few milliseconds at a time, so the tap in the settings that changed them is never kept waiting.
+ */
+export function useSchoolOptions(): SchoolOptions {
+  const [options, setOptions] = useState(schoolOptionsSetting.getState);
+  useEffect(() => {
+    const follow = () => startTransition(() => setOptions(schoolOptionsSetting.getState()));
+    // A change between the first drawing and this subscription is taken too.
+    follow();
+    return schoolOptionsSetting.subscribe(follow);
+  }, []);
+  return options;
 }

@@ -2,7 +2,7 @@ import { IonLabel } from '@ionic/react';
 import { SCHOOL_CHOICES, type SchoolOption, type SchoolOptions } from '../../../chart/schoolOptions';
 import { IonSegment } from '../../shared/toolkit/IonSegment';
 import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
-import { schoolOptionsSetting, useSchoolOptions } from '../../shared/schoolOptions';
+import { schoolOptionsSetting, useChosenSchoolOptions } from '../../shared/schoolOptions';
 import './SchoolOptionsSection.css';
 
 const GROUP_NAMES: Readonly<Record<SchoolOption, string>> = { dayBoundary: '换日', shenGong: '身宫', ju: '起局' };
@@ -29,7 +29,7 @@ function OptionChoices<K extends SchoolOption>({ option, value }: { readonly opt
 
 /** The settings section "流派": the readings every chart is drawn by; a choice redraws the charts at once. */
 export function SchoolOptionsSection() {
-  const options = useSchoolOptions();
+  const options = useChosenSchoolOptions();
   return (
     <section className="school-options" aria-labelledby="school-options-heading">
       <span className="school-options__heading" id="school-options-heading">
