@@ -6,6 +6,8 @@ export interface BenchRow {
   readonly goal?: string;
   /** The smallest and largest of the runs, when there were several. */
   readonly spread?: readonly [number, number];
+  /** The median over the same figure of the reference app's, where there is one. */
+  readonly ofReference?: number;
 }
 
 /** Median wall time of `fn` over `runs` calls, after a few warm-up calls. */
@@ -24,10 +26,11 @@ export function measure(name: string, fn: () => unknown, options: { runs?: numbe
 
 /**
  * The suite files each `KORRIN_BENCH_ONLY` value keeps (several may be given, comma-separated): `chart` the app's
- * chart-opening rows and the other openings' pixel rows, `pixels` those alone, `load` the page-load profile.
+ * chart-opening rows and the other openings' pixel rows, `pixels` those alone, `start` the cold starts beside the reference app's, `load` the page-load profile.
  */
 const ONLY_SUITES: Readonly<Record<string, readonly string[]>> = {
   chart: ['app.bench.ts', 'openings.bench.ts'],
+  start: ['start.bench.ts'],
   pixels: ['openings.bench.ts'],
   load: ['appLoad.bench.ts'],
 };
@@ -66,6 +69,7 @@ export function printTable(rows: readonly BenchRow[]): void {
   console.log(`${'benchmark'.padEnd(width)}  ${'median'.padStart(12)}  ${'spread'.padStart(17)}  runs  goal`);
   for (const r of rows) {
     const spread = r.spread ? `${number(r.spread[0])}–${number(r.spread[1])}` : '';
-    console.log(`${r.name.padEnd(width)}  ${`${number(r.median)} ${r.unit}`.padStart(12)}  ${spread.padStart(17)}  ${String(r.runs).padStart(4)}  ${r.goal ?? ''}`);
+    const ofReference = r.ofReference === undefined ? '' : `×${r.ofReference.toFixed(2)} of reference  `;
+    console.log(`${r.name.padEnd(width)}  ${`${number(r.median)} ${r.unit}`.padStart(12)}  ${spread.padStart(17)}  ${String(r.runs).padStart(4)}  ${ofReference}${r.goal ?? ''}`);
   }
 }

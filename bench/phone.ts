@@ -16,17 +16,22 @@ export interface PhoneOptions {
   readonly consented?: boolean;
   /** False: no chart is drawn ahead. */
   readonly drawAhead?: boolean;
+  /** A profile an earlier phone left, instead of a fresh one. */
+  readonly profile?: string;
 }
 
 export interface Phone {
   readonly page: Page;
+  /** Ends the browser and removes its profile. */
   close(): Promise<void>;
+  /** Ends the browser and leaves its profile on disk for the next phone: the profile's path. */
+  leave(): Promise<string>;
 }
 
-/** A phone-sized Chromium with a fresh profile. */
+/** A phone-sized Chromium, with a fresh profile unless given one. */
 export async function phone(options: PhoneOptions = {}): Promise<Phone> {
   const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 5'];
-  const { context, close } = await launchChromium(undefined, { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const { context, profile, close } = await launchChromium(options.profile, { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = context.pages()[0] ?? (await context.newPage());
   // This file runs through tsx, which names functions with a helper that the page lacks.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -38,7 +43,14 @@ export async function phone(options: PhoneOptions = {}): Promise<Phone> {
   if (options.consented) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showPrivacyPolicy', 'unShow'));
   if (options.drawAhead === false) await page.addInitScript((key) => localStorage.setItem(key, 'off'), DRAW_AHEAD_SWITCH);
   if (options.slowdown) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
-  return { page, close };
+  return {
+    page,
+    close,
+    async leave() {
+      await context.close();
+      return profile;
+    },
+  };
 }
 
 /** Stores `fill` made-up persons through the app's store at `url`. */
