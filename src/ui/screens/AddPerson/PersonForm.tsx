@@ -17,6 +17,7 @@ import { TimeEntryWidget } from '../../components/TimeEntry/TimeEntryWidget';
 import { TimeTypeField } from '../../components/TimeEntry/TimeTypeField';
 import { useObservable } from '../../shared/useObservable';
 import { addBackGuard } from '../../shared/backGuards';
+import { whenIdle } from '../../shared/whenIdle';
 import { withoutTransition } from '../../shared/withoutTransition';
 import { openChartInPlaceOfPage } from '../../chart/layer/openChart';
 import { TagChips } from '../../components/TagChips/TagChips';
@@ -53,12 +54,16 @@ function useStoredTags(): readonly string[] {
   const [tags, setTags] = useState<readonly string[]>([]);
   useEffect(() => {
     let live = true;
-    objectBox()
-      .getAllPersons()
-      .then(
-        (persons) => live && setTags(tagsInUse(persons)),
-        () => undefined,
-      );
+    // Every stored record is read for them: not while the form comes in.
+    whenIdle(() => {
+      if (!live) return;
+      objectBox()
+        .getAllPersons()
+        .then(
+          (persons) => live && setTags(tagsInUse(persons)),
+          () => undefined,
+        );
+    });
     return () => {
       live = false;
     };
