@@ -118,3 +118,14 @@ test('"起局：拆补" gives the Qi Men page the ju of the solar term and the �
   await expect(summary).toContainText('阳4局');
   await expect(label).toHaveCount(0);
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every choice of "流派" stands whole', async ({ page }) => {
+    await page.goto('/settings');
+    const labels = page.getByRole('region', { name: '流派' }).locator('ion-label');
+    await expect(labels).toHaveCount(6);
+    expect(await labels.evaluateAll((all) => all.filter((label) => label.scrollWidth > label.clientWidth + 1).map((label) => label.textContent))).toEqual([]);
+  });
+});
