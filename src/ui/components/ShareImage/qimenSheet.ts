@@ -126,9 +126,11 @@ function drawChartMarks(sheet: ImageSheet, palette: SheetPalette, qimen: QiMen):
   const text = chartMarksText(qimen);
   if (!text) return;
   sheet.y += 10;
-  const cell = textCell(sheet, text, sheet.width - 2 * (PAGE_PADDING + 8), { size: 14, lineHeight: NORMAL_LINE_HEIGHT, weight: 600, color: palette.mark }, 'left');
-  cell.paint(PAGE_PADDING + 8, sheet.y, cell.height);
-  sheet.y += cell.height;
+  const width = sheet.width - 2 * PAGE_PADDING;
+  const cell = textCell(sheet, text, width - 16, { size: 14, lineHeight: NORMAL_LINE_HEIGHT, weight: 600, color: palette.mark }, 'left');
+  sheet.box(PAGE_PADDING, sheet.y, width, cell.height + 12, palette.panel, 8);
+  cell.paint(PAGE_PADDING + 8, sheet.y + 6, cell.height);
+  sheet.y += cell.height + 12;
 }
 
 /** The title with the moment, then the true solar time and the place, as the page names them. */
