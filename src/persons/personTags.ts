@@ -12,7 +12,7 @@ export function withTag(tags: readonly string[], typed: string): readonly string
 
 /**
  * Every tag the persons carry, once: those most persons carry first and, among tags carried as often, the one
- * first given (persons come in the order they were stored).
+ * met first in the order of the persons given.
  */
 export function tagsInUse(persons: readonly { readonly tags: readonly string[] | null }[]): string[] {
   const counts = new Map<string, number>();
