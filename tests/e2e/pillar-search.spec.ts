@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { expectAccessible } from './support/axe';
 import { agreeToPrivacyPolicy, fillStore } from './support/chartPages';
 import { shownChart } from './support/locators';
 
@@ -37,6 +38,7 @@ test('among 1,000 persons a day pillar finds those born on its days, a second pi
 
   await pick(page, '日干', '甲子');
   await expect(foundDates(page)).toHaveText(onJiaZiDays.map(dateText));
+  await expectAccessible(page);
   // The pickers go on to the hour.
   await pick(page, '时干', '丙寅');
   await expect(foundDates(page)).toHaveText(inYinHour.map(dateText));

@@ -25,7 +25,6 @@ export function SearchPage() {
             <IonBackButton defaultHref="/" aria-label="返回" />
           </IonButtons>
           <NameSearchField className="search-page__field" text={text} onChange={setText} />
-          {/* As wide as the back button, so the field stays in the middle of the bar. */}
           <IonButtons slot="end">
             <IonButton className="search-page__pillars-toggle" aria-pressed={byPillars} onClick={() => setByPillars(!byPillars)}>
               干支
