@@ -1,5 +1,5 @@
-// Persons found by their pillars among 10,000: the match alone in Node, and in the app at 4× slowdown, from the
-// tap that completes a pillar to the persons found painted.
+// Persons found by their pillars among 10,000: the match alone in Node, and in the app at 4× slowdown the pillars
+// worked out once "干支" is tapped, then the tap that completes a pillar to the persons found painted.
 import type { Page } from 'playwright';
 import { ChartPillars } from '../src/persons/ChartPillars';
 import { Person } from '../src/persons/Person';
@@ -31,8 +31,15 @@ async function pick(page: Page, cell: string, choices: string): Promise<void> {
   for (const choice of choices) await pickers.locator('.pick-grid').getByRole('button', { name: choice, exact: true }).click();
 }
 
-/** Milliseconds from the tap on 子 that makes the day pillar 甲子 to the persons found painted, at 4× slowdown. */
-async function dayPillarAnswer(): Promise<number> {
+interface PillarSearchTimes {
+  /** From the tap on "干支" to the pillars of every stored person worked out. */
+  readonly workedOut: number;
+  /** From the tap on 子 that makes the day pillar 甲子 to the persons found painted. */
+  readonly answer: number;
+}
+
+/** Both at 4× slowdown, with 10,000 persons stored. */
+async function pillarSearch(): Promise<PillarSearchTimes> {
   const { url } = await servedOnce();
   // The page is made ready at full speed: the search page first lists all 10,000 by name.
   const { page, close } = await phone({ consented: true });
@@ -40,11 +47,22 @@ async function dayPillarAnswer(): Promise<number> {
     await seed(page, url, MANY);
     await page.goto(`${url}searchpage`);
     await page.locator('.search-page .person-row').first().waitFor();
-    await page.locator('.search-page').getByRole('button', { name: '干支' }).click();
-    await page.locator('.search-page__pillars[aria-busy="false"]').waitFor({ timeout: 60_000 });
-    await pick(page, '日干', '甲');
     await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return await page.evaluate(
+    const workedOut = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const toggle = [...document.querySelectorAll<HTMLElement>('.search-page ion-button')].find((b) => b.textContent === '干支')!;
+          const start = performance.now();
+          const check = () => {
+            if (document.querySelector('.search-page__pillars[aria-busy="false"]')) resolve(performance.now() - start);
+            else requestAnimationFrame(check);
+          };
+          toggle.click();
+          requestAnimationFrame(check);
+        }),
+    );
+    await pick(page, '日干', '甲');
+    const answer = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           const choice = [...document.querySelectorAll<HTMLElement>('.search-page__pillars .pick-choice')].find((b) => b.textContent === '子')!;
@@ -60,11 +78,17 @@ async function dayPillarAnswer(): Promise<number> {
           requestAnimationFrame(check);
         }),
     );
+    return { workedOut, answer };
   } finally {
     await close();
   }
 }
 
 export async function run(): Promise<BenchRow[]> {
-  return [...nodeRows(), runsRow('app: 10,000 persons, a day pillar picked to the persons found painted, 4x slowdown', await repeat(RUNS, dayPillarAnswer), '< 100 ms')];
+  const searches = await repeat(RUNS, pillarSearch);
+  return [
+    ...nodeRows(),
+    runsRow('app: 10,000 persons, "干支" tapped to the pillars of all worked out, 4x slowdown', searches.map((s) => s.workedOut), '(once per opening)'),
+    runsRow('app: 10,000 persons, a day pillar picked to the persons found painted, 4x slowdown', searches.map((s) => s.answer), '< 100 ms'),
+  ];
 }
