@@ -26,11 +26,12 @@ export function measure(name: string, fn: () => unknown, options: { runs?: numbe
 
 /**
  * The suite files each `KORRIN_BENCH_ONLY` value keeps (several may be given, comma-separated): `chart` the app's
- * chart-opening rows and the other openings' pixel rows, `pixels` those alone, `start` the cold starts beside the reference app's, `load` the page-load profile.
+ * chart-opening rows and the other openings' pixel rows, `pixels` those alone, `start` the cold starts beside the reference app's, `ahead` what drawing ahead costs, `load` the page-load profile.
  */
 const ONLY_SUITES: Readonly<Record<string, readonly string[]>> = {
   chart: ['app.bench.ts', 'openings.bench.ts'],
   start: ['start.bench.ts'],
+  ahead: ['drawingAheadCost.bench.ts'],
   pixels: ['openings.bench.ts'],
   load: ['appLoad.bench.ts'],
 };

@@ -1,7 +1,7 @@
 // A CDP trace of a page around an action: the screenshots the compositor took of each presented frame, the
 // renderer's main-thread tasks, its style and layout work, and the moment of the input the action gave.
 import { decode } from 'jpeg-js';
-import type { CDPSession, Page } from 'playwright';
+import type { Page } from 'playwright';
 import { timesToShares } from './pixelProgress';
 import type { PixelTimes } from './pixelRows';
 
@@ -30,14 +30,17 @@ const CATEGORIES = [
 /** The name of the mark the page sets, through `console.timeStamp`, where an input it measures from arrives. */
 export const INPUT_MARK = 'korrin-bench-input';
 
+/** The categories without the screenshots, for a trace of the main thread's work alone. */
+export const WORK_CATEGORIES = CATEGORIES.filter((category) => !category.includes('screenshot'));
+
 /** Records a trace of `page` while `action` runs, and `settleMs` after it so the last frame is the settled one. */
-export async function traceAround(page: Page, action: () => Promise<void>, settleMs = 1000): Promise<TraceEvent[]> {
+export async function traceAround(page: Page, action: () => Promise<void>, settleMs = 1000, categories: readonly string[] = CATEGORIES): Promise<TraceEvent[]> {
   const session = await page.context().newCDPSession(page);
   try {
     const events: TraceEvent[] = [];
     session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
     const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
-    await session.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
+    await session.send('Tracing.start', { traceConfig: { includedCategories: [...categories] }, transferMode: 'ReportEvents' });
     await presentFrame(page);
     await action();
     await page.waitForTimeout(settleMs);
@@ -69,14 +72,9 @@ function presentFrame(page: Page): Promise<void> {
   );
 }
 
-/** The CDP session of a page, to throttle it or emulate its screen. */
-export function cdp(page: Page): Promise<CDPSession> {
-  return page.context().newCDPSession(page);
-}
-
 /** The renderer main thread of the page's own process: where its tasks, style and layout run. */
 export function rendererMain(events: readonly TraceEvent[]): { pid: number; tid: number } {
-  // The page's frame commits in its renderer; the first trace event naming its main thread there is ours.
+  // Other renderers (a blank page, an extension's) name a main thread too; the page's does the most.
   const names = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && (e.args as { name?: string } | undefined)?.name === 'CrRendererMain');
   const busiest = names
     .map(({ pid, tid }) => ({ pid, tid, count: events.filter((e) => e.pid === pid && e.tid === tid).length }))
@@ -104,6 +102,18 @@ export function screenshots(events: readonly TraceEvent[]): { readonly ts: numbe
     .filter((e) => e.name === 'Screenshot' && e.cat === 'disabled-by-default-devtools.screenshot')
     .map((e) => ({ ts: e.ts, jpeg: Buffer.from((e.args as { snapshot: string }).snapshot, 'base64') }))
     .sort((a, b) => a.ts - b.ts);
+}
+
+/** A screenshot's size in pixels. */
+export function screenshotSize(jpeg: Buffer): { readonly width: number; readonly height: number } {
+  const { width, height } = decode(jpeg, { useTArray: true });
+  return { width, height };
+}
+
+/** The thread's longest complete event named `name` between `from` and `to`, trace time, in milliseconds. */
+export function longestMs(events: readonly TraceEvent[], thread: { pid: number; tid: number }, name: string, from = -Infinity, to = Infinity): number {
+  const spans = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.name === name && e.ts >= from && e.ts < to);
+  return Math.max(0, ...spans.map((e) => e.dur ?? 0)) / 1000;
 }
 
 /** Milliseconds of the thread's complete events named `names` (nested ones once) between `from` and `to`, trace time. */
