@@ -157,7 +157,8 @@ export class Store implements RecordLoader {
 
   /**
    * @internal Every readable record of the codec's entity in the order of its sort key, ties by id, or the first
-   * `limit` of them. Keys that do not match the records (a database from before they were kept) are made anew first.
+   * `limit` of them. Keys that do not match the records (a database from before they were kept) are made anew first:
+   * the full read compares their ids, the first ones' read only their number.
    */
   async readInKeyOrder<T extends Identified>(codec: EntityCodec<T>, limit?: number): Promise<T[]> {
     const entityName = codec.entity.name;
@@ -167,17 +168,17 @@ export class Store implements RecordLoader {
       const read = await this.readAcross([entityName, keyStore], async (tx) => {
         const objects = tx.objectStore(entityName);
         const keys = tx.objectStore(keyStore);
-        const [recordIds, keyedIds, ordered, all] = await Promise.all([
-          objects.getAllKeys(),
-          keys.getAllKeys(),
-          keys.index(SORT_KEY_INDEX).getAllKeys(),
-          limit === undefined ? objects.getAll() : null,
-        ]);
+        const inOrder = keys.index(SORT_KEY_INDEX);
+        if (limit !== undefined) {
+          // The first ones are wanted soon: their ids alone, and the counts for a check that the full read makes whole.
+          const [recordCount, keyCount, wanted] = await Promise.all([objects.count(), keys.count(), inOrder.getAllKeys(null, limit)]);
+          if (recordCount !== keyCount) return null;
+          return decodeAllStored(codec, wanted, await Promise.all(wanted.map((id) => objects.get(id))), this);
+        }
+        const [recordIds, keyedIds, ordered, all] = await Promise.all([objects.getAllKeys(), keys.getAllKeys(), inOrder.getAllKeys(), objects.getAll()]);
         if (!sameIds(recordIds, keyedIds)) return null;
-        const wanted = limit === undefined ? ordered : ordered.slice(0, limit);
-        if (!all) return decodeAllStored(codec, wanted, await Promise.all(wanted.map((id) => objects.get(id))), this);
         const positions = new Map(recordIds.map((id, i) => [id, i]));
-        return decodeAllStored(codec, wanted, wanted.map((id) => all[positions.get(id)!]), this);
+        return decodeAllStored(codec, ordered, ordered.map((id) => all[positions.get(id)!]), this);
       });
       if (read) return read;
       await this.write([entityName], (tx) => tx.remakeSortKeys(codec));

@@ -17,7 +17,7 @@ import { NavigationDrawerBuilder } from '../../components/NavigationDrawer/Navig
 import { LostStoreNotice } from '../../components/LostStoreNotice/LostStoreNotice';
 import { PersonList } from '../../components/PersonList/PersonList';
 import { FadeThrough } from './FadeThrough';
-import { useFirstPaintDone } from './useFirstPaintDone';
+import { firstListWasShown, useFirstListShown, useFirstPaintDone } from './startupStages';
 import { homeTitle, QI_MEN_TAB } from './homeTitle';
 import './MyHomePage.css';
 
@@ -32,8 +32,9 @@ const HomeHeader = lazyPage(() => import('../../components/HomeHeader/HomeHeader
 const QiMenContent = lazyPage(() => import('../../components/QiMenContent/QiMenContent'), 'QiMenContent');
 const ShareAction = lazyPage(() => import('../../components/ShareSheet/ShareAction'), 'ShareAction');
 
-/** What waits until the persons are on screen: the other pages' code, a first chart page and the offline cache. */
+/** What waits until the persons are on screen: the date card, the other pages' code, a first chart page and the offline cache. */
 function afterFirstView() {
+  firstListWasShown();
   preloadPages(startDrawingAhead);
   registerServiceWorker();
 }
@@ -45,7 +46,7 @@ const TABS = [
   { label: '奇门', icon: apps },
 ] as const;
 
-function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Person) => void, firstPaintDone: boolean) {
+function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Person) => void, cardDue: boolean) {
   if (index === QI_MEN_TAB) {
     return (
       <div className="home-tab home-tab--qimen">
@@ -58,7 +59,7 @@ function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Pers
   return (
     <div className="home-tab home-tab--persons">
       {/* The card's frame is painted first; the calendar behind the card loads after. */}
-      <Suspense fallback={HEADER_FRAME}>{firstPaintDone ? <HomeHeader onOpenMoment={() => openChart({ kind: 'moment', at: new Date() })} /> : HEADER_FRAME}</Suspense>
+      <Suspense fallback={HEADER_FRAME}>{cardDue ? <HomeHeader onOpenMoment={() => openChart({ kind: 'moment', at: new Date() })} /> : HEADER_FRAME}</Suspense>
       <WhenStoreOpen>
         <LostStoreNotice />
       </WhenStoreOpen>
@@ -74,6 +75,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
   const [qiMenShare] = useState(() => new ShareTarget());
   const pageTitle = usePageTitleFocus();
   const firstPaintDone = useFirstPaintDone();
+  const cardDue = useFirstListShown() && firstPaintDone;
   const { openPair, pairSheet } = usePairSheet();
   // Every home page on the stack has a drawer of its own.
   const id = useId().replace(/:/g, '');
@@ -111,7 +113,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent fullscreen scrollY={false}>
-          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair, firstPaintDone)} />
+          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair, cardDue)} />
           {selectedTab === 0 && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
