@@ -1,5 +1,5 @@
-// The app itself in headless Chromium, as `npm start` serves it: start-up code size, cold start, chart
-// opening, the stem-branch search, a Qi Men redraw, and a list of 10,000 persons.
+// The app itself in headless Chromium, as `npm start` serves it: start-up code size, chart opening (its cold start
+// is in start.bench.ts), the stem-branch search, a Qi Men redraw, and a list of 10,000 persons.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,24 +27,6 @@ function startupScriptKilobytes(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1] ?? m[2]!);
   return scripts.reduce((total, src) => total + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0) / 1000;
-}
-
-/** Milliseconds from navigation to the tab bar and the person list on screen, from a fresh profile at 4× slowdown. */
-async function coldStart(): Promise<number> {
-  const { page, close } = await phone({ slowdown: 4 });
-  try {
-    await page.addInitScript(() => {
-      const check = () => {
-        if (document.querySelector('.home-tabbar') && document.querySelector('[data-testid="person-list"] ion-list')) (window as unknown as { usableAt: number }).usableAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    await page.goto(appUrl);
-    return await page.waitForFunction(() => (window as unknown as { usableAt?: number }).usableAt).then((h) => h.jsonValue() as Promise<number>);
-  } finally {
-    await close();
-  }
 }
 
 interface ChartOpening {
@@ -337,7 +319,6 @@ export async function run(): Promise<BenchRow[]> {
   const charts = await chartRows();
   return [
     row('app: start-up scripts (entry chunk), gzip', [startupScriptKilobytes(app.outDir)], '<= 250 kB', 'kB'),
-    row('app: cold start to tab bar and list, 4x CPU slowdown', await repeat(RUNS, coldStart), '< 1500 ms'),
     ...charts,
     row('app: stem-branch "查找" to results drawn, 4x slowdown', await repeat(RUNS, stemBranchSearch), '(search alone above)'),
     row('app: Qi Men square redrawn after a city change', await repeat(RUNS, qimenRedraw), '< 100 ms'),
