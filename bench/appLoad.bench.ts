@@ -3,7 +3,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/browser/chromium';
-import { APP_URL, startApp, stopApp } from './appServer';
+import { servedOnce } from './appServer';
 import { runsRow, type BenchRow } from './harness';
 
 const RUNS = 3;
@@ -15,12 +15,12 @@ interface PageLoad {
 }
 
 /** One Lighthouse run in a fresh headless Chromium, so nothing is cached and no service worker is installed. */
-async function profile(): Promise<PageLoad> {
+async function profile(url: string): Promise<PageLoad> {
   // Chromium's sandbox refuses to start as root; anyone else keeps it.
   const chromeFlags = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_FLAGS];
   const chromium = await launch({ chromePath: findChromium(), chromeFlags, logLevel: 'silent' });
   try {
-    const result = await lighthouse(APP_URL, { port: chromium.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+    const result = await lighthouse(url, { port: chromium.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
     const lhr = result?.lhr;
     const score = lhr?.categories.performance?.score;
     const lcp = lhr?.audits['largest-contentful-paint']?.numericValue;
@@ -32,15 +32,11 @@ async function profile(): Promise<PageLoad> {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const server = await startApp();
-  try {
-    const loads: PageLoad[] = [];
-    for (let i = 0; i < RUNS; i++) loads.push(await profile());
-    return [
-      runsRow('app: first visit, Lighthouse mobile performance score', loads.map((l) => l.score), '>= 0.95', 'score'),
-      runsRow('app: first visit, Lighthouse mobile Largest Contentful Paint', loads.map((l) => l.lcp), '<= 2500 ms'),
-    ];
-  } finally {
-    stopApp(server);
-  }
+  const { url } = await servedOnce();
+  const loads: PageLoad[] = [];
+  for (let i = 0; i < RUNS; i++) loads.push(await profile(url));
+  return [
+    runsRow('app: first visit, Lighthouse mobile performance score', loads.map((l) => l.score), '>= 0.95', 'score'),
+    runsRow('app: first visit, Lighthouse mobile Largest Contentful Paint', loads.map((l) => l.lcp), '<= 2500 ms'),
+  ];
 }

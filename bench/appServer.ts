@@ -1,33 +1,9 @@
-// The app as `npm start` serves it: the production build on the loopback address. A suite may build its own copy
-// into a folder and port of its own, so that runs beside each other (or beside the flows) never share a build.
-import { spawn, type ChildProcess } from 'node:child_process';
+// The app as `npm start` serves it: the production build on the loopback address, here in a folder and at a port
+// of the run's own, so that runs beside each other (or beside the flows) never share a build.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
-
-export const APP_URL = 'http://127.0.0.1:4173/';
-
-/** Runs `npm start` and resolves once it serves the app at APP_URL. */
-export async function startApp(): Promise<ChildProcess> {
-  const server = spawn('npm', ['start'], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes(APP_URL)) resolve();
-    };
-    server.stdout!.on('data', onData);
-    server.stderr!.on('data', onData);
-    server.on('exit', (code) => reject(new Error(`npm start ended with ${code}:\n${output}`)));
-  });
-  return server;
-}
-
-export function stopApp(server: ChildProcess): void {
-  // The server runs in a process group of its own, started above.
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
-}
 
 export interface ServedBuild {
   /** The address it is served at, with a trailing slash. */
