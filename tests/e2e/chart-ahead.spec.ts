@@ -112,7 +112,7 @@ test('after an edit a tap shows the person as edited, never the chart drawn befo
 });
 
 test('charts drawn ahead stand out of sight and reach; the one a tap shows takes the focus, gives it back and leaves by every way back', async ({ page }, info) => {
-  const entrance = info.project.name === 'ios' ? 'korrin-chart-slide-in' : 'korrin-chart-fade-up';
+  const entrance = info.project.name === 'ios' ? 'korrin-chart-slide-in' : 'korrin-chart-rise';
   // The chart entrances begun since the last look, from the page's start.
   await page.addInitScript(() => {
     const begun: string[] = [];

@@ -12,6 +12,7 @@ import { HorologToolbar } from '../toolbar/HorologToolbar';
 import { PersonChart, STORED_TITLE, StoredChart } from '../page/StoredHorolog';
 import { PairAction } from '../pair/PairAction';
 import '../page/ShowHorolog.css';
+import './ChartLayer.css';
 
 /** How far from the left edge a swipe back may start, as on the toolkit's pages. */
 const EDGE_WIDTH = 24;
@@ -70,7 +71,7 @@ function useEnteredMark(layer: React.RefObject<HTMLDivElement | null>, shown: Op
 
 /**
  * A chart drawn over the pages rather than as one of the router's: it is on screen in the frame after the tap
- * and slides (iOS) or fades up (Android) by a CSS animation that holds nothing back. For assistive technology it
+ * and slides (iOS) or rises (Android) by a short CSS animation that holds nothing back. For assistive technology it
  * is a dialog over the page beneath, which it makes inert; focus moves in and, when it closes, back to the opener.
  *
  * A person's chart may be drawn ahead, `shown` null: it is then laid out in place but neither seen nor reached,
