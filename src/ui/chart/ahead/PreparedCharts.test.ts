@@ -11,11 +11,11 @@ class FakeChart implements Prepared {
 }
 
 /** Charts prepared by hand: each idle moment runs only when the test says so. */
-function setUp() {
+function setUp(most?: number) {
   const idle: (() => void)[] = [];
   let day = '2026-12-20';
   const drawn: FakeChart[] = [];
-  const charts = new PreparedCharts<string, FakeChart>((work) => idle.push(work));
+  const charts = new PreparedCharts<string, FakeChart>((work) => idle.push(work), most);
   charts.setPreparer(
     (person) => {
       const chart = new FakeChart(person);
@@ -94,5 +94,19 @@ describe('PreparedCharts', () => {
     charts.setPreparer((person) => new FakeChart(person), () => 'day');
     idle.shift()!();
     expect(charts.take('a')?.person).toBe('a');
+  });
+
+  it.each([
+    { most: 2, wanted: ['a', 'b', 'c'], then: ['b', 'c', 'd'], drawn: ['a', 'b', 'c'], kept: ['b', 'c'] },
+    { most: 1, wanted: ['a', 'b'], then: ['b'], drawn: ['a', 'b'], kept: ['b'] },
+    { most: 3, wanted: ['a'], then: ['a', 'b'], drawn: ['a', 'b'], kept: ['a', 'b'] },
+  ])('draws only the $most likeliest of the persons wanted', ({ most, wanted, then, drawn: drawnPersons, kept }) => {
+    const { charts, drawn, runIdle } = setUp(most);
+    charts.want(wanted);
+    runIdle();
+    charts.want(then);
+    runIdle();
+    expect(drawn.map((c) => c.person)).toEqual(drawnPersons);
+    expect(drawn.filter((c) => !c.disposed).map((c) => c.person)).toEqual(kept);
   });
 });

@@ -13,7 +13,8 @@ interface Entry<C> {
 
 /**
  * Charts drawn ahead for the persons a tap may open next, one per idle moment, so a tap only has to show one.
- * A chart is handed over once and drawn again for the next tap; persons no longer wanted lose theirs.
+ * A chart is handed over once and drawn again for the next tap; persons no longer wanted lose theirs. Only the
+ * first `most` persons wanted get one: each costs its drawing and its place in the document.
  */
 export class PreparedCharts<P, C extends Prepared> {
   private readonly charts = new Map<P, Entry<C>>();
@@ -23,7 +24,10 @@ export class PreparedCharts<P, C extends Prepared> {
   private prepare: ((person: P) => C) | null = null;
   private present: () => string = () => '';
 
-  constructor(private readonly schedule: (work: () => void) => void) {}
+  constructor(
+    private readonly schedule: (work: () => void) => void,
+    private readonly most = Infinity,
+  ) {}
 
   /**
    * Starts drawing; until then only the wanted persons are noted. `present` names what a chart drawn now depends
@@ -35,8 +39,9 @@ export class PreparedCharts<P, C extends Prepared> {
     this.run();
   }
 
-  /** The persons a tap may open next, in the order to draw them; the charts of all others are taken down. */
-  want(persons: readonly P[]): void {
+  /** The persons a tap may open next, the likeliest first; the charts of all others are taken down. */
+  want(likeliest: readonly P[]): void {
+    const persons = likeliest.slice(0, this.most);
     this.wanted = persons;
     const wanted = new Set(persons);
     for (const [person, entry] of this.charts) {

@@ -5,7 +5,13 @@ import { PreparedCharts } from './PreparedCharts';
 /** The rows in view have their birth places read once scrolling has rested this long. */
 const REST_DELAY = 200;
 
-const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenClosedAndIdle);
+/**
+ * How many charts of the rows in view, from the top, are drawn ahead: the rows a tap most likely opens. Each more
+ * costs its drawing at start and a layer in the document; a tap on any other row draws its chart in its own task.
+ */
+const MOST_LIKELY_TAPPED = 3;
+
+const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenClosedAndIdle, MOST_LIKELY_TAPPED);
 let readAheadCall = 0;
 let resting: ReturnType<typeof setTimeout> | undefined;
 
@@ -18,8 +24,7 @@ export function startDrawingAhead(): void {
   if (localStorage.getItem('korrin.drawAhead') === 'off') return;
   void Promise.all([import('./warmChartPage'), import('./prepareChart')]).then(
     ([warm, prepare]) => {
-      warm.warmChartPage();
-      preparedCharts.setPreparer(prepare.prepareChart, prepare.chartPresent);
+      warm.warmChartPage(() => preparedCharts.setPreparer(prepare.prepareChart, prepare.chartPresent));
     },
     () => undefined,
   );

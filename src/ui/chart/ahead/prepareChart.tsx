@@ -5,9 +5,15 @@ import { runningYearOfInstant } from '../../../calendar';
 import type { Person } from '../../../persons/Person';
 import type { OpenChart, PreparedChart } from '../layer/chartLayerState';
 import { ChartLayer } from '../layer/ChartLayer';
+import { afterPaint } from '../../shared/afterPaint';
+import { whenIdle } from '../../shared/whenIdle';
 import { AHEAD_DRAWING, AHEAD_HOST, AHEAD_READY, CHART_PREPARED } from './aheadMarks';
+import { layOutInParts } from './layOutInParts';
 
 let prepared = 0;
+
+/** Set on the host of a chart drawn ahead once it is laid out: its layer then stands out of style and layout. */
+const RESTING_ATTRIBUTE = 'data-resting';
 
 function Drawn({ onDrawn, children }: { readonly onDrawn: () => void; readonly children: ReactNode }) {
   useLayoutEffect(onDrawn, [onDrawn]);
@@ -19,8 +25,8 @@ export const chartPresent = (): string => String(runningYearOfInstant(new Date()
 
 /**
  * Draws a person's chart layer ahead, out of sight, a few milliseconds at a time so a tap is never kept waiting,
- * and lets the browser lay it out at its next frame. A tap then only makes it visible: the browser paints it
- * without laying anything out.
+ * and lays it out a part per idle moment; after that it rests, skipped by style and layout. A tap then only makes
+ * it visible: the browser paints it with the layout it kept.
  */
 export function prepareChart(person: Person): PreparedChart {
   const host = document.createElement('div');
@@ -34,11 +40,14 @@ export function prepareChart(person: Person): PreparedChart {
   const root = createRoot(host, { identifierPrefix: `korrin-ahead-${++prepared}-`, onUncaughtError: () => undefined });
   const subject = { kind: 'person', person } as const;
   let ready = false;
-  const onDrawn = () => {
-    ready = true;
-    host.setAttribute(AHEAD_HOST, AHEAD_READY);
-    performance.mark(CHART_PREPARED);
-  };
+  const onDrawn = () =>
+    layOutInParts(host, () => {
+      ready = true;
+      host.setAttribute(AHEAD_HOST, AHEAD_READY);
+      performance.mark(CHART_PREPARED);
+      // Once its later tab is put in too and a frame has laid that out, so the tap finds nothing left to lay out.
+      whenIdle(() => afterPaint(() => host.setAttribute(RESTING_ATTRIBUTE, '')));
+    });
   const layer = (shown: OpenChart | null) => (
     <Drawn onDrawn={onDrawn}>
       <ChartLayer subject={subject} shown={shown} />
