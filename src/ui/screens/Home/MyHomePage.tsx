@@ -46,7 +46,7 @@ const TABS = [
   { label: '奇门', icon: apps },
 ] as const;
 
-function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Person) => void, cardDue: boolean) {
+function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Person) => void, firstPaintDone: boolean, cardDue: boolean) {
   if (index === QI_MEN_TAB) {
     return (
       <div className="home-tab home-tab--qimen">
@@ -57,7 +57,7 @@ function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Pers
     );
   }
   return (
-    <div className="home-tab home-tab--persons">
+    <div className={`home-tab home-tab--persons${firstPaintDone ? ' home-tab--pictured' : ''}`}>
       {/* The card's frame is painted first; the calendar behind the card loads after. */}
       <Suspense fallback={HEADER_FRAME}>{cardDue ? <HomeHeader onOpenMoment={() => openChart({ kind: 'moment', at: new Date() })} /> : HEADER_FRAME}</Suspense>
       <WhenStoreOpen>
@@ -113,7 +113,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent fullscreen scrollY={false}>
-          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair, cardDue)} />
+          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair, firstPaintDone, cardDue)} />
           {selectedTab === 0 && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
