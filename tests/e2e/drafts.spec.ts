@@ -111,6 +111,30 @@ test.describe('the input of a form survives a reload', () => {
     await expect(offer(page)).toHaveCount(0);
   });
 
+  test('tags and a note added to a stored person before a reload come back with "恢复" and are stored by "确定"', async ({ page }) => {
+    const id = await storeAndEdit(page, '孙七');
+    const tagField = page.getByRole('textbox', { name: '添加标签' });
+    const formTags = page.getByRole('list', { name: '标签' }).locator('.tag-chip__text');
+    const noteField = page.getByRole('textbox', { name: '备注' });
+    const note = '下次带上\n父母的生日';
+    await tagField.fill('客户');
+    await tagField.press('Enter');
+    await expect(formTags).toHaveText(['客户']);
+    await noteField.fill(note);
+
+    await reloadForm(page);
+    await offer(page).getByRole('button', { name: '恢复' }).click();
+    await expect(offer(page)).toHaveCount(0);
+    await expect(formTags).toHaveText(['客户']);
+    await expect(noteField).toHaveValue(note);
+    await storeAndComeHome(page);
+    await expect(page.getByRole('group', { name: '按标签筛选' }).getByRole('button')).toHaveText(['客户']);
+    await page.goto(`/person/${id}`);
+    await expect(formTags).toHaveText(['客户']);
+    await expect(noteField).toHaveValue(note);
+    await expect(offer(page)).toHaveCount(0);
+  });
+
   test('"放弃" at the offer, or at "放弃修改？", lets the input go for good', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'New' }).click();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { solarMomentFromParts, solarMomentText } from '../../calendar';
 import { PICKER_COUNTRIES, type CountryValue } from '../../places/countries';
 import { GeoPosition } from '../../places/GeoPosition';
+import { Person } from '../../persons/Person';
 import { PersonFormModel } from './PersonFormModel';
 import { clearFormDraft, formDraftKey, keepFormDraft, readFormDraft, restoreFormDraft } from './formDraft';
 
@@ -11,12 +12,15 @@ const UNITED_STATES = PICKER_COUNTRIES.find((c) => c.countryCode === 'US') as Co
 const KEY = formDraftKey(null);
 const KEPT = { name: '李雷', sexTab: 0, moment: { year: 2023, month: 7, day: 4, hour: 9, minute: 30, second: 0 }, summerTime: false, solarTime: true, country: null, place: FENGXIAN, editedFrom: null };
 
-const newForm = () =>
-  new PersonFormModel(null, {
-    defaultZone: FENGXIAN,
-    getCityPosition: async (key) => ({ found: true, position: key === '120784' ? new GeoPosition(-118.25, 34.05) : new GeoPosition(121.5, 30.9) }),
-    now: () => new Date(2024, 10, 3, 8),
-  });
+const dependencies = {
+  defaultZone: FENGXIAN,
+  getCityPosition: async (key: string) => ({ found: true as const, position: key === '120784' ? new GeoPosition(-118.25, 34.05) : new GeoPosition(121.5, 30.9) }),
+  now: () => new Date(2024, 10, 3, 8),
+};
+const newForm = () => new PersonFormModel(null, dependencies);
+const stored = (tags: string[] | null, note: string | null) =>
+  new Person({ id: 3, name: '李四', gender: false, birthTime: new Date(Date.UTC(1984, 1, 9, 16)), longitude: null, latitude: null, tags, note });
+const editForm = (person: Person) => new PersonFormModel({ person, zone: null, region: null }, dependencies);
 
 beforeEach(() => {
   const values = new Map<string, string>();
@@ -76,6 +80,8 @@ describe('formDraft', () => {
     ['a country the app does not list', JSON.stringify({ ...KEPT, country: { countryCode: 'XX', nameLocalized: null } })],
     ['a place with a number for a name', JSON.stringify({ ...KEPT, place: { cityName: 7 } })],
     ['a sex tab out of range', JSON.stringify({ ...KEPT, sexTab: 2 })],
+    ['tags that are not texts', JSON.stringify({ ...KEPT, tags: ['客户', 7] })],
+    ['a note that is not a text', JSON.stringify({ ...KEPT, note: ['问事业'] })],
   ])('is not offered from %s', (_case, text) => {
     sessionStorage.setItem(KEY, text);
     expect(readFormDraft(KEY)).toBeNull();
@@ -84,5 +90,33 @@ describe('formDraft', () => {
   it('takes its country from the app’s list, in the words it was shown in', () => {
     sessionStorage.setItem(KEY, JSON.stringify({ ...KEPT, country: { countryCode: 'US', nameLocalized: '美国', phoneCode: 'x' } }));
     expect(readFormDraft(KEY)?.country).toEqual({ ...UNITED_STATES, nameLocalized: '美国' });
+  });
+
+  it.each([
+    ['a tag is added', (form: PersonFormModel) => form.addTag('家人'), ['客户', '家人'], '问婚姻'],
+    ['the only tag is taken off', (form: PersonFormModel) => form.removeTag('客户'), [], '问婚姻'],
+    ['the note is changed', (form: PersonFormModel) => (form.note.value = '问事业'), ['客户'], '问事业'],
+  ])('of a stored person is kept when only %s, and brings that back into the record opened again', (_case, edit, tags, note) => {
+    const key = formDraftKey(3);
+    const typed = editForm(stored(['客户'], '问婚姻'));
+    keepFormDraft(typed, key);
+    edit(typed);
+
+    const form = editForm(stored(['客户'], '问婚姻'));
+    restoreFormDraft(form, readFormDraft(key)!);
+    expect([form.tags.value, form.note.value, form.hasUnsavedChanges()]).toEqual([tags, note, true]);
+    // An emptied list is written as none.
+    expect([form.person.tags, form.person.note]).toEqual([tags.length > 0 ? tags : null, note]);
+  });
+
+  it.each([
+    ['kept by a build before tags and notes', ['客户'], '问婚姻', KEPT],
+    ['holding them as the record has them', [], '', { ...KEPT, tags: [], note: '' }],
+  ])('%s restores the name with the record’s own tags and note, as they are stored', (_case, tags, note, kept) => {
+    sessionStorage.setItem(KEY, JSON.stringify(kept));
+    const form = editForm(stored(tags, note));
+    restoreFormDraft(form, readFormDraft(KEY)!);
+    expect([form.nameController.value, form.tags.value, form.note.value]).toEqual(['李雷', tags, note]);
+    expect([form.person.tags, form.person.note]).toEqual([tags, note]);
   });
 });

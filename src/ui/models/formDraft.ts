@@ -15,6 +15,9 @@ export interface FormDraft {
   readonly country: CountryValue | null;
   readonly place: PickerResult | null;
   readonly editedFrom: string | null;
+  // A draft kept by a build before tags and notes has neither: the record's own stay.
+  readonly tags?: readonly string[];
+  readonly note?: string;
 }
 
 /** The draft of the form of a stored person's id, or of the new-person form. */
@@ -27,7 +30,7 @@ const PLACE_FIELDS = ['provinceId', 'cityId', 'areaId', 'villageId', 'provinceNa
 /** Whether a kept value has the draft's shape: one written by another build, or damaged, is not offered. */
 function isFormDraft(value: unknown): value is FormDraft {
   if (!isRecord(value)) return false;
-  const { name, sexTab, moment, summerTime, solarTime, country, place, editedFrom } = value;
+  const { name, sexTab, moment, summerTime, solarTime, country, place, editedFrom, tags, note } = value;
   return (
     typeof name === 'string' &&
     (sexTab === 0 || sexTab === 1) &&
@@ -36,7 +39,9 @@ function isFormDraft(value: unknown): value is FormDraft {
     (moment === null || (isRecord(moment) && MOMENT_FIELDS.every((field) => Number.isInteger(moment[field])))) &&
     (country === null || (isRecord(country) && typeof country['countryCode'] === 'string' && (country['nameLocalized'] === null || typeof country['nameLocalized'] === 'string'))) &&
     (place === null || (isRecord(place) && PLACE_FIELDS.every((field) => place[field] == null || typeof place[field] === 'string'))) &&
-    (editedFrom === null || typeof editedFrom === 'string')
+    (editedFrom === null || typeof editedFrom === 'string') &&
+    (tags === undefined || (Array.isArray(tags) && tags.every((tag) => typeof tag === 'string'))) &&
+    (note === undefined || typeof note === 'string')
   );
 }
 
@@ -69,13 +74,15 @@ function formDraftOf(model: PersonFormModel): FormDraft {
     country: model.regionController.region,
     place: model.cityController.zone,
     editedFrom: model.editedFrom,
+    tags: model.tags.value,
+    note: model.note.value,
   };
 }
 
 /** Keeps the form's input under `key` while it has unsaved changes, and lets it go once it has none. */
 export function keepFormDraft(model: PersonFormModel, key: string): Unsubscribe {
   const keep = () => (model.hasUnsavedChanges() ? sessionValues.set(key, JSON.stringify(formDraftOf(model))) : clearFormDraft(key));
-  const inputs = [model.nameController, model.sexTab, model.gregorianController, model.daylightSaving, model.solarTime, model.regionController, model.cityController];
+  const inputs = [model.nameController, model.sexTab, model.gregorianController, model.daylightSaving, model.solarTime, model.regionController, model.cityController, model.tags, model.note];
   const stops = inputs.map((input) => input.subscribe(keep));
   keep();
   return () => {
@@ -95,5 +102,8 @@ export function restoreFormDraft(model: PersonFormModel, draft: FormDraft): void
   model.setSolarTimeSwitch(draft.solarTime);
   model.sexTab.value = draft.sexTab;
   model.nameController.value = draft.name;
+  // Tags or a note as the record has them are left alone, so that it keeps them as stored (an empty list stays one).
+  if (draft.tags && JSON.stringify(draft.tags) !== JSON.stringify(model.tags.value)) model.tags.value = draft.tags;
+  if (draft.note !== undefined && draft.note !== model.note.value) model.note.value = draft.note;
   if (draft.editedFrom !== null) model.continueEditFrom(draft.editedFrom);
 }
