@@ -1,22 +1,15 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Person } from '../../../persons/Person';
 import { cleanTag } from '../../../persons/personTags';
-import { SHOWN_CHART_CLASS } from '../layer/shownChart';
+import { useChartOutOfReach } from '../layer/useChartOutOfReach';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
 import './PersonTags.css';
 
 /** The note in a sheet over the chart; every way back closes it first, leaving the chart on screen. */
 function NoteSheet({ note, onClosed }: { readonly note: string; readonly onClosed: () => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
-  // The chart beneath leaves the reader's reach while the sheet is up, and is back before the sheet has gone.
-  const beneath = useRef<Element | null>(null);
-  const cover = () => {
-    beneath.current = document.querySelector(`.${SHOWN_CHART_CLASS}`);
-    beneath.current?.setAttribute('inert', '');
-  };
-  const uncover = () => beneath.current?.removeAttribute('inert');
-  useEffect(() => uncover, []);
+  const overChart = useChartOutOfReach();
   return (
     <IonModal
       ref={modal}
@@ -26,8 +19,7 @@ function NoteSheet({ note, onClosed }: { readonly note: string; readonly onClose
       aria-label="备注"
       breakpoints={[0, 0.6, 1]}
       initialBreakpoint={0.6}
-      onWillPresent={cover}
-      onWillDismiss={uncover}
+      {...overChart}
       onDidDismiss={onClosed}
     >
       <HorologToolbar title="备注" onBack={() => void modal.current?.dismiss()} actions={null} />
