@@ -5,7 +5,7 @@ import { ShareAction } from '../../components/ShareSheet/ShareAction';
 import { ShareTarget } from '../../models/ShareTarget';
 import { useSchoolOptions } from '../../shared/schoolOptions';
 import { placesOf } from '../ahead/drawingAhead';
-import { SHOWN_CHART_CLASS } from '../layer/shownChart';
+import { useChartOutOfReach } from '../layer/useChartOutOfReach';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
 import { pairOfPersons } from './pairOfPersons';
 import { pairShareContent } from './pairShare';
@@ -31,21 +31,13 @@ export function PairSheet({ first, onClosed }: { readonly first: Person; readonl
     share.content = shown && pairShareContent(shown.pair, shown.persons);
   }, [share, shown]);
 
-  // The chart beneath leaves the reader's reach while the sheet is up, as the pages beneath a chart do; it is
-  // back before the sheet has gone, so focus can return to the button that opened it.
-  const beneath = useRef<Element | null>(null);
-  const cover = () => {
-    beneath.current = document.querySelector(`.${SHOWN_CHART_CLASS}`);
-    beneath.current?.setAttribute('inert', '');
-  };
-  const uncover = () => beneath.current?.removeAttribute('inert');
-  useEffect(() => uncover, []);
+  const overChart = useChartOutOfReach();
 
   // A person whose places cannot be read stays unpicked, as the list's own tap would leave their chart unopened.
   const pick = (person: Person) => void placesOf(person).then(() => setSecond(person), () => undefined);
 
   return (
-    <IonModal ref={modal} isOpen className="korrin-pair-sheet" role="dialog" aria-label="合盘" onWillPresent={cover} onWillDismiss={uncover} onDidDismiss={onClosed}>
+    <IonModal ref={modal} isOpen className="korrin-pair-sheet" role="dialog" aria-label="合盘" {...overChart} onDidDismiss={onClosed}>
       <HorologToolbar title="合盘" onBack={() => void modal.current?.dismiss()} actions={<ShareAction target={share} plain />} />
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- it scrolls, and the pair holds nothing else a keyboard could focus to scroll it */}
       <div className="korrin-pair-sheet__content" tabIndex={0}>
