@@ -14,9 +14,13 @@ const rows: BenchRow[] = [];
 try {
   for (const file of suites) {
     const suite = (await import(pathToFileURL(join(here, file)).href)) as { run: () => Promise<BenchRow[]> | BenchRow[] };
+    const started = performance.now();
     rows.push(...(await suite.run()));
+    // A long run shows where it is, on the error stream so the table stays alone on the output.
+    console.error(`${file}: ${((performance.now() - started) / 1000).toFixed(0)} s`);
   }
 } finally {
   await closeServedBuilds();
+  // The rows measured before a suite failed are kept.
+  if (rows.length > 0) printTable(rows);
 }
-printTable(rows);
