@@ -44,6 +44,8 @@ const drawnAhead = (page: Page) => page.evaluate(() => (window as Counted).drawn
 const row = (page: Page, name: string) => rowItem(personRow(page, name));
 /** The hosts of the charts drawn ahead, out of sight. */
 const aheadHosts = (page: Page) => page.locator(`[${AHEAD_HOST}]`);
+/** Those of them drawn and laid out in full, which a tap shows. */
+const readyHosts = (page: Page) => page.locator(`[${AHEAD_HOST}="${AHEAD_READY}"]`);
 /** The chart on screen is the one drawn ahead, not one drawn by the tap. */
 const shownAhead = (page: Page) => aheadHosts(page).locator(shownChart(page));
 
@@ -140,7 +142,7 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
   const entrances = () => page.evaluate(() => (window as unknown as { entrances: () => string[] }).entrances());
   const ways = info.project.name === 'ios' ? (['history', 'swipe'] as const) : (['history'] as const);
   for (const way of ways) {
-    await expect(aheadHosts(page)).toHaveCount(2, { timeout: 30_000 });
+    await expect(readyHosts(page)).toHaveCount(2, { timeout: 30_000 });
     expect(await entrances()).toEqual([]);
     await row(page, '张三').click();
     await expect(shownAhead(page)).toHaveCount(1);
