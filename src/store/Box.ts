@@ -1,6 +1,7 @@
 import { decodeAllStored, decodeStored, type Condition, type EntityCodec } from './EntityCodec';
 import { StoreError } from './errors';
 import { Query, WatchedQuery, type Watched } from './Query';
+import type { InKeyOrder } from './SortKey';
 import type { Store } from './Store';
 import type { Identified } from './ToOne';
 import type { Unsubscribe } from '../lib/Observable';
@@ -58,16 +59,16 @@ export class Box<T extends Identified> {
    * holds only the first `firstCount` records, so that they are on screen before the rest are decoded; the rest
    * are read once `beforeRest` has resolved.
    */
-  watchInKeyOrder(firstCount: number, beforeRest: () => Promise<void>): Watched<T[]> {
+  watchInKeyOrder(firstCount: number, beforeRest: () => Promise<void>): Watched<InKeyOrder<T>> {
     let firstShown = false;
-    return new WatchedQuery(
+    return new WatchedQuery<InKeyOrder<T>>(
       async (early) => {
         if (!firstShown) {
-          early(await this.readInKeyOrder(firstCount));
+          early({ records: await this.readInKeyOrder(firstCount), complete: false });
           firstShown = true;
           await beforeRest();
         }
-        return this.readInKeyOrder();
+        return { records: await this.readInKeyOrder(), complete: true };
       },
       (listener) => this.subscribe(listener),
     );

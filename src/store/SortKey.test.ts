@@ -151,11 +151,15 @@ describe('the watch in sort key order', () => {
     await box.putMany(['d', 'c', 'b', 'a'].map(person));
     let goOn: () => void = () => undefined;
     const watch = recordDeliveries(box.watchInKeyOrder(2, () => new Promise<void>((resolve) => (goOn = resolve))));
-    expect(names(await watch.delivery(1))).toEqual(['a', 'b']);
+    const listed = async (n: number) => {
+      const { records, complete } = await watch.delivery(n);
+      return { names: names(records), complete };
+    };
+    expect(await listed(1)).toEqual({ names: ['a', 'b'], complete: false });
     goOn();
-    expect(names(await watch.delivery(2))).toEqual(['a', 'b', 'c', 'd']);
+    expect(await listed(2)).toEqual({ names: ['a', 'b', 'c', 'd'], complete: true });
     await box.put(person('bb'));
-    expect(names(await watch.delivery(3))).toEqual(['a', 'b', 'bb', 'c', 'd']);
+    expect(await listed(3)).toEqual({ names: ['a', 'b', 'bb', 'c', 'd'], complete: true });
     watch.unsubscribe();
   });
 });

@@ -15,6 +15,13 @@ export interface SortKeyRule<T> {
   keyOf(record: T): string;
 }
 
+/** Records read in sort key order; a first delivery may hold only the first of them. */
+export interface InKeyOrder<T> {
+  readonly records: readonly T[];
+  /** Whether these are all the records, not the first ones only. */
+  readonly complete: boolean;
+}
+
 /** The object store holding an entity's sort keys, by record id. */
 export const sortKeyStoreOf = (entityName: string): string => `${entityName}/sortKey`;
 

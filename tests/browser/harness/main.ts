@@ -125,13 +125,13 @@ const api: HarnessApi = {
   },
   async listed() {
     const watched = (await objectBox).getPersonsInInitialsOrder(1, () => Promise.resolve());
-    // The first delivery holds the first row only; the second, the whole list.
-    let deliveries = 0;
+    // The first delivery holds the first row only.
     return new Promise((resolve) => {
       const unsubscribe = watched.subscribe(() => {
-        if (++deliveries < 2) return;
+        const listed = watched.getState();
+        if (!listed?.complete) return;
         unsubscribe();
-        resolve((watched.getState() ?? []).map((p) => p.name));
+        resolve(listed.records.map((p) => p.name));
       });
     });
   },

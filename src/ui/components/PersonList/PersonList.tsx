@@ -7,6 +7,7 @@ import { ObservableState } from '../../../lib/Observable';
 import { useRouterPush } from '../../shared/stableRouter';
 import { useObservableState } from '../../shared/useObservableState';
 import type { Person } from '../../../persons/Person';
+import type { InKeyOrder } from '../../../store/SortKey';
 import { activeTag, personsWithTag, tagsInUse } from '../../../persons/personTags';
 import { TagFilterRow } from '../TagFilter/TagFilterRow';
 import { PersonRow } from './PersonRow';
@@ -24,14 +25,14 @@ import { visibleRows } from './visibleRows';
 const ROW_PITCH = 64;
 const OVERSCAN = 8;
 
-const notOpenYet = new ObservableState<Person[] | undefined>(undefined);
+const notOpenYet = new ObservableState<InKeyOrder<Person> | undefined>(undefined);
 const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 /**
  * The persons in the store's initials order, undefined until the store is open and read. The rows of the first
  * screen come first and are painted before the others are decoded.
  */
-function useListedPersons(): Person[] | undefined {
+function useListedPersons(): InKeyOrder<Person> | undefined {
   const box = useOpenedObjectBox();
   const watched = useMemo(() => box?.getPersonsInInitialsOrder(Math.ceil(window.innerHeight / ROW_PITCH), nextPaint), [box]);
   return useObservableState(watched ?? notOpenYet);
@@ -51,7 +52,8 @@ interface PersonListProps {
 /** Every stored person in initials order, its frame drawn while the store opens; rows slide open to edit, pair or delete and open the chart on tap. */
 export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonListProps) {
   const push = useRouterPush();
-  const sorted = useListedPersons();
+  const listed = useListedPersons();
+  const sorted = listed?.records;
   const [pickedTag, setPickedTag] = useState<string | null>(null);
   const tags = useMemo(() => (sorted ? tagsInUse(sorted) : []), [sorted]);
   const filtering = activeTag(pickedTag, tags);
@@ -153,7 +155,7 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
   return (
     <>
       <TagFilterRow tags={tags} filtering={filtering} onFilter={filter} />
-      <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list" aria-busy={!persons}>
+      <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list" aria-busy={!listed?.complete}>
         {persons ? (
           <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
             {persons.slice(start, end).map((person, i) => personComponent(person, start + i, slots.get(start + i)!))}
