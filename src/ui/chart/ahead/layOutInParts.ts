@@ -1,23 +1,32 @@
 import { whenIdle } from '../../shared/whenIdle';
 
-/** The parts a chart is laid out in, one at a time: the panels of its tab pages. */
+/** The parts a chart is laid out in: the panels of its tab pages. */
 const PARTS = '.korrin-chart-tabs__page > * > *';
 
 /**
- * Lays out a chart drawn out of sight a part at a time, each in an idle moment of its own, so that no task of the
- * work done ahead keeps a tap waiting: the first lays out all but the parts, then each part in turn (its text
- * shaped, its fonts found). Called before the chart's first layout; `done` once the last part is laid out.
+ * How long one idle moment lays out parts for, on the page's clock (a slow phone's is as slow as its work), well
+ * under the 50 ms at which a task would keep a tap waiting; each moment left over costs a frame of its own.
+ */
+const MOMENT_MS = 16;
+
+/**
+ * Lays out a chart drawn out of sight a few parts at a time, in idle moments, so that no task of the work done
+ * ahead keeps a tap waiting: the first moment lays out all but the parts, then as many parts as fit in each
+ * (their text shaped, their fonts found). Called before the chart's first layout; `done` once all are laid out.
  */
 export function layOutInParts(chart: HTMLElement, done: () => void): void {
   const parts = [...chart.querySelectorAll<HTMLElement>(PARTS)];
   for (const part of parts) part.style.contentVisibility = 'hidden';
   const next = () => {
     if (!chart.isConnected) return;
+    const start = performance.now();
     void chart.offsetHeight;
-    const part = parts.shift();
-    if (!part) return done();
-    part.style.removeProperty('content-visibility');
-    whenIdle(next);
+    while (parts.length > 0 && performance.now() - start < MOMENT_MS) {
+      parts.shift()!.style.removeProperty('content-visibility');
+      void chart.offsetHeight;
+    }
+    if (parts.length > 0) whenIdle(next);
+    else done();
   };
   whenIdle(next);
 }
