@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseSolarMomentText } from '../calendar';
 import { personAtPlace } from '../../tests/support/personAtPlace';
 import { ChartPillars } from './ChartPillars';
+import { Person } from './Person';
 import type { PillarPicks } from './pillarPicks';
 
 const born = (name: string, text: string, country: string | null = null, placeKey: string | null = null, summerTime = false) => {
@@ -39,12 +40,55 @@ describe('persons found by the pillars of their charts', () => {
     expect(new ChartPillars().find(PERSONS, picks).map((person) => person.name)).toEqual(names);
   });
 
-  it('keeps the pillars of a record once worked out, and not those of the same person read again', () => {
+  // With the day turning at midnight, 23:30 keeps its own day: 1950-01-28, the day before a 甲子 day, is 癸亥, and
+  // 2024-06-04 is 己亥. The 子 hour still opens the next day, so its stems stay 甲子 and 丙子.
+  it.each<[string, PillarPicks, string[]]>([
+    ['a 23:30 birth by its own day', { day: '癸亥' }, ['赵六']],
+    ['the next day no longer finding it', { day: '甲子' }, ['王五']],
+    ['its hour as the next day opens it', { day: '癸亥', hour: '甲子' }, ['赵六']],
+    ['a day shared with the birth charted at 22:30', { day: '己亥' }, ['底特律', '北京']],
+    ['the late 子 hour on China’s clock', { day: '己亥', hour: '丙子' }, ['北京']],
+  ])('with the day turning at midnight: %s', (_, picks, names) => {
     const pillars = new ChartPillars();
-    const [first] = PERSONS;
-    expect(pillars.has(first!)).toBe(false);
-    pillars.find(PERSONS, { day: '甲子' });
-    expect(PERSONS.every((person) => pillars.has(person))).toBe(true);
-    expect(pillars.has(born('张三', '1984-02-10 00:00:00'))).toBe(false);
+    pillars.turnDaysAt('midnight');
+    expect(pillars.find(PERSONS, picks).map((person) => person.name)).toEqual(names);
+  });
+
+  // A store read gives new records each time: these are stored records without a place, and the same read again.
+  const stored = PERSONS.filter((person) => !person.region.cachedTarget).map((person, i) => new Person({ ...person, id: i + 1 }));
+  const readAgain = (persons: readonly Person[]) => persons.map((person) => new Person({ ...person }));
+
+  it('keeps the pillars of records read again unchanged from one search to the next, not those of a record changed', () => {
+    const pillars = new ChartPillars();
+    expect(stored.some((person) => pillars.has(person))).toBe(false);
+    pillars.find(stored, { day: '甲子' });
+    const again = readAgain(stored);
+    expect(again.every((person) => pillars.has(person))).toBe(true);
+    expect(pillars.find(again, { day: '甲子' }).map((person) => person.name)).toEqual(['王五', '赵六']);
+    const changed = new Person({ ...again[0]!, birthTime: new Date(again[0]!.birthTime.getTime() + 60_000) });
+    expect(pillars.has(changed)).toBe(false);
+  });
+
+  it('drops the kept pillars when the day turns elsewhere, and those of records no longer stored', () => {
+    const pillars = new ChartPillars();
+    pillars.find(stored, {});
+    pillars.turnDaysAt('midnight');
+    expect(stored.some((person) => pillars.has(person))).toBe(false);
+    expect(pillars.find(readAgain(stored), { day: '甲子' }).map((person) => person.name)).toEqual(['王五']);
+    pillars.turnDaysAt('midnight');
+    expect(readAgain(stored).every((person) => pillars.has(person))).toBe(true);
+    const [gone, ...rest] = readAgain(stored);
+    pillars.keepOnly(rest);
+    expect(pillars.has(gone!)).toBe(false);
+    expect(rest.every((person) => pillars.has(person))).toBe(true);
+  });
+
+  it('does not take a person at a place not stored for another at the same time', () => {
+    const pillars = new ChartPillars();
+    const [detroit, beijing] = [PERSONS[4]!, PERSONS[5]!];
+    pillars.of(detroit);
+    expect(pillars.has(detroit)).toBe(true);
+    expect(pillars.has(new Person({ ...detroit }))).toBe(false);
+    expect(pillars.has(beijing)).toBe(false);
   });
 });
