@@ -75,7 +75,8 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
   const [qiMenShare] = useState(() => new ShareTarget());
   const pageTitle = usePageTitleFocus();
   const firstPaintDone = useFirstPaintDone();
-  const cardDue = useFirstListShown() && firstPaintDone;
+  // The date card, the drawer and the consent dialog wait for the first list, so that none of them delays it.
+  const listShown = useFirstListShown() && firstPaintDone;
   const { openPair, pairSheet } = usePairSheet();
   // Every home page on the stack has a drawer of its own.
   const id = useId().replace(/:/g, '');
@@ -92,7 +93,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
 
   return (
     <IonPage className="home-page">
-      {firstPaintDone && <NavigationDrawerBuilder menuId={menuId} contentId={contentId} />}
+      {listShown && <NavigationDrawerBuilder menuId={menuId} contentId={contentId} />}
       <div className="ion-page" id={contentId}>
         <IonHeader className="ion-no-border">
           <IonToolbar color="primary">
@@ -113,7 +114,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent fullscreen scrollY={false}>
-          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair, firstPaintDone, cardDue)} />
+          <FadeThrough shown={selectedTab} renderBody={(index) => tabBody(index, qiMenShare, openPair, firstPaintDone, listShown)} />
           {selectedTab === 0 && (
             <IonFab slot="fixed" vertical="bottom" horizontal="end">
               <IonFabButton title="New" aria-label="New" onClick={_addPerson}>
@@ -134,7 +135,7 @@ export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
         </nav>
       </div>
       {pairSheet}
-      <ConsentDialog />
+      {listShown && <ConsentDialog />}
     </IonPage>
   );
 }

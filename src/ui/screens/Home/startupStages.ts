@@ -3,8 +3,8 @@ import { ObservableState } from '../../../lib/Observable';
 import { afterPaint } from '../../shared/afterPaint';
 import { useObservableState } from '../../shared/useObservableState';
 
-// What is not needed for the first view waits for these: the drawer for the first frame, the date card (the calendar's
-// code, the device's zone) for the first list, so that neither delays the rows.
+// What is not needed for the first view waits for these: the home tab's picture for the first frame; the date card (the
+// calendar's code, the device's zone), the drawer and the consent dialog for the first list, so that none delays the rows.
 const painted = new ObservableState(false);
 const listShown = new ObservableState(false);
 
