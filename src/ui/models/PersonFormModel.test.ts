@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fourPillarTexts, lunarDateText, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText } from '../../calendar';
+import { fourPillarTexts, lunarDateText, lunarMoment, solarMoment, solarMomentFromParts, solarMomentText, type DayBoundary } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
 import { PICKER_COUNTRIES, type CountryValue } from '../../places/countries';
 import { GeoPosition } from '../../places/GeoPosition';
@@ -59,9 +59,9 @@ function lookups() {
   return { pending, getCityPosition };
 }
 
-function newForm(now = local(2024, 11, 3, 8)) {
+function newForm(now = local(2024, 11, 3, 8), dayBoundary?: DayBoundary) {
   const l = lookups();
-  return { form: new PersonFormModel(null, { defaultZone: FENGXIAN, getCityPosition: l.getCityPosition, now: () => now }), ...l };
+  return { form: new PersonFormModel(null, { defaultZone: FENGXIAN, getCityPosition: l.getCityPosition, now: () => now, dayBoundary: dayBoundary && (() => dayBoundary) }), ...l };
 }
 
 describe('a new person', () => {
@@ -205,8 +205,8 @@ describe('a new person', () => {
 });
 
 /** A new form at a place, its position looked up. */
-async function formAt(country: CountryValue, place: PickerResult) {
-  const opened = newForm();
+async function formAt(country: CountryValue, place: PickerResult, dayBoundary?: DayBoundary) {
+  const opened = newForm(undefined, dayBoundary);
   await opened.pending[0]!.finish();
   opened.form.regionController.region = country;
   opened.form.cityController.zone = place;
@@ -321,6 +321,20 @@ describe('the legal clock of the birth place', () => {
     form.cityController.zone = NEW_YORK;
     form.setBirthMoment(at(2023, 2, 3, 22));
     expect([form.pillarsLost.value, form.pickedPillars, form.momentFromPillars.value]).toEqual([false, null, false]);
+  });
+
+  // Arizona keeps MST all summer: midnight there, 2024-06-20 00:00, is 甲辰 庚午 乙卯 丙子 (2024-06-04 was 己亥, 16 days
+  // before 乙卯; 庚午 from 芒种 to 小暑 in a 甲 year; 丙子 opens an 乙 day). Los Angeles reads 00:00 on PDT, charted at
+  // 23:00 PST the evening before: the next day's pillars when the day turns at 23:00, 甲寅 when it turns at midnight.
+  it.each<[DayBoundary, boolean]>([
+    ['lateRatNextDay', false],
+    ['midnight', true],
+  ])('checks the found pillars with the day turning as chosen (%s)', async (dayBoundary, lost) => {
+    const { form } = await formAt(UNITED_STATES, ARIZONA, dayBoundary);
+    form.setBirthMomentFromPillars(at(2024, 6, 20, 0), pillars('甲辰', '庚午', '乙卯', '丙子'));
+    expect(form.pillarsLost.value).toBe(false);
+    form.cityController.zone = LA;
+    expect([form.daylightSaving.value, form.pillarsLost.value]).toEqual([true, lost]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fourPillarTexts, isSupportedMoment, lunarMoment, samePillars, solarMoment, solarMomentToDate, wallSeconds, type FourPillars, type SolarMoment } from '../../calendar';
+import { fourPillarTexts, isSupportedMoment, lunarMoment, samePillars, solarMoment, solarMomentToDate, wallSeconds, type DayBoundary, type FourPillars, type SolarMoment } from '../../calendar';
 import type { CityPosition } from '../../places/CityPosition';
 import { CityTextEditingController } from './CityTextEditingController';
 import { DEFAULT_PICKER_COUNTRY, type CountryValue } from '../../places/countries';
@@ -36,6 +36,8 @@ export interface PersonFormDependencies {
   readonly defaultZone: PickerResult | null;
   readonly getCityPosition: (key: string) => Promise<CityPosition>;
   readonly now?: () => Date;
+  /** Where the charts' day turns as now chosen, the default's when not given: the chart the form opens reads it so. */
+  readonly dayBoundary?: () => DayBoundary;
 }
 
 /** A stored person to edit, with the zone and region it links to. */
@@ -425,7 +427,7 @@ export class PersonFormModel {
   private onClockPlaceChanged(): void {
     this.linkPlace();
     this.takeSummerTimeFromData();
-    if (this._pickedPillars) this.pillarsLost.value = !samePillars(personChartBasis(this._person).pillars, this._pickedPillars);
+    if (this._pickedPillars) this.pillarsLost.value = !samePillars(personChartBasis(this._person, this.dependencies.dayBoundary?.()).pillars, this._pickedPillars);
   }
 
   /** The person links the form's place at once, so its clock is read as the chart will read it; saving links them anyway. */

@@ -5,6 +5,7 @@ import { IonSegment } from '../../shared/toolkit/IonSegment';
 import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
 import { IonToggle } from '../../shared/toolkit/IonToggle';
 import { objectBox } from '../../shared/objectBox';
+import { schoolOptionsSetting } from '../../shared/schoolOptions';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';
 import { SKIPPED_READING_MESSAGE } from '../../../time/dateEntry';
 import { PositionUtils } from '../../../places/PositionUtils';
@@ -82,7 +83,7 @@ function LabelledSwitch({ label, checked, onChange }: { label: string; checked: 
 
 export function PersonForm({ edited, defaultZone, draftKey }: PersonFormProps) {
   const router = useIonRouter();
-  const [model] = useState(() => new PersonFormModel(edited, { defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key) }));
+  const [model] = useState(() => new PersonFormModel(edited, { defaultZone, getCityPosition: (key) => PositionUtils.getCityPosition(key), dayBoundary: () => schoolOptionsSetting.getState().dayBoundary }));
   const [entryOpen, setEntryOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [question, setQuestion] = useState<Question | null>(null);
