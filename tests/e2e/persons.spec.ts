@@ -52,7 +52,7 @@ test('sliding a row open shows 编辑 and 删除; 删除 removes the person at o
   const remove = rowAction(row, '删除');
   await expect(edit).toBeVisible();
   await expect(remove).toBeVisible();
-  // The pane takes 0.4 of the row, the two actions half of it each.
+  // The pane's three actions (编辑 合盘 删除) take 0.2 of the row each: 编辑 and 删除 together 0.4, of one width.
   const [editBox, removeBox] = [(await edit.boundingBox())!, (await remove.boundingBox())!];
   expect(Math.round(editBox.width + removeBox.width)).toBe(Math.round(box.width * 0.4));
   expect(Math.round(editBox.width)).toBe(Math.round(removeBox.width));
