@@ -54,6 +54,25 @@ test('"0:00换日" keeps a 23:30 birth on its own day, with the next day\'s 子 
   await expect(schoolLabel(page)).toHaveCount(0);
 });
 
+test('the search by pillars finds a 23:30 birth by the day its chart shows under "0:00换日"', async ({ page }) => {
+  // 2000-01-01 23:30 again: 戊午 by its own day, 己未 by the next.
+  await storeBirth(page, wallClock(2000, 1, 1, 23, 30));
+  await choose(page, '0:00换日');
+  await page.goto('/searchpage');
+  const search = page.locator('.search-page');
+  const pickers = search.getByRole('region', { name: '干支' });
+  await search.getByRole('button', { name: '干支' }).click();
+  const pickDay = async (pillar: string) => {
+    await pickers.getByRole('button', { name: '日干', exact: true }).click();
+    for (const choice of pillar) await pickers.locator('.pick-grid').getByRole('button', { name: choice, exact: true }).click();
+  };
+  await pickDay('戊午');
+  await expect(search.locator('.found-persons .person-row__name')).toHaveText(['李四']);
+  await pickers.getByRole('button', { name: '清除' }).click();
+  await pickDay('己未');
+  await expect(search.getByRole('status')).toHaveText('没有找到');
+});
+
 test('a chart drawn ahead before an option changed shows the chart by the new option', async ({ page }) => {
   await storeBirth(page, wallClock(2000, 1, 1, 23, 30));
   await page.reload();
