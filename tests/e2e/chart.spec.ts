@@ -260,12 +260,14 @@ test.describe('the chart of a stored person', () => {
   test('switches tabs by swiping, and the back arrow returns home', async ({ page }) => {
     const birth = wallClock(1988, 1, 20, 6, 0);
     await openChart(page, seed('钱八', true, birth, birth), clock);
-    await swipe(page, page.locator('.korrin-chart-tabs__pager'), 'right');
-    await expect(page.getByRole('tab', { name: '总览' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('summary-pillar').first()).toBeInViewport({ ratio: 1 });
-    await swipe(page, page.locator('.korrin-chart-tabs__pager'), 'left');
-    await expect(page.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('detail-dates')).toBeInViewport({ ratio: 1 });
+    // Charts drawn ahead stand in the page too: read the one on screen.
+    const chart = shownChart(page);
+    await swipe(page, chart.locator('.korrin-chart-tabs__pager'), 'right');
+    await expect(chart.getByRole('tab', { name: '总览' })).toHaveAttribute('aria-selected', 'true');
+    await expect(chart.getByTestId('summary-pillar').first()).toBeInViewport({ ratio: 1 });
+    await swipe(page, chart.locator('.korrin-chart-tabs__pager'), 'left');
+    await expect(chart.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
+    await expect(chart.getByTestId('detail-dates')).toBeInViewport({ ratio: 1 });
 
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/$/);
