@@ -7,8 +7,8 @@ const REST_DELAY = 200;
 
 /**
  * How many charts of the rows in view, from the top, are drawn ahead: the rows a tap most likely opens. Each costs
- * about 350 ms of main-thread work at 4× CPU slowdown and saves its tap about 35 ms, as a tap on any other row draws its
- * chart in its own task: only the likeliest pay.
+ * about 350 ms of main-thread work at 4× CPU slowdown and saves its tap about 35 ms, as a tap on any other row
+ * draws its chart in its own task: only the likeliest pay.
  */
 const MOST_LIKELY_TAPPED = 2;
 
