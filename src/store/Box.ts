@@ -50,25 +50,27 @@ export class Box<T extends Identified> {
   }
 
   /** Every readable record in the order of the entity's sort key, ties by id; with a limit, only the first ones. */
-  readInKeyOrder(limit?: number): Promise<T[]> {
+  readInKeyOrder(limit?: number): Promise<InKeyOrder<T>> {
     return this.store.readInKeyOrder(this.codec, limit);
   }
 
   /**
    * Every readable record in sort key order, delivered now and after each committed change. The first delivery
-   * holds only the first `firstCount` records, so that they are on screen before the rest are decoded; the rest
-   * are read once `beforeRest` has resolved.
+   * holds only the first `firstCount` records, so that they are on screen before the rest are decoded; the rest, when
+   * there are more, are read once `beforeRest` has resolved.
    */
   watchInKeyOrder(firstCount: number, beforeRest: () => Promise<void>): Watched<InKeyOrder<T>> {
     let firstShown = false;
     return new WatchedQuery<InKeyOrder<T>>(
       async (early) => {
         if (!firstShown) {
-          early({ records: await this.readInKeyOrder(firstCount), complete: false });
+          const first = await this.readInKeyOrder(firstCount);
           firstShown = true;
+          if (first.complete) return first;
+          early(first);
           await beforeRest();
         }
-        return { records: await this.readInKeyOrder(), complete: true };
+        return this.readInKeyOrder();
       },
       (listener) => this.subscribe(listener),
     );

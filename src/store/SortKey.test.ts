@@ -59,8 +59,9 @@ describe('records in sort key order', () => {
     const box = (await openStore()).box(personCodec);
     await box.putMany(['b', 'B', 'a', '9', 'é'].map(person));
     // Keys b, b, a, 9, é: digits before letters, letters before other characters.
-    expect(names(await box.readInKeyOrder())).toEqual(['9', 'a', 'b', 'B', 'é']);
-    expect(names(await box.readInKeyOrder(2))).toEqual(['9', 'a']);
+    expect(names((await box.readInKeyOrder()).records)).toEqual(['9', 'a', 'b', 'B', 'é']);
+    expect(await box.readInKeyOrder(2).then(({ records, complete }) => ({ names: names(records), complete }))).toEqual({ names: ['9', 'a'], complete: false });
+    expect((await box.readInKeyOrder(5)).complete).toBe(true);
   });
 
   it('pass over a record that cannot be read', async () => {
@@ -69,7 +70,7 @@ describe('records in sort key order', () => {
     const raw = await openDB(NAME);
     await raw.put('Person', new Uint8Array([1, 2, 3]), 2);
     raw.close();
-    expect(names(await box.readInKeyOrder())).toEqual(['b']);
+    expect(names((await box.readInKeyOrder()).records)).toEqual(['b']);
   });
 });
 
@@ -120,7 +121,7 @@ describe('sort keys', () => {
     for (const [id, name] of [[1, 'c'], [2, 'A'], [3, 'b']] as const) await raw.put('Person', personCodec.encode(Object.assign(person(name), { id })), id);
     raw.close();
     const box = (await openStore()).box(personCodec);
-    expect(names(await box.readInKeyOrder())).toEqual(['A', 'b', 'c']);
+    expect(names((await box.readInKeyOrder()).records)).toEqual(['A', 'b', 'c']);
     expect(await storedKeys()).toEqual([
       [1, 'c'],
       [2, 'a'],
@@ -131,13 +132,14 @@ describe('sort keys', () => {
   it.each([
     ['missing for a record', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(KEYS, 2)],
     ['left for a record that is gone', (db: Awaited<ReturnType<typeof openDB>>) => db.put(KEYS, 'zzz', 9)],
-  ])('are made anew when one is %s', async (_label, tamper) => {
+    ['in place of one missing', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(KEYS, 2).then(() => db.put(KEYS, 'zzz', 9))],
+  ])('are made anew when one is %s, also by a read of the first ones that are all of them', async (_label, tamper) => {
     const box = (await openStore()).box(personCodec);
     await box.putMany([person('b'), person('a')]);
     const raw = await openDB(NAME);
     await tamper(raw);
     raw.close();
-    expect(names(await box.readInKeyOrder())).toEqual(['a', 'b']);
+    expect(names((await box.readInKeyOrder(5)).records)).toEqual(['a', 'b']);
     expect(await storedKeys()).toEqual([
       [1, 'b'],
       [2, 'a'],
@@ -160,6 +162,16 @@ describe('the watch in sort key order', () => {
     expect(await listed(2)).toEqual({ names: ['a', 'b', 'c', 'd'], complete: true });
     await box.put(person('bb'));
     expect(await listed(3)).toEqual({ names: ['a', 'b', 'bb', 'c', 'd'], complete: true });
+    watch.unsubscribe();
+  });
+
+  it('delivers once, complete, when the first records are all of them', async () => {
+    const box = (await openStore()).box(personCodec);
+    await box.putMany(['b', 'a'].map(person));
+    let toldToGoOn = false;
+    const watch = recordDeliveries(box.watchInKeyOrder(2, () => Promise.resolve(void (toldToGoOn = true))));
+    const { records, complete } = await watch.delivery(1);
+    expect({ names: names(records), complete, toldToGoOn }).toEqual({ names: ['a', 'b'], complete: true, toldToGoOn: false });
     watch.unsubscribe();
   });
 });

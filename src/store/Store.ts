@@ -3,7 +3,7 @@ import { Box, checkId } from './Box';
 import { decodeAllStored, decodeStored, type EntityCodec, type RecordLoader } from './EntityCodec';
 import { asStoreError, ModelMismatchError, StoreBlockedError, StoreError, StoreSupersededError } from './errors';
 import { validateModel, type ModelDefinition } from './model';
-import { sameIds, SORT_KEY_INDEX, sortKeyStoreOf, type SortKey, type SortKeyRule } from './SortKey';
+import { sameIds, SORT_KEY_INDEX, sortKeyStoreOf, type InKeyOrder, type SortKey, type SortKeyRule } from './SortKey';
 import { modelContradictions, toStoredModel } from './storedModel';
 import type { Identified } from './ToOne';
 import { ObservableState, type Observable, type Unsubscribe } from '../lib/Observable';
@@ -157,10 +157,11 @@ export class Store implements RecordLoader {
 
   /**
    * @internal Every readable record of the codec's entity in the order of its sort key, ties by id, or the first
-   * `limit` of them. Keys that do not match the records (a database from before they were kept) are made anew first:
-   * the full read compares their ids, the first ones' read only their number.
+   * `limit` of them, which are all of them when there are no more. Keys that do not match the records (a database from
+   * before they were kept) are made anew first: a read of all compares their ids, a read of the first ones only their
+   * number.
    */
-  async readInKeyOrder<T extends Identified>(codec: EntityCodec<T>, limit?: number): Promise<T[]> {
+  async readInKeyOrder<T extends Identified>(codec: EntityCodec<T>, limit?: number): Promise<InKeyOrder<T>> {
     const entityName = codec.entity.name;
     if (!this.sortKeys.has(entityName)) throw new StoreError(`${entityName} has no sort key`);
     const keyStore = sortKeyStoreOf(entityName);
@@ -173,12 +174,14 @@ export class Store implements RecordLoader {
           // The first ones are wanted soon: their ids alone, and the counts for a check that the full read makes whole.
           const [recordCount, keyCount, wanted] = await Promise.all([objects.count(), keys.count(), inOrder.getAllKeys(null, limit)]);
           if (recordCount !== keyCount) return null;
-          return decodeAllStored(codec, wanted, await Promise.all(wanted.map((id) => objects.get(id))), this);
+          const complete = wanted.length === recordCount;
+          if (complete && !sameIds(await objects.getAllKeys(), [...wanted].sort((a, b) => Number(a) - Number(b)))) return null;
+          return { records: decodeAllStored(codec, wanted, await Promise.all(wanted.map((id) => objects.get(id))), this), complete };
         }
         const [recordIds, keyedIds, ordered, all] = await Promise.all([objects.getAllKeys(), keys.getAllKeys(), inOrder.getAllKeys(), objects.getAll()]);
         if (!sameIds(recordIds, keyedIds)) return null;
         const positions = new Map(recordIds.map((id, i) => [id, i]));
-        return decodeAllStored(codec, ordered, ordered.map((id) => all[positions.get(id)!]), this);
+        return { records: decodeAllStored(codec, ordered, ordered.map((id) => all[positions.get(id)!]), this), complete: true };
       });
       if (read) return read;
       await this.write([entityName], (tx) => tx.remakeSortKeys(codec));
