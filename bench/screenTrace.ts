@@ -88,12 +88,13 @@ export function rendererMain(events: readonly TraceEvent[]): { pid: number; tid:
  * milliseconds after the event's own time stamp its listener ran.
  */
 export function inputTime(events: readonly TraceEvent[]): number {
-  for (const event of events) {
+  // The first input of the trace: a tap's touchend comes before the mouse events made from it.
+  const marks = events.flatMap((event) => {
     const message = (event.args?.data as { message?: string } | undefined)?.message;
-    if (event.name !== 'TimeStamp' || !message?.startsWith(`${INPUT_MARK}:`)) continue;
-    return event.ts - Number(message.slice(INPUT_MARK.length + 1)) * 1000;
-  }
-  throw new Error('The trace holds no input mark');
+    return event.name === 'TimeStamp' && message?.startsWith(`${INPUT_MARK}:`) ? [event.ts - Number(message.slice(INPUT_MARK.length + 1)) * 1000] : [];
+  });
+  if (marks.length === 0) throw new Error('The trace holds no input mark');
+  return Math.min(...marks);
 }
 
 /** The screenshots of the trace in time order: trace time and the JPEG's bytes. */
