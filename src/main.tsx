@@ -24,6 +24,7 @@ import { resolveLocale } from './ui/shared/locales';
 import { installBackNavigation } from './ui/shared/backGuards';
 import { adoptChartEntry } from './ui/chart/layer/openChart';
 import { showChosenAppearance } from './ui/shared/appearance';
+import { schoolOptionsRead } from './ui/shared/schoolOptions';
 
 const mode = platformMode();
 // Back steps go through one rule of the app's own (overlays first, then unsaved forms), before the router's.
@@ -45,8 +46,9 @@ async function show(view: ReactNode): Promise<void> {
   flushSync(() => root.render(view));
 }
 
-// A chart's address becomes the chart over the page before it, before the router reads the address.
-const chartAdopted = adoptChartEntry();
+// A chart's address becomes the chart over the page before it, before the router reads the address; it is drawn by
+// the kept school options.
+const chartAdopted = Promise.all([adoptChartEntry(), schoolOptionsRead]);
 
 const app = (
   <StrictMode>

@@ -5,7 +5,8 @@ import { SchoolOptionsSetting } from './SchoolOptionsSetting';
 
 /** The process's one set of school options, read from the preferences as soon as anything asks for it. */
 export const schoolOptionsSetting = new SchoolOptionsSetting(schoolOptionsPreference);
-void schoolOptionsSetting.load();
+/** Settles once the kept options are read, so that a chart shown at start is never first drawn by the defaults. */
+export const schoolOptionsRead = schoolOptionsSetting.load();
 
 /** The options as they stand, for the settings that change them: a redraw at once on every change. */
 export function useChosenSchoolOptions(): SchoolOptions {
