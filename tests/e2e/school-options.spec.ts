@@ -27,6 +27,7 @@ async function openSummary(page: Page, id: number): Promise<void> {
   await expect(shownChart(page).getByTestId('summary-pillar').first()).toBeVisible();
 }
 
+// The tab scrolled in is laid out as it comes into view; until then its texts read empty.
 const pillars = async (page: Page) => (await shownChart(page).getByTestId('summary-pillar').allInnerTexts()).map((text) => text.replace(/\s+/g, ''));
 const schoolLabel = (page: Page) => shownChart(page).getByTestId('header-school');
 
@@ -36,12 +37,12 @@ test('"0:00换日" keeps a 23:30 birth on its own day, with the next day\'s 子 
   // 2000-01-01 is a 戊午 day; its 23:00 hour opens 己未, whose 子 hour is 甲子.
   const id = await storeBirth(page, wallClock(2000, 1, 1, 23, 30));
   await openSummary(page, id);
-  expect(await pillars(page)).toEqual(['己卯', '丙子', '己未', '甲子']);
+  await expect.poll(() => pillars(page)).toEqual(['己卯', '丙子', '己未', '甲子']);
   await expect(schoolLabel(page)).toHaveCount(0);
 
   await choose(page, '0:00换日');
   await openSummary(page, id);
-  expect(await pillars(page)).toEqual(['己卯', '丙子', '戊午', '甲子']);
+  await expect.poll(() => pillars(page)).toEqual(['己卯', '丙子', '戊午', '甲子']);
   await expect(schoolLabel(page)).toHaveText('流派 0:00换日');
 
   // Kept in the preferences: a reload still draws by it.
@@ -50,7 +51,7 @@ test('"0:00换日" keeps a 23:30 birth on its own day, with the next day\'s 子 
 
   await choose(page, '23:00换日');
   await openSummary(page, id);
-  expect(await pillars(page)).toEqual(['己卯', '丙子', '己未', '甲子']);
+  await expect.poll(() => pillars(page)).toEqual(['己卯', '丙子', '己未', '甲子']);
   await expect(schoolLabel(page)).toHaveCount(0);
 });
 
