@@ -13,8 +13,9 @@ const MOMENT_MS = 16;
  * Lays out a chart drawn out of sight a few parts at a time, in idle moments, so that no task of the work done
  * ahead keeps a tap waiting: the first moment lays out all but the parts, then as many parts as fit in each
  * (their text shaped, their fonts found). Called before the chart's first layout; `done` once all are laid out.
+ * Returns what hands the parts not yet laid out to the browser at once, for a chart wanted before it is done.
  */
-export function layOutInParts(chart: HTMLElement, done: () => void): void {
+export function layOutInParts(chart: HTMLElement, done: () => void): () => void {
   const parts = [...chart.querySelectorAll<HTMLElement>(PARTS)];
   for (const part of parts) part.style.contentVisibility = 'hidden';
   const next = () => {
@@ -29,4 +30,7 @@ export function layOutInParts(chart: HTMLElement, done: () => void): void {
     else done();
   };
   whenIdle(next);
+  return () => {
+    for (const part of parts.splice(0)) part.style.removeProperty('content-visibility');
+  };
 }

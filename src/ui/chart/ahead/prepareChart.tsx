@@ -40,14 +40,16 @@ export function prepareChart(person: Person): PreparedChart {
   const root = createRoot(host, { identifierPrefix: `korrin-ahead-${++prepared}-`, onUncaughtError: () => undefined });
   const subject = { kind: 'person', person } as const;
   let ready = false;
-  const onDrawn = () =>
-    layOutInParts(host, () => {
-      ready = true;
+  let layOutRest: () => void = () => undefined;
+  const onDrawn = () => {
+    ready = true;
+    layOutRest = layOutInParts(host, () => {
       host.setAttribute(AHEAD_HOST, AHEAD_READY);
       performance.mark(CHART_PREPARED);
       // Once its later tab is put in too and a frame has laid that out, so the tap finds nothing left to lay out.
       whenIdle(() => afterPaint(() => host.setAttribute(RESTING_ATTRIBUTE, '')));
     });
+  };
   const layer = (shown: OpenChart | null) => (
     <Drawn onDrawn={onDrawn}>
       <ChartLayer subject={subject} shown={shown} />
@@ -58,7 +60,11 @@ export function prepareChart(person: Person): PreparedChart {
     get ready() {
       return ready;
     },
-    show: (chart) => flushSync(() => root.render(layer(chart))),
+    show: (chart) => {
+      // A tap before it is laid out in full lays out the rest itself.
+      layOutRest();
+      flushSync(() => root.render(layer(chart)));
+    },
     dispose: () => {
       root.unmount();
       host.remove();
