@@ -101,13 +101,30 @@ export class StoreReader {
 export async function readRows(page: Page): Promise<Row[] | null> {
   return personList(page).evaluate(async (scroller) => {
     if (scroller.getAttribute('aria-busy') === 'true') return null;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // The session's page clock makes animation frames timers, so two of them need not hold a real frame: the rows
+    // are read once those drawn cover the part of the list in view, which the list draws after the scroll event.
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const drawnInView = () => {
+      const view = scroller.getBoundingClientRect();
+      const list = scroller.querySelector('ion-list')?.getBoundingClientRect();
+      if (!list) return true;
+      const bands = [...scroller.querySelectorAll('ion-item-sliding[data-person-id]')].map((el) => el.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+      // Rows stand apart by their margins: a gap under half a row is no missing row.
+      const gap = (bands[0]?.height ?? 0) / 2;
+      let covered = Math.max(view.top, list.top);
+      for (const band of bands) if (band.top <= covered + gap) covered = Math.max(covered, band.bottom);
+      return covered + gap >= Math.min(view.bottom, list.bottom);
+    };
+    // Counted, not timed: the page clock holds Date still.
+    const settle = async () => {
+      for (let tries = 0; !drawnInView() && tries < 150; tries++) await wait(20);
+    };
     const rows = new Map<number, { id: number; name: string; date: string }>();
     const clash: string[] = [];
     const step = Math.max(64, scroller.clientHeight / 2);
     for (let top = 0; ; top += step) {
       scroller.scrollTop = top;
-      await frame();
+      await settle();
       for (const el of scroller.querySelectorAll<HTMLElement>('ion-item-sliding[data-person-id]')) {
         const id = Number(el.dataset.personId);
         const row = { id, name: el.querySelector('.person-row__name')?.textContent?.trim() ?? '', date: el.querySelector('.person-row__date')?.textContent?.trim() ?? '' };
@@ -118,7 +135,7 @@ export async function readRows(page: Page): Promise<Row[] | null> {
       if (top + scroller.clientHeight >= scroller.scrollHeight) break;
     }
     scroller.scrollTop = 0;
-    await frame();
+    await settle();
     // A person shown twice differently gets two rows, so the comparison reports it.
     return [...rows.values(), ...clash.map((id) => ({ id: Number(id.slice(1)), name: '(changed while scrolling)', date: '' }))];
   });
