@@ -33,6 +33,7 @@ async function openStore(): Promise<Store> {
 
 const person = (name: string): Person => new Person({ name, gender: true, birthTime: new Date(2001, 1, 3, 4, 5) });
 const names = (persons: readonly Person[]): string[] => persons.map((p) => p.name);
+const sameNames = (persons: readonly Person[], wanted: readonly string[]): boolean => names(persons).join('\n') === wanted.join('\n');
 
 /** The keys as the database holds them, by id. */
 async function storedKeys(): Promise<[number, string][]> {
@@ -162,6 +163,37 @@ describe('the watch in sort key order', () => {
     expect(await listed(2)).toEqual({ names: ['a', 'b', 'c', 'd'], complete: true });
     await box.put(person('bb'));
     expect(await listed(3)).toEqual({ names: ['a', 'b', 'bb', 'c', 'd'], complete: true });
+    watch.unsubscribe();
+  });
+
+  // The list is shown as whole once a delivery is complete: none after it may hold the first records only.
+  it.each([
+    { during: 'a change', change: true, listenAgain: false },
+    { during: 'its last listener leaving and another coming', change: false, listenAgain: true },
+    { during: 'both', change: true, listenAgain: true },
+  ])('after $during while the rest waits, delivers only whole lists once one was whole', async ({ change, listenAgain }) => {
+    const box = (await openStore()).box(personCodec);
+    await box.putMany(['d', 'c', 'b', 'a'].map(person));
+    let goOn: () => void = () => undefined;
+    const watched = box.watchInKeyOrder(2, () => new Promise<void>((resolve) => (goOn = resolve)));
+    let watch = recordDeliveries(watched);
+    await watch.delivery(1);
+    if (change) await box.put(person('bb'));
+    if (listenAgain) {
+      watch.unsubscribe();
+      watch = recordDeliveries(watched);
+    }
+    goOn();
+    const wholeAfterRest = change ? ['a', 'b', 'bb', 'c', 'd'] : ['a', 'b', 'c', 'd'];
+    const listedUntil = async (wanted: readonly string[]) => {
+      for (let n = 1; ; n++) if (sameNames((await watch.delivery(n)).records, wanted)) return;
+    };
+    await listedUntil(wholeAfterRest);
+    await box.put(person('e'));
+    await listedUntil([...wholeAfterRest, 'e']);
+    const firstWhole = watch.values.findIndex((listed) => listed.complete);
+    expect(firstWhole).toBeGreaterThanOrEqual(0);
+    expect(watch.values.slice(firstWhole).map((listed) => listed.complete)).not.toContain(false);
     watch.unsubscribe();
   });
 
