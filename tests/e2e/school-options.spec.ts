@@ -88,9 +88,10 @@ test('a chart drawn ahead before an option changed shows the chart by the new op
   await section.locator('ion-segment-button').filter({ hasText: '0:00换日' }).click();
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
+  // Out of sight, before any tap, the chart drawn ahead is redrawn by the option.
+  await expect(page.locator(`[${AHEAD_HOST}="${AHEAD_READY}"]`).getByTestId('header-school')).toHaveText('流派 0:00换日');
   await rowItem(personRow(page, '李四')).click();
-  // The chart on screen is the one drawn ahead, redrawn by the option.
-  await expect(page.locator(`[${AHEAD_HOST}]`).locator(shownChart(page))).toHaveCount(1);
+  // The tap shows that chart, or its own when the list has just taken it down to draw it again: by the option either way.
   await expect(schoolLabel(page)).toHaveText('流派 0:00换日');
   await shownChart(page).getByRole('tab', { name: '总览' }).click();
   await expect.poll(() => pillars(page)).toEqual(['己卯', '丙子', '戊午', '甲子']);
