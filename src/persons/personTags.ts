@@ -10,6 +10,16 @@ export function withTag(tags: readonly string[], typed: string): readonly string
   return tag === null || tags.includes(tag) ? tags : [...tags, tag];
 }
 
+/** The tags of a record worth showing: a blank one, as an earlier app or a backup may hold, is left out. */
+export function shownTags(tags: readonly string[] | null): readonly string[] {
+  return (tags ?? []).filter((tag) => cleanTag(tag) !== null);
+}
+
+/** A record's note worth a tap: none when it holds only spaces. */
+export function shownNote(note: string | null): string | null {
+  return note !== null && note.trim() !== '' ? note : null;
+}
+
 /**
  * Every tag the persons carry, once: those most persons carry first and, among tags carried as often, the one
  * met first in the order of the persons given.
@@ -17,9 +27,7 @@ export function withTag(tags: readonly string[], typed: string): readonly string
 export function tagsInUse(persons: readonly { readonly tags: readonly string[] | null }[]): string[] {
   const counts = new Map<string, number>();
   for (const person of persons) {
-    for (const tag of new Set(person.tags ?? [])) {
-      if (cleanTag(tag) !== null) counts.set(tag, (counts.get(tag) ?? 0) + 1);
-    }
+    for (const tag of new Set(shownTags(person.tags))) counts.set(tag, (counts.get(tag) ?? 0) + 1);
   }
   // Map keeps first use order, and the sort is stable.
   return [...counts].sort(([, a], [, b]) => b - a).map(([tag]) => tag);

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Person } from '../../../persons/Person';
-import { cleanTag } from '../../../persons/personTags';
+import { shownNote, shownTags } from '../../../persons/personTags';
 import { useChartOutOfReach } from '../layer/useChartOutOfReach';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
 import './PersonTags.css';
@@ -34,8 +34,8 @@ function NoteSheet({ note, onClosed }: { readonly note: string; readonly onClose
 /** Under the header's lines: the person's tags as small chips and, when there is a note, "备注", which opens it. */
 export function PersonTags({ person }: { readonly person: Person }) {
   const [noteOpen, setNoteOpen] = useState(false);
-  const tags = (person.tags ?? []).filter((tag) => cleanTag(tag) !== null);
-  const note = person.note !== null && person.note.trim() !== '' ? person.note : null;
+  const tags = shownTags(person.tags);
+  const note = shownNote(person.note);
   if (tags.length === 0 && note === null) return null;
   return (
     <div className="korrin-person-tags">
