@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { appTokens, tokenValue } from './build/designTokens.ts';
+import { elementsWithImporters } from './build/elementsWithImporters.ts';
 import { themeColorMeta } from './build/themeColorMeta.ts';
 import { thirdPartyLicenses } from './build/thirdPartyLicenses.ts';
 import { versionText } from './src/app/buildVersion.ts';
@@ -25,6 +26,7 @@ export default defineConfig({
     react(),
     thirdPartyLicenses(),
     contentSecurityPolicy(),
+    elementsWithImporters(),
     themeColorMeta(barColor),
     VitePWA({
       // A new version waits until every window of the app is closed, so it never lands in the middle of an edit.
