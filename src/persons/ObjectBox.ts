@@ -1,7 +1,7 @@
 import { entityCodecs, entityModel, Person_, personCodec, regionCodec, zoneCodec } from './entities';
 import type { Box } from '../store/Box';
 import { StoreError, StoreOpenTimeoutError } from '../store/errors';
-import type { Watched } from '../store/Query';
+import type { Watched, WatchedQuery } from '../store/Query';
 import type { InKeyOrder, SortKey } from '../store/SortKey';
 import { Store } from '../store/Store';
 import type { Person } from './Person';
@@ -76,7 +76,7 @@ export class ObjectBox {
    * Every person in the order of the initials of the name (ties in id order), delivered now and after each committed
    * change; the first delivery holds only the first `firstCount`, the rest come once `beforeRest` resolves.
    */
-  getPersonsInInitialsOrder(firstCount: number, beforeRest: () => Promise<void>): Watched<InKeyOrder<Person>> {
+  getPersonsInInitialsOrder(firstCount: number, beforeRest: () => Promise<void>): WatchedQuery<InKeyOrder<Person>> {
     return this._personBox.watchInKeyOrder(firstCount, beforeRest);
   }
 

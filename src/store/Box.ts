@@ -1,6 +1,6 @@
 import { decodeAllStored, decodeStored, type Condition, type EntityCodec } from './EntityCodec';
 import { StoreError } from './errors';
-import { Query, WatchedQuery, type Watched } from './Query';
+import { Query, WatchedQuery } from './Query';
 import type { InKeyOrder } from './SortKey';
 import type { Store } from './Store';
 import type { Identified } from './ToOne';
@@ -59,7 +59,7 @@ export class Box<T extends Identified> {
    * holds only the first `firstCount` records, so that they are on screen before the rest are decoded; the rest, when
    * there are more, are read once `beforeRest` has resolved.
    */
-  watchInKeyOrder(firstCount: number, beforeRest: () => Promise<void>): Watched<InKeyOrder<T>> {
+  watchInKeyOrder(firstCount: number, beforeRest: () => Promise<void>): WatchedQuery<InKeyOrder<T>> {
     let firstShown = false;
     return new WatchedQuery<InKeyOrder<T>>(
       async (early) => {

@@ -42,6 +42,7 @@ export type WatchedRead<R> = (early: (part: R) => void) => Promise<R>;
  */
 export class WatchedQuery<R> implements Watched<R> {
   private latest: R | undefined = undefined;
+  private wholeRead = false;
   private readonly listeners = new Set<() => void>();
   private running: QueryWatch<R> | null = null;
 
@@ -56,7 +57,7 @@ export class WatchedQuery<R> implements Watched<R> {
     // Each subscription is its own entry, so that one listener given twice is told until both leave.
     const entry = () => listener();
     this.listeners.add(entry);
-    this.running ??= new QueryWatch(this.fetch, this.onBoxChange, (value) => this.deliver(value));
+    this.running ??= new QueryWatch(this.fetch, this.onBoxChange, (value, whole) => this.deliver(value, whole));
     return () => {
       if (!this.listeners.delete(entry) || this.listeners.size > 0) return;
       this.running?.cancel();
@@ -64,8 +65,20 @@ export class WatchedQuery<R> implements Watched<R> {
     };
   };
 
-  private deliver(value: R): void {
+  /**
+   * Starts reading now, as a first listener would, and keeps the watch going until a whole result has been
+   * delivered: a listener that comes meanwhile starts from what was read, and reads nothing of its own.
+   */
+  readAhead(): void {
+    if (this.wholeRead) return;
+    const stop = this.subscribe(() => {
+      if (this.wholeRead) stop();
+    });
+  }
+
+  private deliver(value: R, whole: boolean): void {
     this.latest = value;
+    this.wholeRead ||= whole;
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -84,7 +97,8 @@ class QueryWatch<R> {
   constructor(
     private readonly fetch: WatchedRead<R>,
     onBoxChange: (listener: () => void) => Unsubscribe,
-    private readonly onData: (value: R) => void,
+    /** Told each part read early, and each whole result. */
+    private readonly onData: (value: R, whole: boolean) => void,
   ) {
     this.stopListening = onBoxChange(() => this.refresh());
     this.refresh();
@@ -112,13 +126,13 @@ class QueryWatch<R> {
         let value: R;
         try {
           value = await this.fetch((part) => {
-            if (!this.cancelled) this.onData(part);
+            if (!this.cancelled) this.onData(part, false);
           });
         } catch {
           // The last result stays; the next change of the box reads again.
           continue;
         }
-        if (!this.cancelled) this.onData(value);
+        if (!this.cancelled) this.onData(value, true);
       } while (this.again && !this.cancelled);
     } finally {
       this.running = false;

@@ -35,6 +35,11 @@ const person = (name: string): Person => new Person({ name, gender: true, birthT
 const names = (persons: readonly Person[]): string[] => persons.map((p) => p.name);
 const sameNames = (persons: readonly Person[], wanted: readonly string[]): boolean => names(persons).join('\n') === wanted.join('\n');
 
+/** Resolves once `done` holds, looked at after each pause of the event loop. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
 /** The keys as the database holds them, by id. */
 async function storedKeys(): Promise<[number, string][]> {
   const db = await openDB(NAME);
@@ -195,6 +200,31 @@ describe('the watch in sort key order', () => {
     expect(firstWhole).toBeGreaterThanOrEqual(0);
     expect(watch.values.slice(firstWhole).map((listed) => listed.complete)).not.toContain(false);
     watch.unsubscribe();
+  });
+
+  it('read ahead, reads before anyone listens and stops once whole, a listener meanwhile reading nothing of its own', async () => {
+    const box = (await openStore()).box(personCodec);
+    await box.putMany(['c', 'b', 'a'].map(person));
+    let goOn: () => void = () => undefined;
+    let reads = 0;
+    const watched = box.watchInKeyOrder(2, () => new Promise<void>((resolve) => (goOn = resolve)));
+    const readBefore = box.readInKeyOrder.bind(box);
+    box.readInKeyOrder = (limit?: number) => (reads++, readBefore(limit));
+    watched.readAhead();
+    await until(() => watched.getState() !== undefined);
+    expect({ names: names(watched.getState()!.records), complete: watched.getState()!.complete }).toEqual({ names: ['a', 'b'], complete: false });
+    const watch = recordDeliveries(watched);
+    goOn();
+    expect(names((await watch.delivery(1)).records)).toEqual(['a', 'b', 'c']);
+    // The first ones, then all: the listener's coming started no read.
+    expect(reads).toBe(2);
+    watch.unsubscribe();
+    // Nobody listens and the read ahead is over: a change is read by the next listener, not before.
+    await box.put(person('d'));
+    expect(reads).toBe(2);
+    const next = recordDeliveries(watched);
+    expect(names((await next.delivery(1)).records)).toEqual(['a', 'b', 'c', 'd']);
+    next.unsubscribe();
   });
 
   it('delivers once, complete, when the first records are all of them', async () => {

@@ -17,25 +17,22 @@ import { useUndoableDelete } from './useUndoableDelete';
 import { assignRowSlots } from './rowSlots';
 import { keepSidewaysSwipe } from './keepSidewaysSwipe';
 import { visibleRows } from './visibleRows';
+import { usePanesInSteps } from './usePanesInSteps';
+import { listedPersonsOf, ROW_PITCH } from './listedPersons';
 
 /**
- * Rows have a fixed pitch (text sizes are fixed), so only those in view need to exist; keyed by slot,
- * scrolling moves a row's elements to the next person instead of building new ones.
+ * Rows have a fixed pitch, so only those in view need to exist; keyed by slot, scrolling moves a row's elements to
+ * the next person instead of building new ones. Rows drawn beyond the view once every person is read; the first
+ * rows painted are only those in view.
  */
-const ROW_PITCH = 64;
 const OVERSCAN = 8;
 
 const notOpenYet = new ObservableState<InKeyOrder<Person> | undefined>(undefined);
-const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
 
-/**
- * The persons in the store's initials order, undefined until the store is open and read. The rows of the first
- * screen come first and are painted before the others are decoded.
- */
+/** The persons in the store's initials order, undefined until the store is open and read. */
 function useListedPersons(): InKeyOrder<Person> | undefined {
   const box = useOpenedObjectBox();
-  const watched = useMemo(() => box?.getPersonsInInitialsOrder(Math.ceil(window.innerHeight / ROW_PITCH), nextPaint), [box]);
-  return useObservableState(watched ?? notOpenYet);
+  return useObservableState(box ? listedPersonsOf(box) : notOpenYet);
 }
 
 interface PersonListProps {
@@ -66,16 +63,23 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const measure = () => setView({ top: element.scrollTop, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
+    // Its first report comes with the first frame's layout: a read here would lay the page out once more before it.
+    const observer = new ResizeObserver(() => setView({ top: element.scrollTop, height: element.clientHeight }));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
   const shown = persons !== undefined;
   useEffect(() => {
-    if (shown) onShown?.();
+    if (!shown) return;
+    // What waits for the first list comes after its frame, not in the task that draws it.
+    let stopped = false;
+    afterPaint(() => {
+      if (!stopped) onShown?.();
+    });
+    return () => {
+      stopped = true;
+    };
   }, [shown, onShown]);
 
   const closePanes = () => void listRef.current?.closeSlidingItems();
@@ -87,7 +91,7 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
 
   const _deletePerson = useUndoableDelete();
 
-  const personComponent = (person: Person, index: number, slot: number) => (
+  const personComponent = (person: Person, index: number, slot: number, paned: boolean) => (
     <IonItemSliding
       key={slot}
       ref={keepSidewaysSwipe}
@@ -106,44 +110,47 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
       }}
     >
       <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => onOpen(person)} />
-      <IonItemOptions side="end">
-        <IonItemOption
-          className="person-action--edit"
-          onClick={() => {
-            closePanes();
-            push(`/person/${person.id}`);
-          }}
-        >
-          <IonIcon slot="top" icon={ellipsisHorizontal} aria-hidden="true" />
-          编辑
-        </IonItemOption>
-        <IonItemOption
-          className="person-action--pair"
-          onClick={() => {
-            closePanes();
-            onPair(person);
-          }}
-        >
-          <IonIcon slot="top" icon={people} aria-hidden="true" />
-          合盘
-        </IonItemOption>
-        <IonItemOption
-          color="danger"
-          onClick={() => {
-            closePanes();
-            _deletePerson(person);
-          }}
-        >
-          <IonIcon slot="top" icon={trash} aria-hidden="true" />
-          删除
-        </IonItemOption>
-      </IonItemOptions>
+      {paned && (
+        <IonItemOptions side="end">
+          <IonItemOption
+            className="person-action--edit"
+            onClick={() => {
+              closePanes();
+              push(`/person/${person.id}`);
+            }}
+          >
+            <IonIcon slot="top" icon={ellipsisHorizontal} aria-hidden="true" />
+            编辑
+          </IonItemOption>
+          <IonItemOption
+            className="person-action--pair"
+            onClick={() => {
+              closePanes();
+              onPair(person);
+            }}
+          >
+            <IonIcon slot="top" icon={people} aria-hidden="true" />
+            合盘
+          </IonItemOption>
+          <IonItemOption
+            color="danger"
+            onClick={() => {
+              closePanes();
+              _deletePerson(person);
+            }}
+          >
+            <IonIcon slot="top" icon={trash} aria-hidden="true" />
+            删除
+          </IonItemOption>
+        </IonItemOptions>
+      )}
     </IonItemSliding>
   );
 
-  const { start, end } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, OVERSCAN);
+  const { start, end } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, listed?.complete ? OVERSCAN : 0);
   const drawnSlots = useRef(new Map<number, number>());
   const slots = useMemo(() => (drawnSlots.current = assignRowSlots(drawnSlots.current, start, end)), [start, end]);
+  const panedSlots = usePanesInSteps(shown, Math.max(-1, ...slots.values()) + 1);
   const inView = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, 0);
   useEffect(() => {
     if (persons) onRowsInView?.(persons.slice(start, end), persons.slice(inView.start, inView.end));
@@ -158,7 +165,10 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
       <div className="person-list" ref={scroller} onScroll={onScroll} data-testid="person-list" aria-busy={!listed?.complete}>
         {persons ? (
           <IonList ref={listRef} lines="none" style={{ height: persons.length * ROW_PITCH }}>
-            {persons.slice(start, end).map((person, i) => personComponent(person, start + i, slots.get(start + i)!))}
+            {persons.slice(start, end).map((person, i) => {
+              const slot = slots.get(start + i)!;
+              return personComponent(person, start + i, slot, slot < panedSlots);
+            })}
           </IonList>
         ) : (
           <div className="person-list__spinner">
