@@ -18,6 +18,7 @@ import { StoreBlockedError } from './store/errors';
 import { setObjectBox } from './ui/shared/objectBox';
 import { safekeeping } from './ui/shared/safekeeping';
 import { ObjectBox } from './persons/ObjectBox';
+import { listedPersonsOf } from './ui/components/PersonList/listedPersons';
 import { platformMode } from './platform/platformMode';
 import { backButtonText } from './ui/shared/backButtonText';
 import { resolveLocale } from './ui/shared/locales';
@@ -61,7 +62,10 @@ const app = (
 async function start(): Promise<void> {
   const shown = chartAdopted.then(() => show(app));
   try {
-    setObjectBox(await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) }));
+    const box = await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) });
+    // The list's first rows are read while the shell is drawn, not once the list asks for them.
+    listedPersonsOf(box).readAhead();
+    setObjectBox(box);
     await shown;
   } catch (error) {
     await shown.catch(() => undefined);
