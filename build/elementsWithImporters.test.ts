@@ -5,21 +5,27 @@ import { readToolkitElements } from './toolkitElements.ts';
 const BADGE = '@ionic/core/components/ion-badge.js';
 const CARD = '@ionic/core/components/ion-card.js';
 const MODAL = '@ionic/core/components/ion-modal.js';
+const BACK = '@ionic/core/components/ion-back-button.js';
 
 /** The toolkit's React package in small: a wrapper of each kind, an overlay hook, and its helpers' shapes. */
 const TOOLKIT = [
   `import { IonBadge as IonBadge$1, defineCustomElement as defineCustomElement$1 } from '${BADGE}';`,
   `import { IonCard as IonCard$1 } from '${CARD}';`,
   `import { defineCustomElement as defineCustomElement$2 } from '${MODAL}';`,
+  `import { defineCustomElement as defineCustomElement$3 } from '${BACK}';`,
   'const createComponent = (options) => options;',
   'const createRoutingComponent = (tagName, customElement) => ({ tagName, customElement });',
   'const createInlineOverlayComponent = (tagName, define) => ({ tagName, define });',
   'const useOverlay = (name, controller, define) => define;',
+  'const createReactComponent = (tagName, context, manipulateProps, define) => ({ tagName, define });',
   "const IonBadge = /*@__PURE__*/ createComponent({ tagName: 'ion-badge', elementClass: IonBadge$1, events: {}, defineCustomElement: defineCustomElement$1 });",
   "const IonCard = /*@__PURE__*/ createRoutingComponent('ion-card', IonCard$1);",
   "const IonModal = /*@__PURE__*/ createInlineOverlayComponent('ion-modal', defineCustomElement$2);",
   "function useIonModal() { return useOverlay('IonModal', undefined, defineCustomElement$2); }",
-  'export { IonBadge, IonCard, IonModal, useIonModal, useIonModal as useIonSheet };',
+  "const IonBackButtonInner = /*@__PURE__*/ createReactComponent('ion-back-button', undefined, undefined, defineCustomElement$3);",
+  'class IonBackButton { render() { return IonBackButtonInner; } }',
+  'class IonToolbarBack { render() { return [IonBadge, new IonBackButton().render()]; } }',
+  'export { IonBadge, IonCard, IonModal, useIonModal, useIonModal as useIonSheet, IonBackButton, IonToolbarBack };',
 ].join('\n');
 
 afterEach(() => {
@@ -27,20 +33,22 @@ afterEach(() => {
 });
 
 describe('readToolkitElements', () => {
-  it('names the element module each wrapper and overlay hook needs, under every name it is exported as', () => {
+  it('names the element modules each wrapper and overlay hook needs, with those of what it renders, under every name it is exported as', () => {
     expect(Object.fromEntries(readToolkitElements(TOOLKIT).moduleOf)).toEqual({
-      IonBadge: BADGE,
-      IonCard: CARD,
-      IonModal: MODAL,
-      useIonModal: MODAL,
-      useIonSheet: MODAL,
+      IonBadge: [BADGE],
+      IonCard: [CARD],
+      IonModal: [MODAL],
+      useIonModal: [MODAL],
+      useIonSheet: [MODAL],
+      IonBackButton: [BACK],
+      IonToolbarBack: [BADGE, BACK],
     });
   });
 
   it('leaves the element modules unimported and every other line in its place', () => {
     const { source } = readToolkitElements(TOOLKIT);
-    for (const module of [BADGE, CARD, MODAL]) expect(source).not.toContain(module);
-    expect(source.split('\n').slice(3)).toEqual(TOOLKIT.split('\n').slice(3));
+    for (const module of [BADGE, CARD, MODAL, BACK]) expect(source).not.toContain(module);
+    expect(source.split('\n').slice(4)).toEqual(TOOLKIT.split('\n').slice(4));
   });
 
   it('keeps the wrappers working once the app has defined the elements: the class read at render is the defined one', async () => {
@@ -53,23 +61,27 @@ describe('readToolkitElements', () => {
       IonCard: { customElement: unknown };
       IonModal: { define: () => void };
       useIonModal: () => () => void;
+      IonBackButton: new () => { render: () => { define: () => void } };
     };
     expect(toolkit.IonBadge.elementClass.prototype).toBe(Badge.prototype);
     // The wrappers' own definitions are left with nothing to do: the app's modules define the elements.
     expect(toolkit.IonBadge.defineCustomElement()).toBeUndefined();
     expect(toolkit.IonModal.define()).toBeUndefined();
     expect(toolkit.useIonModal()()).toBeUndefined();
+    expect(new toolkit.IonBackButton().render().define()).toBeUndefined();
     expect(toolkit.IonCard.customElement).toBeUndefined();
   });
 
   it.each([
     ['read by other code of the package', `${TOOLKIT}\ncustomElements.whenDefined(IonBadge$1);`],
     ['also handed to a wrapper-maker it does not know', `${TOOLKIT}\nconst Other = makeOther(defineCustomElement$1);`],
+    ["that of a wrapper whose tag the package's load-time code defines", `${TOOLKIT}\nif (!customElements.get('ion-badge')) customElements.define('ion-badge', class {});`],
+    ['that of a wrapper the load-time code renders', `${TOOLKIT}\nrenderNow(new IonToolbarBack());`],
   ])('keeps an element module imported when one of its names is %s', (_case, source) => {
     const { moduleOf, source: rewritten } = readToolkitElements(source);
     expect(rewritten).toContain(`from '${BADGE}'`);
     expect(moduleOf.has('IonBadge')).toBe(false);
-    expect(moduleOf.get('IonCard')).toBe(CARD);
+    expect(moduleOf.get('IonCard')).toEqual([CARD]);
   });
 });
 
@@ -82,6 +94,7 @@ describe('defineImportedElements', () => {
     ['a wrapper', "import { IonBadge } from '@ionic/react';", [BADGE]],
     ['a wrapper under another name', "import { IonBadge as Badge } from '@ionic/react';", [BADGE]],
     ['a wrapper and the hook of one element, once', "import { IonModal, useIonModal } from '@ionic/react';", [MODAL]],
+    ['a wrapper that renders another', "import { IonToolbarBack } from '@ionic/react';", [BADGE, BACK]],
     ['two wrappers, in their order', "import { IonCard, IonBadge } from '@ionic/react';\nexport const x = 1;", [CARD, BADGE]],
     ['a wrapper passed on', "export { IonCard } from '@ionic/react';", [CARD]],
     ['only names that need no element', "import { IonPage, useIonRouter } from '@ionic/react';", []],

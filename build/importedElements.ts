@@ -8,7 +8,7 @@ const TOOLKIT = '@ionic/react';
  * show it. All on the first line, so the module's lines keep their place in the source map. Undefined when the
  * module needs none.
  */
-export function defineImportedElements(code: string, moduleOf: ReadonlyMap<string, string>, id: string): string | undefined {
+export function defineImportedElements(code: string, moduleOf: ReadonlyMap<string, readonly string[]>, id: string): string | undefined {
   const modules = new Set<string>();
   for (const statement of parseAst(code).body) {
     if (statement.type === 'ExportAllDeclaration' && statement.source.value === TOOLKIT) {
@@ -33,9 +33,8 @@ export function defineImportedElements(code: string, moduleOf: ReadonlyMap<strin
   return `${definitions.join(' ')} ${code}`;
 }
 
-function addModule(modules: Set<string>, moduleOf: ReadonlyMap<string, string>, name: string): void {
-  const module = moduleOf.get(name);
-  if (module !== undefined) modules.add(module);
+function addModule(modules: Set<string>, moduleOf: ReadonlyMap<string, readonly string[]>, name: string): void {
+  for (const module of moduleOf.get(name) ?? []) modules.add(module);
 }
 
 function nameOf(node: { type: 'Identifier'; name: string } | { type: 'Literal'; value: string }): string {

@@ -21,8 +21,8 @@ type Use =
 
 /** Where the toolkit's React package takes its elements' code from, once the cut ones are left to the app. */
 export interface ToolkitElements {
-  /** The element module that each wrapper or overlay hook needs defined before it renders, by exported name. */
-  readonly moduleOf: ReadonlyMap<string, string>;
+  /** The element modules that each wrapper or overlay hook needs defined before it renders, by exported name. */
+  readonly moduleOf: ReadonlyMap<string, readonly string[]>;
   /** The package's module with the static imports of those element modules replaced by stand-ins. */
   readonly source: string;
 }
@@ -30,20 +30,39 @@ export interface ToolkitElements {
 const ELEMENT_MODULE = /^(@ionic\/core|ionicons)\/components\/ion-[a-z-]+\.js$/;
 
 /**
- * Reads the toolkit's React package: which element module each wrapper (made by its `createComponent`,
- * `createRoutingComponent` or `createInlineOverlayComponent`) and each overlay hook (through `useController`
- * or `useOverlay`) needs, and gives the package without those modules' static imports. The package imports
- * every element any wrapper in use needs, so its one module would carry them all into the chunk it lands in.
- * An element module any other code of the package uses is left imported.
+ * Reads the toolkit's React package: which element modules each wrapper (made by its `createComponent`,
+ * `createRoutingComponent`, `createInlineOverlayComponent` or `createReactComponent`) and each overlay hook
+ * (through `useController` or `useOverlay`) needs, with those of the wrappers it renders, and gives the package
+ * without those modules' static imports. The package imports every element any wrapper in use needs, so its one
+ * module would carry them all into the chunk it lands in. An element module any other code of the package uses
+ * is left imported.
  */
 export function readToolkitElements(source: string): ToolkitElements {
   const program = parseAst(source);
   const imports = elementImports(program);
+  const wrappers = readWrappers(program, imports);
+  const cut = leftToTheApp(imports, program, wrappers);
+  return { moduleOf: modulesOfExports(program, wrappers, cut), source: withStandIns(source, cut, wrappers.uses) };
+}
+
+/** The package's top-level declarations, with the element modules' names that its wrappers and hooks use. */
+interface Wrappers {
+  readonly declared: ReadonlyMap<string, Node>;
+  /** How each imported name is used, once per use. */
+  readonly uses: ReadonlyMap<string, readonly Use[]>;
+  /** The imported names each top-level declaration passes to make its wrapper or hook. */
+  readonly needs: ReadonlyMap<string, ReadonlySet<string>>;
+  readonly tagOf: ReadonlyMap<string, string>;
+  readonly moduleOfName: ReadonlyMap<string, ImportDeclaration>;
+}
+
+function readWrappers(program: Program, imports: readonly ImportDeclaration[]): Wrappers {
   const moduleOfName = new Map<string, ImportDeclaration>();
   for (const declaration of imports) for (const specifier of declaration.specifiers) moduleOfName.set(specifier.local.name, declaration);
-
+  const declared = new Map<string, Node>();
   const uses = new Map<string, Use[]>();
   const needs = new Map<string, Set<string>>();
+  const tagOf = new Map<string, string>();
   const recordUse = (user: string, name: string, use: Use): void => {
     if (!moduleOfName.has(name)) return;
     uses.set(name, [...(uses.get(name) ?? []), use]);
@@ -51,39 +70,66 @@ export function readToolkitElements(source: string): ToolkitElements {
   };
   for (const statement of program.body) {
     for (const [user, node] of topLevelDeclarations(statement)) {
-      for (const [name, use] of wrapperUses(node)) recordUse(user, name, use);
+      declared.set(user, node);
+      const wrapper = wrapperOf(node);
+      if (wrapper) tagOf.set(user, wrapper.tag);
+      for (const [name, use] of wrapper?.uses ?? []) recordUse(user, name, use);
       for (const call of calls(node, ['useController', 'useOverlay'])) {
         const define = call.arguments[2];
         if (isIdentifier(define)) recordUse(user, define.name, { kind: 'define' });
       }
     }
   }
+  return { declared, uses, needs, tagOf, moduleOfName };
+}
 
+/**
+ * The element modules whose imports can go: each of their names is used only to make wrappers or hooks, the
+ * same way throughout, and the package's load-time code (outside its declarations) neither renders those
+ * wrappers nor names their tags, as it does to define an element of its own for its tabs when the toolkit's
+ * is not yet defined.
+ */
+function leftToTheApp(imports: readonly ImportDeclaration[], program: Program, { declared, uses, needs, tagOf }: Wrappers): ImportDeclaration[] {
+  const loadTime = program.body.filter((statement) => !isDeclaration(statement));
+  const namedAtLoad = new Set(loadTime.flatMap((statement) => [...stringLiterals(statement), ...reach(referencedNames(statement, declared), declared)]));
   const references = identifierReferences(program);
-  const cut = imports.filter((declaration) =>
-    declaration.specifiers.every((specifier) => {
-      const name = specifier.local.name;
-      const known = uses.get(name) ?? [];
-      return known.length > 0 && known.length === (references.get(name) ?? 0) && new Set(known.map((use) => use.kind)).size === 1;
-    }),
-  );
+  const isLeft = (name: string): boolean => {
+    const known = uses.get(name) ?? [];
+    const users = [...needs].filter(([, names]) => names.has(name)).map(([user]) => user);
+    return (
+      known.length > 0 &&
+      known.length === (references.get(name) ?? 0) &&
+      new Set(known.map((use) => use.kind)).size === 1 &&
+      !users.some((user) => namedAtLoad.has(user) || namedAtLoad.has(tagOf.get(user) ?? ''))
+    );
+  };
+  return imports.filter((declaration) => declaration.specifiers.every((specifier) => isLeft(specifier.local.name)));
+}
 
-  const exported = exportedNames(program);
-  const moduleOf = new Map<string, string>();
-  for (const [user, names] of needs) {
-    const modules = new Set([...names].map((name) => moduleOfName.get(name)).filter((declaration) => declaration !== undefined && cut.includes(declaration)));
-    const [module, ...others] = [...modules];
-    if (module === undefined) continue;
-    if (others.length > 0) throw new Error(`${user} needs ${modules.size} element modules; one was expected`);
-    for (const name of exported.get(user) ?? []) moduleOf.set(name, module.source.value);
+/** The cut element modules each export needs, in the order the package imports them. */
+function modulesOfExports(program: Program, { declared, needs, moduleOfName }: Wrappers, cut: readonly ImportDeclaration[]): Map<string, readonly string[]> {
+  const moduleOf = new Map<string, readonly string[]>();
+  for (const [local, names] of exportedNames(program)) {
+    const needed = new Set<ImportDeclaration>();
+    for (const user of reach([local], declared)) {
+      for (const name of needs.get(user) ?? []) {
+        const declaration = moduleOfName.get(name);
+        if (declaration) needed.add(declaration);
+      }
+    }
+    const modules = cut.filter((declaration) => needed.has(declaration)).map((declaration) => declaration.source.value);
+    if (modules.length > 0) for (const name of names) moduleOf.set(name, modules);
   }
+  return moduleOf;
+}
 
+function withStandIns(source: string, cut: readonly ImportDeclaration[], uses: ReadonlyMap<string, readonly Use[]>): string {
   let rewritten = source;
   for (const declaration of [...cut].sort((a, b) => b.start - a.start)) {
     const standIns = declaration.specifiers.map((specifier) => standIn(specifier.local.name, uses.get(specifier.local.name)?.[0]));
     rewritten = rewritten.slice(0, declaration.start) + standIns.join(' ') + rewritten.slice(declaration.end);
   }
-  return { moduleOf, source: rewritten };
+  return rewritten;
 }
 
 /**
@@ -115,36 +161,76 @@ function elementImports(program: Program): ImportDeclaration[] {
 
 /** The names a top-level statement declares, each with the code that makes it. */
 function topLevelDeclarations(statement: Statement): [string, Node][] {
-  if (statement.type === 'FunctionDeclaration' && statement.id) return [[statement.id.name, statement]];
+  if ((statement.type === 'FunctionDeclaration' || statement.type === 'ClassDeclaration') && statement.id) return [[statement.id.name, statement]];
   if (statement.type !== 'VariableDeclaration') return [];
   return statement.declarations.flatMap((declarator): [string, Node][] =>
     declarator.id.type === 'Identifier' && declarator.init ? [[declarator.id.name, declarator.init]] : [],
   );
 }
 
-/** The imported names a wrapper-making call passes, with how the wrapper uses each. */
-function wrapperUses(node: Node): [string, Use][] {
+/** The tag a wrapper-making call makes a wrapper for, and the imported names it passes, with how it uses each. */
+function wrapperOf(node: Node): { tag: string; uses: [string, Use][] } | undefined {
   const call = asCall(node);
-  if (call === undefined || !isIdentifier(call.callee)) return [];
-  const [first, second] = call.arguments;
+  if (call === undefined || !isIdentifier(call.callee)) return undefined;
+  const [first, second, , fourth] = call.arguments;
   switch (call.callee.name) {
     case 'createComponent': {
-      if (first?.type !== 'ObjectExpression') return [];
+      if (first?.type !== 'ObjectExpression') return undefined;
       const tag = property(first, 'tagName');
+      if (!isStringLiteral(tag)) return undefined;
       const elementClass = property(first, 'elementClass');
       const define = property(first, 'defineCustomElement');
-      return [
-        ...(isIdentifier(elementClass) && isStringLiteral(tag) ? [[elementClass.name, { kind: 'prototype', tag: tag.value }] as [string, Use]] : []),
-        ...(isIdentifier(define) ? [[define.name, { kind: 'define' }] as [string, Use]] : []),
-      ];
+      return {
+        tag: tag.value,
+        uses: [
+          ...(isIdentifier(elementClass) ? [[elementClass.name, { kind: 'prototype', tag: tag.value }] as [string, Use]] : []),
+          ...(isIdentifier(define) ? [[define.name, { kind: 'define' }] as [string, Use]] : []),
+        ],
+      };
     }
     case 'createRoutingComponent':
-      return isIdentifier(second) ? [[second.name, { kind: 'class' }]] : [];
+      return isStringLiteral(first) && isIdentifier(second) ? { tag: first.value, uses: [[second.name, { kind: 'class' }]] } : undefined;
     case 'createInlineOverlayComponent':
-      return isIdentifier(second) ? [[second.name, { kind: 'define' }]] : [];
+      return isStringLiteral(first) && isIdentifier(second) ? { tag: first.value, uses: [[second.name, { kind: 'define' }]] } : undefined;
+    case 'createReactComponent':
+      return isStringLiteral(first) && isIdentifier(fourth) ? { tag: first.value, uses: [[fourth.name, { kind: 'define' }]] } : undefined;
     default:
-      return [];
+      return undefined;
   }
+}
+
+function isDeclaration(statement: Statement): boolean {
+  return ['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'FunctionDeclaration', 'ClassDeclaration', 'VariableDeclaration'].includes(statement.type);
+}
+
+/** The top-level names that `start` and the declarations it names name in turn, `start` among them. */
+function reach(start: Iterable<string>, declared: ReadonlyMap<string, Node>): Set<string> {
+  const reached = new Set<string>();
+  const pending = [...start];
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (reached.has(name)) continue;
+    reached.add(name);
+    const node = declared.get(name);
+    if (node) pending.push(...referencedNames(node, declared));
+  }
+  return reached;
+}
+
+/** The top-level names that code refers to. */
+function referencedNames(node: Node, declared: ReadonlyMap<string, Node>): Set<string> {
+  const names = new Set<string>();
+  walkReferences(node, (name) => {
+    if (declared.has(name)) names.add(name);
+  });
+  return names;
+}
+
+function stringLiterals(node: Node): Set<string> {
+  const values = new Set<string>();
+  walk(node, (child) => {
+    if (isStringLiteral(child)) values.add(child.value);
+  });
+  return values;
 }
 
 /** The local names the module exports, each with the names it is exported as. */
@@ -192,17 +278,23 @@ function isStringLiteral(node: Node | undefined): node is Node & { value: string
   return node?.type === 'Literal' && typeof (node as Node & { value: unknown }).value === 'string';
 }
 
-/** How often each name is read or written, leaving out property names and the import specifiers themselves. */
+/** How often each name is read or written, leaving out the import specifiers themselves. */
 function identifierReferences(program: Program): Map<string, number> {
   const counts = new Map<string, number>();
-  walk(program as Node, (node, parent, key) => {
-    if (!isIdentifier(node)) return;
-    const isPropertyName = (key === 'key' && parent?.type === 'Property') || (key === 'property' && parent?.type === 'MemberExpression');
-    const computed = (parent as (Node & { computed?: boolean }) | undefined)?.computed === true;
-    if ((isPropertyName && !computed) || parent?.type === 'ImportSpecifier') return;
-    counts.set(node.name, (counts.get(node.name) ?? 0) + 1);
-  });
+  walkReferences(program as Node, (name) => counts.set(name, (counts.get(name) ?? 0) + 1));
   return counts;
+}
+
+/** Calls `visit` with each name the code reads or writes: property names are not such names. */
+function walkReferences(root: Node, visit: (name: string) => void): void {
+  walk(root, (node, parent, key) => {
+    if (!isIdentifier(node)) return;
+    const isPropertyName =
+      ((key === 'key' && (parent?.type === 'Property' || parent?.type === 'MethodDefinition' || parent?.type === 'PropertyDefinition')) ||
+        (key === 'property' && parent?.type === 'MemberExpression')) &&
+      (parent as Node & { computed?: boolean }).computed !== true;
+    if (!isPropertyName && parent?.type !== 'ImportSpecifier') visit(node.name);
+  });
 }
 
 function walk(node: Node, visit: (node: Node, parent: Node | undefined, key: string | undefined) => void, parent?: Node, key?: string): void {
