@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { bootFrame } from './build/bootFrame.ts';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
 import { appTokens, tokenValue } from './build/designTokens.ts';
 import { elementsWithImporters } from './build/elementsWithImporters.ts';
@@ -28,6 +29,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     elementsWithImporters(),
     themeColorMeta(barColor),
+    bootFrame(),
     VitePWA({
       // A new version waits until every window of the app is closed, so it never lands in the middle of an edit.
       registerType: 'prompt',

@@ -1,13 +1,14 @@
 import type { Plugin } from 'vite';
+import { BOOT_SCRIPT_HASH } from './bootFrame.ts';
 
 /**
- * The policy of the built app: its own scripts only (no inline, no remote), styles inline because the UI
+ * The policy of the built app: its own scripts only (no remote, and inline only the boot frame's, by its hash), styles inline because the UI
  * toolkit sets them, frames only for the privacy document, which is shown from a data URI. That document inherits the
  * policy, and carries the shipped faces it needs as data URLs where no installed font draws Chinese.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${BOOT_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
