@@ -45,7 +45,7 @@ async function watchFrameLeaving(page: Page): Promise<void> {
 /** The share of pixels that differ by more than antialiasing does between two screenshots of one size. */
 function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
-    async ([first, second]) => {
+    async ({ first, second }) => {
       const pixels = async (base64: string) => {
         const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
         const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
@@ -57,7 +57,7 @@ function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
       for (let i = 0; i < p.length; i += 4) if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 24) differing += 1;
       return differing / (p.length / 4);
     },
-    [a.toString('base64'), b.toString('base64')],
+    { first: a.toString('base64'), second: b.toString('base64') },
   );
 }
 
