@@ -70,6 +70,20 @@ describe('records in sort key order', () => {
     expect((await box.readInKeyOrder(5)).complete).toBe(true);
   });
 
+  it('come whole and in order when all are read in slices, passing over one that cannot be read', async () => {
+    const box = (await openStore()).box(personCodec);
+    // More than two slices' worth, stored in the reverse of their order: ids and keys run opposite ways.
+    const wanted = Array.from({ length: 2_345 }, (_, n) => `p${String(n).padStart(4, '0')}`);
+    await box.putMany([...wanted].reverse().map(person));
+    const raw = await openDB(NAME);
+    // Id k holds the name at 2,345 - k.
+    await raw.put('Person', new Uint8Array([1, 2, 3]), 1_500);
+    raw.close();
+    const { records, complete } = await box.readInKeyOrder();
+    expect(complete).toBe(true);
+    expect(sameNames(records, wanted.filter((name) => name !== wanted[2_345 - 1_500]))).toBe(true);
+  });
+
   it('pass over a record that cannot be read', async () => {
     const box = (await openStore()).box(personCodec);
     await box.putMany([person('b'), person('a')]);

@@ -12,6 +12,8 @@ const META = 'meta';
 const MODEL_KEY = 'model';
 // 2: each sort key's object store.
 const SCHEMA_VERSION = 2;
+/** Records decoded in one task by a read of all in key order: about 20 ms of a slow phone's time. */
+const RECORDS_PER_SLICE = 1000;
 /** The pauses before each further try of an opening aborted just after the connection was closed. */
 const REOPEN_DELAYS_MS = [20, 100, 300, 1000];
 
@@ -178,13 +180,35 @@ export class Store implements RecordLoader {
           if (complete && !sameIds(await objects.getAllKeys(), [...wanted].sort((a, b) => Number(a) - Number(b)))) return null;
           return { records: decodeAllStored(codec, wanted, await Promise.all(wanted.map((id) => objects.get(id))), this), complete };
         }
-        const [recordIds, keyedIds, ordered, all] = await Promise.all([objects.getAllKeys(), keys.getAllKeys(), inOrder.getAllKeys(), objects.getAll()]);
+        const [keyedIds, ordered, { ids: recordIds, records }] = await Promise.all([keys.getAllKeys(), inOrder.getAllKeys(), this.decodeInSlices(codec, objects)]);
         if (!sameIds(recordIds, keyedIds)) return null;
-        const positions = new Map(recordIds.map((id, i) => [id, i]));
-        return { records: decodeAllStored(codec, ordered, ordered.map((id) => all[positions.get(id)!]), this), complete: true };
+        return { records: ordered.flatMap((id) => records.get(id) ?? []), complete: true };
       });
       if (read) return read;
       await this.write([entityName], (tx) => tx.remakeSortKeys(codec));
+    }
+  }
+
+  /**
+   * Every record id of the store and its readable records by id, read and decoded a slice at a time: each slice in a
+   * task of its own, the next one read while this one is decoded, so that none holds up the page for long.
+   */
+  private async decodeInSlices<T extends Identified>(codec: EntityCodec<T>, objects: ReadStore): Promise<{ ids: IDBValidKey[]; records: Map<IDBValidKey, T> }> {
+    const ids: IDBValidKey[] = [];
+    const records = new Map<IDBValidKey, T>();
+    const sliceAfter = (last: IDBValidKey | null) => {
+      const range = last === null ? null : IDBKeyRange.lowerBound(last, true);
+      return Promise.all([objects.getAllKeys(range, RECORDS_PER_SLICE), objects.getAll(range, RECORDS_PER_SLICE)]);
+    };
+    for (let slice = sliceAfter(null); ; ) {
+      const [sliceIds, values] = await slice;
+      if (sliceIds.length === RECORDS_PER_SLICE) slice = sliceAfter(sliceIds.at(-1)!);
+      sliceIds.forEach((id, i) => {
+        ids.push(id);
+        const record = decodeStored(codec, values[i], id, this);
+        if (record) records.set(id, record);
+      });
+      if (sliceIds.length < RECORDS_PER_SLICE) return { ids, records };
     }
   }
 
