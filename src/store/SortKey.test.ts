@@ -149,17 +149,21 @@ describe('sort keys', () => {
     ]);
   });
 
-  it.each([
+  const tampers = [
     ['missing for a record', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(KEYS, 2)],
     ['left for a record that is gone', (db: Awaited<ReturnType<typeof openDB>>) => db.put(KEYS, 'zzz', 9)],
     ['in place of one missing', (db: Awaited<ReturnType<typeof openDB>>) => db.delete(KEYS, 2).then(() => db.put(KEYS, 'zzz', 9))],
-  ])('are made anew when one is %s, also by a read of the first ones that are all of them', async (_label, tamper) => {
+  ] as const;
+  it.each(tampers.flatMap(([label, tamper]) => [
+    [label, 'of all', tamper, undefined],
+    [label, 'of the first ones that are all of them', tamper, 5],
+  ] as const))('are made anew when one is %s, by a read %s', async (_label, _read, tamper, limit) => {
     const box = (await openStore()).box(personCodec);
     await box.putMany([person('b'), person('a')]);
     const raw = await openDB(NAME);
     await tamper(raw);
     raw.close();
-    expect(names((await box.readInKeyOrder(5)).records)).toEqual(['a', 'b']);
+    expect(names((await box.readInKeyOrder(limit)).records)).toEqual(['a', 'b']);
     expect(await storedKeys()).toEqual([
       [1, 'b'],
       [2, 'a'],

@@ -28,6 +28,9 @@ export const sortKeyStoreOf = (entityName: string): string => `${entityName}/sor
 /** The index of a sort key store over the keys themselves: its primary keys come in key order, ties by id. */
 export const SORT_KEY_INDEX = 'byKey';
 
+/** Record ids in the ascending order the database gives them in. */
+export const inIdOrder = (ids: readonly IDBValidKey[]): IDBValidKey[] => [...ids].sort((a, b) => Number(a) - Number(b));
+
 /** Whether two ascending lists of record ids, as the database gives them, are the same. */
 export function sameIds(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((id, i) => id === b[i]);

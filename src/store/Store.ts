@@ -3,7 +3,7 @@ import { Box, checkId } from './Box';
 import { decodeAllStored, decodeStored, type EntityCodec, type RecordLoader } from './EntityCodec';
 import { asStoreError, ModelMismatchError, StoreBlockedError, StoreError, StoreSupersededError } from './errors';
 import { validateModel, type ModelDefinition } from './model';
-import { sameIds, SORT_KEY_INDEX, sortKeyStoreOf, type InKeyOrder, type SortKey, type SortKeyRule } from './SortKey';
+import { inIdOrder, sameIds, SORT_KEY_INDEX, sortKeyStoreOf, type InKeyOrder, type SortKey, type SortKeyRule } from './SortKey';
 import { modelContradictions, toStoredModel } from './storedModel';
 import type { Identified } from './ToOne';
 import { ObservableState, type Observable, type Unsubscribe } from '../lib/Observable';
@@ -177,11 +177,12 @@ export class Store implements RecordLoader {
           const [recordCount, keyCount, wanted] = await Promise.all([objects.count(), keys.count(), inOrder.getAllKeys(null, limit)]);
           if (recordCount !== keyCount) return null;
           const complete = wanted.length === recordCount;
-          if (complete && !sameIds(await objects.getAllKeys(), [...wanted].sort((a, b) => Number(a) - Number(b)))) return null;
+          if (complete && !sameIds(await objects.getAllKeys(), inIdOrder(wanted))) return null;
           return { records: decodeAllStored(codec, wanted, await Promise.all(wanted.map((id) => objects.get(id))), this), complete };
         }
-        const [keyedIds, ordered, { ids: recordIds, records }] = await Promise.all([keys.getAllKeys(), inOrder.getAllKeys(), this.decodeInSlices(codec, objects)]);
-        if (!sameIds(recordIds, keyedIds)) return null;
+        // Every key is a text, so the index holds every id of the key store.
+        const [{ ids: recordIds, records }, ordered] = await Promise.all([this.decodeInSlices(codec, objects), inOrder.getAllKeys()]);
+        if (!sameIds(recordIds, inIdOrder(ordered))) return null;
         return { records: ordered.flatMap((id) => records.get(id) ?? []), complete: true };
       });
       if (read) return read;
