@@ -65,9 +65,11 @@ const app = (
 async function start(): Promise<void> {
   const shown = chartAdopted.then(() => show(app));
   try {
-    const box = await ObjectBox.init({ onPersonsChanged: (change) => void safekeeping.personsChanged(change) });
     // The list's first rows are read while the shell is drawn, not once the list asks for them.
-    listedPersonsOf(box).readAhead();
+    const box = await ObjectBox.init({
+      onPersonsChanged: (change) => void safekeeping.personsChanged(change),
+      whileOpening: (opening) => listedPersonsOf(opening).readAhead(),
+    });
     setObjectBox(box);
     await shown;
   } catch (error) {

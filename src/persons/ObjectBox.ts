@@ -23,6 +23,8 @@ export interface ObjectBoxOptions {
   readonly openTimeLimitMs?: number;
   /** Told after each save, restore or delete committed through this helper; imports tell their own. */
   readonly onPersonsChanged?: (change: PersonsChange) => void;
+  /** Told of the helper as soon as the database is open, before its model is checked: reads it starts run beside the check. */
+  readonly whileOpening?: (box: ObjectBox) => void;
 }
 
 // The list's order is kept beside the persons, so that reading it needs no pinyin: that loads only to make a key.
@@ -50,15 +52,20 @@ export class ObjectBox {
   }
 
   static async init(options: ObjectBoxOptions = {}): Promise<ObjectBox> {
+    let opened: ObjectBox | undefined;
     const opening = Store.open({
       name: options.databaseName ?? PERSON_DATABASE,
       model: entityModel,
       codecs: entityCodecs,
       sortKeys: [initialsOrder],
       ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
+      whileModelChecked: (store) => {
+        opened = ObjectBox._init(store);
+        options.whileOpening?.(opened);
+      },
     });
     const store = await openedWithin(opening, options.openTimeLimitMs ?? OPEN_TIME_LIMIT_MS);
-    const box = ObjectBox._init(store);
+    const box = opened?.store === store ? opened : ObjectBox._init(store);
     if (options.onPersonsChanged) box.onPersonsChanged = options.onPersonsChanged;
     return box;
   }

@@ -307,6 +307,55 @@ describe('opening', () => {
     after.close();
   });
 
+  /** Opens the store with a read of every person and a put of one started as soon as it is told of the store. */
+  function openStartingWork() {
+    const started: { read?: Promise<Person[]>; write?: Promise<number> } = {};
+    const opening = Store.open({
+      name: NAME,
+      model: entityModel,
+      codecs: entityCodecs,
+      indexedDB: factory,
+      whileModelChecked: (store) => {
+        const box = store.box(personCodec);
+        // Each test awaits the one it looks at.
+        (started.read = box.getAll()).catch(() => undefined);
+        (started.write = box.put(person('new'))).catch(() => undefined);
+      },
+    });
+    opening.then((store) => open.push(store), () => undefined);
+    const told = <T,>(work: Promise<T> | undefined) => work ?? Promise.reject(new Error('the store was not told of'));
+    return { opening, read: () => told(started.read), write: () => told(started.write) };
+  }
+
+  it('tells of the store while its model is checked: a read started then is carried out, a write after the check', async () => {
+    const first = await openStore();
+    await first.box(personCodec).put(person('kept'));
+    first.close();
+    const { opening, read, write } = openStartingWork();
+    const store = await opening;
+    expect(names(await read())).toEqual(['kept']);
+    expect(await write()).toBe(2);
+    expect(names(await store.box(personCodec).getAll())).toEqual(['kept', 'new']);
+  });
+
+  it('writes nothing that was started while a model found to contradict ours was checked', async () => {
+    const raw = await openDB(NAME, 1, {
+      upgrade(db) {
+        db.createObjectStore('meta');
+        for (const entity of entityModel.entities) db.createObjectStore(entity.name);
+      },
+    });
+    await raw.put('meta', toStoredModel(withProperty('name', { type: 6 })), 'model');
+    await raw.put('Person', new Uint8Array([9]), 1);
+    raw.close();
+    const { opening, write } = openStartingWork();
+    await expect(opening).rejects.toBeInstanceOf(ModelMismatchError);
+    await expect(write()).rejects.toBeInstanceOf(StoreError);
+    const after = await openDB(NAME);
+    expect(await after.getAllKeys('Person')).toEqual([1]);
+    after.close();
+  });
+
   it('refuses a database of the same name that holds no entity model', async () => {
     const raw = await openDB(NAME, 1, { upgrade: (db) => db.createObjectStore('things') });
     raw.close();

@@ -27,6 +27,11 @@ export interface StoreOptions {
   readonly indexedDB?: IDBFactory;
   /** Orders kept beside the records, at most one per entity. */
   readonly sortKeys?: readonly SortKey<Identified>[];
+  /**
+   * Told of the store as soon as the database is open, while its stored model is read and checked: reads it starts
+   * run beside the check, writes wait for it. The store is closed when the check refuses the database.
+   */
+  readonly whileModelChecked?: (store: Store) => void;
 }
 
 /** What a write transaction does: puts make sort keys, whose code is loaded first; a write that only removes needs none. */
@@ -69,6 +74,8 @@ export class Store implements RecordLoader {
     private readonly model: ModelDefinition,
     private readonly codecs: ReadonlyMap<string, EntityCodec<Identified>>,
     private readonly sortKeys: ReadonlyMap<string, SortKey<Identified>>,
+    /** Resolves once the stored model is found to agree with ours: nothing is written before. */
+    private readonly modelChecked: Promise<void>,
   ) {
     this.adopt(db);
     this.channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`${name}/changes`);
@@ -97,8 +104,18 @@ export class Store implements RecordLoader {
     }
     const factory = options.indexedDB ?? globalThis.indexedDB;
     if (!factory) throw new StoreError('IndexedDB is not available here');
-    const { db } = await connect(factory, options.name, options.model, [...sortKeys.keys()]);
-    return new Store(db, factory, options.name, options.model, codecs, sortKeys);
+    const { db } = await openDatabase(factory, options.name, options.model, [...sortKeys.keys()]);
+    const checked = checkStoredModel(db, options.name, options.model, [...sortKeys.keys()]);
+    checked.catch(() => undefined);
+    const store = new Store(db, factory, options.name, options.model, codecs, sortKeys, checked);
+    options.whileModelChecked?.(store);
+    try {
+      await checked;
+    } catch (error) {
+      store.close();
+      throw error;
+    }
+    return store;
   }
 
   /**
@@ -232,6 +249,7 @@ export class Store implements RecordLoader {
     let tx: Transaction;
     let keyRules: Map<string, KeyRule>;
     try {
+      await this.modelChecked;
       // Loaded before the transaction starts: one waiting on anything but the database would commit early.
       keyRules = new Map(options.removesOnly ? [] : await Promise.all(keyed.map(async (entityName) => [entityName, await this.keyRule(entityName)] as const)));
       tx = await this.transaction([...entityNames, ...keyed.map(sortKeyStoreOf), META], 'readwrite', { durability: 'strict' });
@@ -507,7 +525,13 @@ interface Connection {
 
 /** A connection to the database, created with the model when absent; a database whose model contradicts ours is refused. */
 async function connect(factory: IDBFactory, name: string, model: ModelDefinition, keyedEntities: readonly string[]): Promise<Connection> {
-  const { db, created } = await openDatabase(factory, name, model, keyedEntities);
+  const connection = await openDatabase(factory, name, model, keyedEntities);
+  await checkStoredModel(connection.db, name, model, keyedEntities);
+  return connection;
+}
+
+/** Resolves when the database's stored model agrees with ours; otherwise closes the connection and rejects. */
+async function checkStoredModel(db: IDBPDatabase, name: string, model: ModelDefinition, keyedEntities: readonly string[]): Promise<void> {
   try {
     const problems = await storedModelProblems(db, model, keyedEntities);
     if (problems.length > 0) throw new ModelMismatchError(name, problems);
@@ -515,7 +539,6 @@ async function connect(factory: IDBFactory, name: string, model: ModelDefinition
     db.close();
     throw asStoreError(error, `Opening database "${name}"`);
   }
-  return { db, created };
 }
 
 const errorName = (error: unknown): unknown => (typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined);
