@@ -22,8 +22,8 @@ import { listedPersonsOf, ROW_PITCH } from './listedPersons';
 
 /**
  * Rows have a fixed pitch, so only those in view need to exist; keyed by slot, scrolling moves a row's elements to
- * the next person instead of building new ones. Rows drawn beyond the view once every person is read; the first
- * rows painted are only those in view.
+ * the next person instead of building new ones. Once every person is read, this many more are drawn on either side
+ * of the view: the first rows painted are only those in view.
  */
 const OVERSCAN = 8;
 
