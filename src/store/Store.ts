@@ -233,8 +233,9 @@ export class Store implements RecordLoader {
   private async readAcross<R>(names: string[], body: (tx: ReadTransaction) => Promise<R>): Promise<R> {
     try {
       const tx = await this.transaction(names, 'readonly');
-      const [result] = await Promise.all([body(tx), tx.done]);
-      return result;
+      // What its requests gave is final once they succeeded: the transaction's end, a task later, is not waited for.
+      tx.done.catch(() => undefined);
+      return await body(tx);
     } catch (error) {
       throw asStoreError(error, `Reading ${names.join(', ')}`);
     }
