@@ -16,7 +16,8 @@ const ZHANG = {
   apparentSolarTime: wallClock(1984, 2, 10, 0, 0).instant,
   zone: { provinceName: '上海市', cityName: '上海城区', areaName: null },
 };
-const LI = { name: '李四', gender: false, birthTime: wallClock(1990, 5, 1, 8, 30).instant, apparentSolarTime: null, zone: null };
+// Listed after 张三 (by initials), so the first row, the one drawn ahead, is his.
+const ZHAO = { name: '赵四', gender: false, birthTime: wallClock(1990, 5, 1, 8, 30).instant, apparentSolarTime: null, zone: null };
 
 type Counted = Window & { aheadBegun?: number; drawnAhead?: number };
 
@@ -56,9 +57,11 @@ test.beforeEach(async ({ page }) => {
 
 test('a tap shows the chart drawn ahead, whose picks and share text work; the next tap gets one drawn afresh', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await storePersons(page, [ZHANG, LI]);
+  await storePersons(page, [ZHANG, ZHAO]);
   await page.reload();
-  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(2);
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(1);
+  // Only the first row's chart is drawn ahead.
+  await expect(aheadHosts(page)).toHaveCount(1);
 
   await row(page, '张三').click();
   await expect(shownAhead(page)).toHaveCount(1);
@@ -81,7 +84,7 @@ test('a tap shows the chart drawn ahead, whose picks and share text work; the ne
   await chartBack(page, 'toolbar');
   await expect(shownChart(page)).toHaveCount(0);
   // Each tap takes its chart, and one is drawn ahead again for the next, without the pick made in the first.
-  for (const drawn of [3, 4]) {
+  for (const drawn of [2, 3]) {
     await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(drawn);
     await row(page, '张三').click();
     await expect(shownAhead(page)).toHaveCount(1);
@@ -89,26 +92,27 @@ test('a tap shows the chart drawn ahead, whose picks and share text work; the ne
     // The period of today is picked again, not the one picked before.
     await expect(shownChart(page).getByTestId('detail-period').nth(3).getByRole('button')).toHaveAttribute('aria-pressed', 'false');
     await expect(shownChart(page).getByTestId('detail-period').getByRole('button', { pressed: true })).toHaveCount(1);
-    await chartBack(page, drawn === 3 ? 'history' : 'toolbar');
+    await chartBack(page, drawn === 2 ? 'history' : 'toolbar');
   }
-  await row(page, '李四').click();
-  await expect(shownAhead(page)).toHaveCount(1);
-  await expect(shownChart(page).getByTestId('header-name')).toContainText('李四');
+  // The second row's tap draws its own chart.
+  await row(page, '赵四').click();
+  await expect(shownChart(page).getByTestId('header-name')).toContainText('赵四');
+  await expect(shownAhead(page)).toHaveCount(0);
 });
 
 test('after an edit a tap shows the person as edited, never the chart drawn before it', async ({ page }) => {
-  const [id] = await storePersons(page, [ZHANG, LI]);
+  const [id] = await storePersons(page, [ZHANG, ZHAO]);
   await page.reload();
-  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(2);
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(1);
 
   await openEdit(page, id!);
   await typeName(page, '张三丰', false);
   await confirmForm(page);
   await page.goBack();
   await expect(row(page, '张三丰')).toBeVisible();
-  // The list's persons are read anew after the edit, and both are drawn again; whichever chart the tap finds,
-  // it is of the person as edited.
-  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
+  // The list's persons are read anew after the edit, and the first row's chart is drawn again; whichever chart the
+  // tap finds, it is of the person as edited.
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(2);
   await row(page, '张三丰').click();
   await expect(shownChart(page).getByTestId('header-name')).toContainText('张三丰');
 });
@@ -123,14 +127,14 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
       if (event.animationName.startsWith('korrin-chart-')) begun.push(event.animationName);
     });
   });
-  await storePersons(page, [ZHANG, LI]);
+  await storePersons(page, [ZHANG, ZHAO]);
   await page.reload();
-  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(2);
+  await expect.poll(() => drawnAhead(page), { timeout: 30_000 }).toBe(1);
 
   // Out of sight: no dialog for assistive technology, a finger reaches the list beneath, the keyboard never
   // lands inside, and no id of theirs stands twice in the page.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const box = (await row(page, '李四').boundingBox())!;
+  const box = (await row(page, '赵四').boundingBox())!;
   expect(await page.evaluate(({ x, y, host }) => document.elementFromPoint(x, y)?.closest(`[${host}]`) === null, { x: box.x + box.width / 2, y: box.y + box.height / 2, host: AHEAD_HOST })).toBe(true);
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
@@ -142,7 +146,7 @@ test('charts drawn ahead stand out of sight and reach; the one a tap shows takes
   const entrances = () => page.evaluate(() => (window as unknown as { entrances: () => string[] }).entrances());
   const ways = info.project.name === 'ios' ? (['history', 'swipe'] as const) : (['history'] as const);
   for (const way of ways) {
-    await expect(readyHosts(page)).toHaveCount(2, { timeout: 30_000 });
+    await expect(readyHosts(page)).toHaveCount(1, { timeout: 30_000 });
     expect(await entrances()).toEqual([]);
     await row(page, '张三').click();
     await expect(shownAhead(page)).toHaveCount(1);

@@ -4,8 +4,16 @@
 /** Timeline mark of each chart drawn ahead in full. */
 export const CHART_PREPARED = 'korrin-chart-prepared';
 
-/** Timeline mark of the chart page built once out of sight: the last of the idle work after start-up. */
+/**
+ * Timeline mark of the first chart page laid out out of sight, drawn ahead or built only to warm the chart's code,
+ * faces and styles: the last of the idle work after start-up.
+ */
 export const CHART_WARMED = 'korrin-chart-warmed';
+
+/** Sets CHART_WARMED once, by whichever chart page was laid out first. */
+export function markChartWarmed(): void {
+  if (performance.getEntriesByName(CHART_WARMED).length === 0) performance.mark(CHART_WARMED);
+}
 
 /**
  * Attribute of the host of a chart drawn ahead, "drawing" and then "ready": unlike a mark it is seen under a held

@@ -6,26 +6,33 @@ import { PreparedCharts } from './PreparedCharts';
 const REST_DELAY = 200;
 
 /**
- * How many charts of the rows in view, from the top, are drawn ahead: the rows a tap most likely opens. Each costs
- * about 350 ms of main-thread work at 4× CPU slowdown and saves its tap about 35 ms, as a tap on any other row
- * draws its chart in its own task: only the likeliest pay.
+ * How many charts of the rows in view, from the top, are drawn ahead: the rows a tap most likely opens. The first
+ * also warms the chart's code, faces and styles for every chart opened after; each one more costs about 170 ms of
+ * main-thread work at 4× CPU slowdown and saves only its own tap about 30 ms, as a tap on any other row draws its
+ * chart in its own task.
  */
-const MOST_LIKELY_TAPPED = 2;
+const MOST_LIKELY_TAPPED = 1;
 
 const preparedCharts = new PreparedCharts<Person, PreparedChart>(whenClosedAndIdle, MOST_LIKELY_TAPPED);
 let readAheadCall = 0;
 let resting: ReturnType<typeof setTimeout> | undefined;
+let firstInViewRead: (wanted: readonly Person[]) => void = () => undefined;
+/** The persons first wanted, once the places of the rows first in view are read. */
+const firstWanted = new Promise<readonly Person[]>((resolve) => (firstInViewRead = resolve));
 
 /**
- * Once the app is idle after its first view: a first chart page built out of sight, then the charts of the persons
- * in view drawn ahead. A failed warm-up costs only the time it would have saved.
+ * Once the app is idle after its first view: the charts of the persons in view drawn ahead, the first of which warms
+ * the chart's code, faces and styles for any chart opened after; with none in view, a chart page built out of sight
+ * and taken down does that. A failed warm-up costs only the time it would have saved.
  */
 export function startDrawingAhead(): void {
   // A diagnostic switch the bench uses to measure what drawing ahead costs.
   if (localStorage.getItem('korrin.drawAhead') === 'off') return;
-  void Promise.all([import('./warmChartPage'), import('./prepareChart')]).then(
-    ([warm, prepare]) => {
-      warm.warmChartPage(() => preparedCharts.setPreparer(prepare.prepareChart, prepare.chartPresent));
+  void Promise.all([import('./prepareChart'), firstWanted]).then(
+    ([prepare, wanted]) => {
+      const draw = () => preparedCharts.setPreparer(prepare.prepareChart, prepare.chartPresent);
+      if (wanted.length > 0) return draw();
+      void import('./warmChartPage').then((warm) => warm.warmChartPage(draw), draw);
     },
     () => undefined,
   );
@@ -65,6 +72,8 @@ function readAhead(persons: readonly Person[], inView: readonly Person[]): void 
   void Promise.allSettled(read).then((results) => {
     if (call !== readAheadCall) return;
     const placesRead = new Set(results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : [])));
-    preparedCharts.want(inView.filter((person) => placesRead.has(person)));
+    const wanted = inView.filter((person) => placesRead.has(person));
+    preparedCharts.want(wanted);
+    firstInViewRead(wanted);
   });
 }

@@ -1,4 +1,5 @@
 import { whenIdle } from '../../shared/whenIdle';
+import { loadChartFaces } from './loadChartFaces';
 
 /** The parts a chart is laid out in: the panels of its tab pages. */
 const PARTS = '.korrin-chart-tabs__page > * > *';
@@ -11,16 +12,20 @@ const MOMENT_MS = 16;
 
 /**
  * Lays out a chart drawn out of sight a few parts at a time, in idle moments, so that no task of the work done
- * ahead keeps a tap waiting: the first moment lays out all but the parts, then as many parts as fit in each
- * (their text shaped, their fonts found). Called before the chart's first layout; `done` once all are laid out.
- * Returns what hands the parts not yet laid out to the browser at once, for a chart wanted before it is done.
+ * ahead keeps a tap waiting. Until the faces of its text are fetched it is not rendered at all: laid out before,
+ * its text would first be shaped in fallback faces and then again in each face as it comes. Then the first moment
+ * lays out all but the parts, and each moment after as many parts as fit. Called before the chart's first layout;
+ * `done` once all are laid out. Returns what hands the chart and the parts not yet laid out to the browser at
+ * once, for a chart wanted before it is done.
  */
 export function layOutInParts(chart: HTMLElement, done: () => void): () => void {
   const parts = [...chart.querySelectorAll<HTMLElement>(PARTS)];
   for (const part of parts) part.style.contentVisibility = 'hidden';
+  chart.style.display = 'none';
   const next = () => {
     if (!chart.isConnected) return;
     const start = performance.now();
+    chart.style.removeProperty('display');
     void chart.offsetHeight;
     while (parts.length > 0 && performance.now() - start < MOMENT_MS) {
       parts.shift()!.style.removeProperty('content-visibility');
@@ -29,8 +34,9 @@ export function layOutInParts(chart: HTMLElement, done: () => void): () => void 
     if (parts.length > 0) whenIdle(next);
     else done();
   };
-  whenIdle(next);
+  void loadChartFaces(chart).then(() => whenIdle(next));
   return () => {
+    chart.style.removeProperty('display');
     for (const part of parts.splice(0)) part.style.removeProperty('content-visibility');
   };
 }

@@ -7,7 +7,7 @@ import type { OpenChart, PreparedChart } from '../layer/chartLayerState';
 import { ChartLayer } from '../layer/ChartLayer';
 import { afterPaint } from '../../shared/afterPaint';
 import { whenIdle } from '../../shared/whenIdle';
-import { AHEAD_DRAWING, AHEAD_HOST, AHEAD_READY, CHART_PREPARED } from './aheadMarks';
+import { AHEAD_DRAWING, AHEAD_HOST, AHEAD_READY, CHART_PREPARED, markChartWarmed } from './aheadMarks';
 import { layOutInParts } from './layOutInParts';
 
 let prepared = 0;
@@ -46,6 +46,7 @@ export function prepareChart(person: Person): PreparedChart {
     layOutRest = layOutInParts(host, () => {
       host.setAttribute(AHEAD_HOST, AHEAD_READY);
       performance.mark(CHART_PREPARED);
+      markChartWarmed();
       // Once its later tab is put in too and a frame has laid that out, so the tap finds nothing left to lay out.
       whenIdle(() => afterPaint(() => host.setAttribute(RESTING_ATTRIBUTE, '')));
     });

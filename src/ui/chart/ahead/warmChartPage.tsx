@@ -2,13 +2,14 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createPresentMomentPerson } from '../../../persons/presentMoment';
 import { ShowHorologBody } from '../page/ShowHorolog';
-import { CHART_WARMED } from './aheadMarks';
+import { markChartWarmed } from './aheadMarks';
 import { layOutInParts } from './layOutInParts';
 
 /**
  * Builds and lays out a chart page once, out of sight, a part per idle moment, and takes it down again, so it is
- * never painted nor seen by anything else. The first chart a person opens then finds its code compiled and its
- * fonts, text shapes and styles ready: without this it takes about twice as long as the second. `done` follows.
+ * never painted nor seen by anything else: where no row is in view to draw ahead, the first chart opened (a new
+ * person, the date card's) then finds its code compiled and its faces, text shapes and styles ready; without this
+ * it takes about twice as long as the second. `done` follows.
  */
 export function warmChartPage(done: () => void): void {
   const host = document.createElement('div');
@@ -29,8 +30,7 @@ export function warmChartPage(done: () => void): void {
   }
   layOutInParts(host, () => {
     takeDown();
-    // The last of the idle work after start-up; measurements wait for it.
-    performance.mark(CHART_WARMED);
+    markChartWarmed();
     done();
   });
 }
