@@ -17,15 +17,20 @@ import { useUndoableDelete } from './useUndoableDelete';
 import { assignRowSlots } from './rowSlots';
 import { keepSidewaysSwipe } from './keepSidewaysSwipe';
 import { visibleRows } from './visibleRows';
-import { usePanesInSteps } from './usePanesInSteps';
+import { useCountInSteps } from './useCountInSteps';
 import { listedPersonsOf, ROW_PITCH } from './listedPersons';
 
 /**
  * Rows have a fixed pitch, so only those in view need to exist; keyed by slot, scrolling moves a row's elements to
  * the next person instead of building new ones. Once every person is read, this many more are drawn on either side
- * of the view: the first rows painted are only those in view.
+ * of the view, a few a frame: the first rows painted are only those in view.
  */
 const OVERSCAN = 8;
+/**
+ * A row's action pane is seven of the toolkit's components, more than the row itself: the first rows are painted
+ * without one, and the panes come a few rows a frame after. The toolkit's row finds a pane added later itself.
+ */
+const ROWS_A_FRAME = 2;
 
 const notOpenYet = new ObservableState<InKeyOrder<Person> | undefined>(undefined);
 
@@ -147,10 +152,11 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
     </IonItemSliding>
   );
 
-  const { start, end } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, listed?.complete ? OVERSCAN : 0);
+  const overscan = useCountInSteps(listed?.complete ?? false, OVERSCAN, ROWS_A_FRAME);
+  const { start, end } = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, overscan);
   const drawnSlots = useRef(new Map<number, number>());
   const slots = useMemo(() => (drawnSlots.current = assignRowSlots(drawnSlots.current, start, end)), [start, end]);
-  const panedSlots = usePanesInSteps(shown, Math.max(-1, ...slots.values()) + 1);
+  const panedSlots = useCountInSteps(shown, Math.max(-1, ...slots.values()) + 1, ROWS_A_FRAME);
   const inView = visibleRows(view.top, view.height, persons?.length ?? 0, ROW_PITCH, 0);
   useEffect(() => {
     if (persons) onRowsInView?.(persons.slice(start, end), persons.slice(inView.start, inView.end));
