@@ -13,12 +13,26 @@ interface Page {
   /** What the preferences' web store keeps as the appearance; throws where storage is closed. */
   readonly stored: string | null | Error;
   readonly systemDark: boolean;
+  /** Whether an installed font draws Chinese characters. */
+  readonly chineseFont?: boolean;
+}
+
+/** A canvas that draws a character's glyph, or the missing-glyph box where no installed font has it. */
+function canvasDrawing(chineseFont: boolean) {
+  let drawn = '';
+  const context = {
+    font: '',
+    clearRect: () => (drawn = ''),
+    fillText: (char: string) => (drawn = char === '字' && chineseFont ? 'glyph' : 'box'),
+    getImageData: () => ({ data: [drawn] }),
+  };
+  return { getContext: () => context };
 }
 
 /** The root's classes once the boot script has run on such a page. */
-function bootClasses({ userAgent, path, stored, systemDark }: Page): Set<string> {
+function bootClasses({ userAgent, path, stored, systemDark, chineseFont = true }: Page): Set<string> {
   const classes = new Set<string>();
-  const document = { documentElement: { classList: { add: (name: string) => classes.add(name) } } };
+  const document = { documentElement: { classList: { add: (name: string) => classes.add(name) } }, createElement: () => canvasDrawing(chineseFont) };
   const localStorage = {
     getItem: (key: string) => {
       if (stored instanceof Error) throw stored;
@@ -45,6 +59,10 @@ describe('the boot script', () => {
     const classes = bootClasses({ userAgent, path: '/', stored: null, systemDark: false });
     expect(classes.has(`korrin-boot-${platformMode(userAgent)}`)).toBe(true);
     expect(classes.has(`korrin-boot-${platformMode(userAgent) === 'md' ? 'ios' : 'md'}`)).toBe(false);
+  });
+
+  it.each([true, false])('tells a device whose fonts draw Chinese: %s', (chineseFont) => {
+    expect(bootClasses({ userAgent: IPHONE, path: '/', stored: null, systemDark: false, chineseFont }).has('korrin-no-chinese-font')).toBe(!chineseFont);
   });
 
   it.each([

@@ -23,13 +23,26 @@ const HOME_CLASS = 'korrin-boot-home';
 const HOME_TITLE = 'Home';
 const TAB_LABELS = ['时间局', QI_MEN_TITLE] as const;
 
+/** The root's class where no installed font draws Chinese: the shipped face leads the font list (global.css). */
+const NO_CHINESE_FONT_CLASS = 'korrin-no-chinese-font';
+
 /**
  * Picks the mode (platform/platformMode.ts: material on Android), the kept appearance (ui/shared/appearance.ts, kept
  * by the preferences' web store under "CapacitorStorage.appearance"; light unless "dark", or "system" while the system
- * prefers dark) and the home view for the address "/". Classic and inline, so that it runs before the first paint.
+ * prefers dark), the home view for the address "/", and tells whether an installed font draws Chinese: drawn in the
+ * generic family, a character no installed font has shows the missing-glyph box, as a private-use character of the
+ * last plane does. Classic and inline, so that it runs before the first paint.
  */
 export const BOOT_SCRIPT = `(() => {
   const root = document.documentElement;
+  const probe = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
+  probe.font = '32px sans-serif';
+  const drawing = (char) => {
+    probe.clearRect(0, 0, 48, 48);
+    probe.fillText(char, 4, 36);
+    return probe.getImageData(0, 0, 48, 48).data.join();
+  };
+  if (drawing('字') === drawing('\\u{10FFFD}')) root.classList.add('${NO_CHINESE_FONT_CLASS}');
   root.classList.add(/Android/i.test(navigator.userAgent) ? '${MODE_CLASS.md}' : '${MODE_CLASS.ios}');
   if (location.pathname === '/') root.classList.add('${HOME_CLASS}');
   let chosen = null;
@@ -70,7 +83,11 @@ function appFontFamily(): string {
 
 const css = (text: string) => JSON.stringify(text);
 
-/** The frame's styles; the toolkit's sizes are those its md and ios toolbars, icons and add button draw. */
+/**
+ * The frame's styles; the toolkit's sizes are those its md and ios toolbars, icons and add button draw. Where no
+ * installed font draws Chinese the tabs' labels keep their line but no text: before the shipped face is declared they
+ * would cost a search through every system font ahead of the first paint, to draw boxes.
+ */
 function frameStyles(): string {
   const { light, dark } = appTokens();
   const md = `.${MODE_CLASS.md}`;
@@ -103,6 +120,7 @@ ${ios} .boot-fab{box-shadow:0 4px 16px rgba(0,0,0,0.12)}
 ${ios} .boot-fab .boot-icon{font-size:28px}
 ${homeRules()}
 ${TAB_LABELS.map((label, index) => `.boot-tabbar__item--${index}::after{content:${css(label)}}`).join('\n')}
+.${NO_CHINESE_FONT_CLASS} .boot-tabbar__item::after{content:"\\a0"}
 `;
 }
 

@@ -93,8 +93,11 @@ for (const appearance of ['light', 'dark'] as const) {
     await expect(homePage(page).locator('.home-tabbar')).toBeVisible();
     await expect(frame).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { appAsFrameLeft: unknown }).appAsFrameLeft)).toEqual({ toolbarDrawn: true, tabBar: true });
-    // The app's own additions to its first view: the list's spinner and the title's focus ring.
-    const drawn = await page.screenshot({ style: '.person-list__spinner { visibility: hidden } :focus { outline: none !important }' });
+    // The app's own additions to its first view: the list's spinner and the title's focus ring; where no installed font
+    // draws Chinese the frame leaves the tabs' labels out, which the app draws as boxes until its face comes.
+    const drawn = await page.screenshot({
+      style: '.person-list__spinner { visibility: hidden } :focus { outline: none !important } .korrin-no-chinese-font .home-tabbar__item { -webkit-text-fill-color: transparent }',
+    });
     expect(await differingShare(page, framed, drawn)).toBeLessThan(0.002);
   });
 }
