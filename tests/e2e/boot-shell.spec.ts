@@ -113,3 +113,16 @@ for (const address of ['/currenthorolog', '/horolog/1', '/settings']) {
     await expect(frame).toHaveCount(0);
   });
 }
+
+test('a store that cannot be opened shows the start-up error in the frame’s place', async ({ page }) => {
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (name === 'korrin-objectbox') throw new DOMException('refused', 'SecurityError');
+      return open.call(this, name, version);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('无法打开数据存储');
+  await expect(page.locator(FRAME)).toHaveCount(0);
+});
