@@ -15,6 +15,8 @@ interface Page {
   readonly systemDark: boolean;
   /** Whether an installed font draws Chinese characters. */
   readonly chineseFont?: boolean;
+  /** In a native shell, whose bridge Capacitor puts on the window before the page's scripts. */
+  readonly native?: boolean;
 }
 
 /** A canvas that draws a character's glyph, or the missing-glyph box where no installed font has it. */
@@ -30,7 +32,7 @@ function canvasDrawing(chineseFont: boolean) {
 }
 
 /** The root's classes once the boot script has run on such a page. */
-function bootClasses({ userAgent, path, stored, systemDark, chineseFont = true }: Page): Set<string> {
+function bootClasses({ userAgent, path, stored, systemDark, chineseFont = true, native = false }: Page): Set<string> {
   const classes = new Set<string>();
   const document = { documentElement: { classList: { add: (name: string) => classes.add(name) } }, createElement: () => canvasDrawing(chineseFont) };
   const localStorage = {
@@ -40,7 +42,8 @@ function bootClasses({ userAgent, path, stored, systemDark, chineseFont = true }
     },
   };
   const matchMedia = (query: string) => ({ matches: query === '(prefers-color-scheme: dark)' && systemDark });
-  new Function('document', 'navigator', 'location', 'localStorage', 'matchMedia', BOOT_SCRIPT)(document, { userAgent }, { pathname: path }, localStorage, matchMedia);
+  const window = native ? { Capacitor: { isNativePlatform: () => true } } : {};
+  new Function('window', 'document', 'navigator', 'location', 'localStorage', 'matchMedia', BOOT_SCRIPT)(window, document, { userAgent }, { pathname: path }, localStorage, matchMedia);
   return classes;
 }
 
@@ -63,6 +66,12 @@ describe('the boot script', () => {
 
   it.each([true, false])('tells a device whose fonts draw Chinese: %s', (chineseFont) => {
     expect(bootClasses({ userAgent: IPHONE, path: '/', stored: null, systemDark: false, chineseFont }).has('korrin-no-chinese-font')).toBe(!chineseFont);
+  });
+
+  it.each([true, false])('shows the frame in a browser, not in a native shell, whose appearance it cannot read: native %s', (native) => {
+    const classes = bootClasses({ userAgent: ANDROID, path: '/', stored: 'dark', systemDark: false, chineseFont: false, native });
+    expect(classes.has('korrin-boot')).toBe(!native);
+    expect(classes.has('korrin-no-chinese-font')).toBe(true);
   });
 
   it.each([

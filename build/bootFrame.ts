@@ -15,7 +15,8 @@ const GLOBAL_STYLES = new URL('../src/app/global.css', import.meta.url);
 /** The frame's element; main.tsx removes it. */
 export const BOOT_FRAME_ID = 'korrin-boot-frame';
 
-/** The root's classes the boot script sets: the platform mode's and, at the home address, the home view's. */
+/** The root's classes the boot script sets: the frame's, the platform mode's and, at the home address, the home view's. */
+const SHOWN_CLASS = 'korrin-boot';
 const MODE_CLASS = { md: 'korrin-boot-md', ios: 'korrin-boot-ios' } as const;
 const HOME_CLASS = 'korrin-boot-home';
 
@@ -31,7 +32,8 @@ const NO_CHINESE_FONT_CLASS = 'korrin-no-chinese-font';
  * by the preferences' web store under "CapacitorStorage.appearance"; light unless "dark", or "system" while the system
  * prefers dark), the home view for the address "/", and tells whether an installed font draws Chinese: drawn in the
  * generic family, a character no installed font has shows the missing-glyph box, as a private-use character of the
- * last plane does. Classic and inline, so that it runs before the first paint.
+ * last plane does. Classic and inline, so that it runs before the first paint. In the native shells the appearance is
+ * kept by the platform, out of the page's reach: there the frame stays hidden rather than show another appearance.
  */
 export const BOOT_SCRIPT = `(() => {
   const root = document.documentElement;
@@ -43,6 +45,8 @@ export const BOOT_SCRIPT = `(() => {
     return probe.getImageData(0, 0, 48, 48).data.join();
   };
   if (drawing('字') === drawing('\\u{10FFFD}')) root.classList.add('${NO_CHINESE_FONT_CLASS}');
+  if (window.Capacitor?.isNativePlatform?.()) return;
+  root.classList.add('${SHOWN_CLASS}');
   root.classList.add(/Android/i.test(navigator.userAgent) ? '${MODE_CLASS.md}' : '${MODE_CLASS.ios}');
   if (location.pathname === '/') root.classList.add('${HOME_CLASS}');
   let chosen = null;
@@ -95,7 +99,8 @@ function frameStyles(): string {
   return `
 :root{${tokenDeclarations(light)}}
 :root.korrin-dark{${tokenDeclarations(dark)}}
-#${BOOT_FRAME_ID}{position:fixed;inset:0;overflow:hidden;pointer-events:none;user-select:none;background:var(--korrin-page);color:var(--korrin-text);font-family:${appFontFamily()};font-size:16px;-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;text-rendering:optimizeLegibility}
+#${BOOT_FRAME_ID}{display:none}
+.${SHOWN_CLASS} #${BOOT_FRAME_ID}{display:block;position:fixed;inset:0;overflow:hidden;pointer-events:none;user-select:none;background:var(--korrin-page);color:var(--korrin-text);font-family:${appFontFamily()};font-size:16px;-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;text-rendering:optimizeLegibility}
 .boot-home{display:none;position:absolute;inset:0;flex-direction:column}
 .${HOME_CLASS} .boot-home{display:flex}
 .boot-icon{display:inline-block;width:1em;height:1em;font-size:24px;fill:currentColor}
