@@ -13,7 +13,7 @@ const HOME_STYLES = new URL('../src/ui/screens/Home/MyHomePage.css', import.meta
 const GLOBAL_STYLES = new URL('../src/app/global.css', import.meta.url);
 
 /** The frame's element; main.tsx removes it. */
-export const BOOT_FRAME_ID = 'korrin-boot-frame';
+const BOOT_FRAME_ID = 'korrin-boot-frame';
 
 /** The root's classes the boot script sets: the frame's, the platform mode's and, at the home address, the home view's. */
 const SHOWN_CLASS = 'korrin-boot';
@@ -23,6 +23,9 @@ const HOME_CLASS = 'korrin-boot-home';
 /** The texts the home page shows first: its title on the route "/" and the tabs' labels. */
 const HOME_TITLE = 'Home';
 const TAB_LABELS = ['时间局', QI_MEN_TITLE] as const;
+
+/** The root's class that switches tokens.css to its dark block (ui/shared/appearance.ts). */
+const DARK_CLASS = 'korrin-dark';
 
 /** The root's class where no installed font draws Chinese: the shipped face leads the font list (global.css). */
 const NO_CHINESE_FONT_CLASS = 'korrin-no-chinese-font';
@@ -51,7 +54,7 @@ export const BOOT_SCRIPT = `(() => {
   if (location.pathname === '/') root.classList.add('${HOME_CLASS}');
   let chosen = null;
   try { chosen = localStorage.getItem('CapacitorStorage.appearance'); } catch {}
-  if (chosen === 'dark' || (chosen === 'system' && matchMedia('(prefers-color-scheme: dark)').matches)) root.classList.add('korrin-dark');
+  if (chosen === 'dark' || (chosen === 'system' && matchMedia('(prefers-color-scheme: dark)').matches)) root.classList.add('${DARK_CLASS}');
 })();`;
 
 /** The script's hash for the content security policy's script-src. */
@@ -98,7 +101,7 @@ function frameStyles(): string {
   const ios = `.${MODE_CLASS.ios}`;
   return `
 :root{${tokenDeclarations(light)}}
-:root.korrin-dark{${tokenDeclarations(dark)}}
+:root.${DARK_CLASS}{${tokenDeclarations(dark)}}
 #${BOOT_FRAME_ID}{display:none}
 .${SHOWN_CLASS} #${BOOT_FRAME_ID}{display:block;position:fixed;inset:0;overflow:hidden;pointer-events:none;user-select:none;background:var(--korrin-page);color:var(--korrin-text);font-family:${appFontFamily()};font-size:16px;-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;text-rendering:optimizeLegibility}
 .boot-home{display:none;position:absolute;inset:0;flex-direction:column}
@@ -129,9 +132,9 @@ ${TAB_LABELS.map((label, index) => `.boot-tabbar__item--${index}::after{content:
 `;
 }
 
-/** An icon's markup from the icon set's data URL. */
+/** An icon's markup from the icon set's data URL, which holds the SVG as it is. */
 function icon(dataUrl: string, className = ''): string {
-  const svg = decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  const svg = dataUrl.slice(dataUrl.indexOf(',') + 1);
   return `<span class="boot-icon${className && ` ${className}`}">${svg}</span>`;
 }
 
