@@ -1,7 +1,5 @@
-import { IonLabel } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
-import { IonSegment } from '../../shared/toolkit/IonSegment';
-import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
 import { APPEARANCE_CHOICES } from '../../models/AppearanceSetting';
 import { appearanceSetting, chooseAppearance } from '../../shared/appearance';
 import './AppearanceRow.css';

@@ -1,4 +1,4 @@
-import { IonSearchbar } from '../../shared/toolkit/IonSearchbar';
+import { IonSearchbar } from '@ionic/react';
 
 /** The field that finds persons by a part of their name, answering each keystroke. */
 export function NameSearchField({ className, text, onChange }: { readonly className: string; readonly text: string; readonly onChange: (text: string) => void }) {

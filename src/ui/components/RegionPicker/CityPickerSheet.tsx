@@ -1,7 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { IonInput } from '../../shared/toolkit/IonInput';
 import { cityWheels, resultIds, wheelResult, type WheelOption } from '../../../places/cityWheels';
 import type { PickerResult } from '../../../places/PickerResult';
 import { loadPlaceTable, placeSourceFor, type PlaceTable } from '../../../places/PlaceTable';

@@ -1,7 +1,6 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
-import { IonInput } from '../../shared/toolkit/IonInput';
 import { localeTag, resolveLocale } from '../../shared/locales';
 import { PICKER_COUNTRIES, chosenCountry, countryFlag, localizedCountryName, matchesCountrySearch, type CountryValue } from '../../../places/countries';
 

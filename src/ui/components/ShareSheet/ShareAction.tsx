@@ -1,9 +1,8 @@
-import { IonButton, IonIcon, useIonToast, type ActionSheetButton } from '@ionic/react';
+import { IonButton, IonIcon, useIonActionSheet, useIonToast, type ActionSheetButton } from '@ionic/react';
 import { shareOutline, shareSocialSharp } from 'ionicons/icons';
 import { startTransition, useEffect, useState } from 'react';
 import { canShareImages, copyText, saveImage, shareImage } from '../../../platform/share';
 import type { ShareTarget } from '../../models/ShareTarget';
-import { presentActionSheet } from '../../shared/toolkit/presentActionSheet';
 import { BarButton } from '../BarButton/BarButton';
 
 const TOAST_MS = 2000;
@@ -26,6 +25,7 @@ function useAvailable(target: ShareTarget): boolean {
  */
 export function ShareAction({ target, plain = false }: { readonly target: ShareTarget; /** In a plain title bar rather than the toolkit's toolbar. */ readonly plain?: boolean }) {
   const available = useAvailable(target);
+  const [presentSheet] = useIonActionSheet();
   const [presentToast, dismissToast] = useIonToast();
 
   const say = (message: string) => void dismissToast().then(() => presentToast({ message, duration: TOAST_MS, position: 'bottom' }));
@@ -57,7 +57,7 @@ export function ShareAction({ target, plain = false }: { readonly target: ShareT
     buttons.push({ text: '取消', role: 'cancel' });
     // The image is begun with the sheet, so it is ready, or nearly, when the reader picks: a browser lets a share
     // follow a tap only for a few seconds.
-    void presentActionSheet({ buttons });
+    void presentSheet({ buttons });
     void image().catch(() => undefined);
   };
 

@@ -1,6 +1,4 @@
-import { IonLabel } from '@ionic/react';
-import { IonSegment } from '../../shared/toolkit/IonSegment';
-import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { TIME_TYPE_LABELS, TIME_TYPES, timeTypeOfValue, type TimeType } from '../../models/timeType';
 import './timeTypeField.css';
 

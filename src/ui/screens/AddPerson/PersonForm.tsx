@@ -1,9 +1,5 @@
-import { IonAlert, IonButton, IonLabel, useIonRouter, type AnimationBuilder } from '@ionic/react';
+import { IonAlert, IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonToggle, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { IonInput } from '../../shared/toolkit/IonInput';
-import { IonSegment } from '../../shared/toolkit/IonSegment';
-import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
-import { IonToggle } from '../../shared/toolkit/IonToggle';
 import { objectBox } from '../../shared/objectBox';
 import { schoolOptionsSetting } from '../../shared/schoolOptions';
 import { UNSUPPORTED_MOMENT_MESSAGE } from '../../../calendar';

@@ -1,7 +1,5 @@
-import { IonLabel } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { SCHOOL_CHOICES, type SchoolOption, type SchoolOptions } from '../../../chart/schoolOptions';
-import { IonSegment } from '../../shared/toolkit/IonSegment';
-import { IonSegmentButton } from '../../shared/toolkit/IonSegmentButton';
 import { schoolOptionsSetting, useChosenSchoolOptions } from '../../shared/schoolOptions';
 import './SchoolOptionsSection.css';
 
