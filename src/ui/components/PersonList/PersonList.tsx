@@ -1,8 +1,9 @@
 import { IonIcon, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonSpinner } from '@ionic/react';
 import { ellipsisHorizontal, people, trash } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useOpenedObjectBox } from '../../shared/objectBox';
 import { afterPaint } from '../../shared/afterPaint';
+import { lazyPage } from '../../shared/lazyPage';
 import { ObservableState } from '../../../lib/Observable';
 import { useRouterPush } from '../../shared/stableRouter';
 import { useObservableState } from '../../shared/useObservableState';
@@ -31,6 +32,9 @@ const OVERSCAN = 8;
  * without one, and the panes come a few rows a frame after. The toolkit's row finds a pane added later itself.
  */
 const ROWS_A_FRAME = 2;
+
+// Preloaded once the app is idle, like the pages, so the first delete does not wait for it.
+const DeleteNoticeToast = lazyPage(() => import('./DeleteNoticeToast'), 'DeleteNoticeToast');
 
 const notOpenYet = new ObservableState<InKeyOrder<Person> | undefined>(undefined);
 
@@ -94,7 +98,7 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
     setView({ top: element.scrollTop, height: element.clientHeight });
   };
 
-  const _deletePerson = useUndoableDelete();
+  const { deletePerson, notice } = useUndoableDelete();
 
   const personComponent = (person: Person, index: number, slot: number, paned: boolean) => (
     <IonItemSliding
@@ -141,7 +145,7 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
             color="danger"
             onClick={() => {
               closePanes();
-              _deletePerson(person);
+              deletePerson(person);
             }}
           >
             <IonIcon slot="top" icon={trash} aria-hidden="true" />
@@ -182,6 +186,11 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
           </div>
         )}
       </div>
+      {notice && (
+        <Suspense fallback={null}>
+          <DeleteNoticeToast notice={notice} />
+        </Suspense>
+      )}
     </>
   );
 }
