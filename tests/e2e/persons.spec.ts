@@ -130,6 +130,27 @@ test.describe('删除', () => {
     await expect(shownChart(page).getByTestId('header-place')).toHaveText('上海市, 上海城区, ');
   });
 
+  test('offers 撤销 once the toast’s code comes, however late', async ({ page }) => {
+    await storePersons(page, stored);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/DeleteNoticeToast-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(rowNames(page)).toHaveText(['李四', '王五']);
+    const row = personRow(page, '王五');
+    await openRowPane(row);
+    await rowAction(row, '删除').click();
+    await expect(rowNames(page)).toHaveText(['李四']);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveCount(0);
+    release();
+    await toast.getByRole('button', { name: '撤销' }).click();
+    await expect(rowNames(page)).toHaveText(['李四', '王五']);
+  });
+
   test('that the store refuses says so and leaves the row', async ({ page }) => {
     await storePersons(page, stored);
     await page.reload();
