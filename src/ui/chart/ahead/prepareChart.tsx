@@ -47,7 +47,7 @@ export function prepareChart(person: Person): PreparedChart {
       host.setAttribute(AHEAD_HOST, AHEAD_READY);
       performance.mark(CHART_PREPARED);
       markChartWarmed();
-      // Once its later tab is put in too and a frame has laid that out, so the tap finds nothing left to lay out.
+      // Once a frame has taken in its last part, so the tap finds nothing left to lay out.
       whenIdle(() => afterPaint(() => host.setAttribute(RESTING_ATTRIBUTE, '')));
     });
   };

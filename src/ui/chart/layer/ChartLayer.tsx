@@ -8,6 +8,7 @@ import { closeChart } from './openChart';
 import { ENTERED_ATTRIBUTE, SHOWN_CHART_CLASS } from './shownChart';
 import { CURRENT_TITLE, CurrentHorolog } from '../page/CurrentHorolog';
 import { ChartShareScope } from '../share/chartShare';
+import { ChartOnScreen } from '../tabs/chartOnScreen';
 import { HorologToolbar } from '../toolbar/HorologToolbar';
 import { PersonChart, STORED_TITLE, StoredChart } from '../page/StoredHorolog';
 import { PairAction } from '../pair/PairAction';
@@ -135,7 +136,7 @@ export function ChartLayer({ subject, shown }: { readonly subject: ChartSubject;
       aria-labelledby={titleId}
       tabIndex={-1}
     >
-      {inside}
+      <ChartOnScreen value={shown !== null}>{inside}</ChartOnScreen>
       <div ref={edge} className="korrin-chart-layer__edge" style={{ width: EDGE_WIDTH }} aria-hidden="true" />
     </div>
   );

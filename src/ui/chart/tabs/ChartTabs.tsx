@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PART_TITLES } from '../../../chart';
 import { afterPaint } from '../../shared/afterPaint';
+import { ChartOnScreen } from './chartOnScreen';
 
 const TAB_LABELS = [PART_TITLES.summary, PART_TITLES.detail];
 /** The chart opens on the detail tab. */
@@ -20,8 +21,11 @@ export function ChartTabs({ header, pages, allAtOnce = false }: { readonly heade
   // Charts drawn ahead stand in the document beside the one shown: each names its own tabs.
   const ids = useId();
   const [selected, setSelected] = useState(INITIAL_TAB);
-  // The tab out of sight is put in once the opening one is painted, which then comes a frame sooner.
+  // The tab out of sight is put in once the opening one is painted, which then comes a frame sooner; a chart drawn
+  // ahead puts it in only once its tap shows it, as no one may see it before.
   const [allDrawn, setAllDrawn] = useState(allAtOnce);
+  const onScreen = useContext(ChartOnScreen);
+  const [sized, setSized] = useState(false);
   const selectedRef = useRef(INITIAL_TAB);
   // While a tap's scroll is under way, the pages passing by do not change the selection.
   const scrollTarget = useRef<number | null>(null);
@@ -39,13 +43,11 @@ export function ChartTabs({ header, pages, allAtOnce = false }: { readonly heade
     let live = true;
     // The first report comes after the first layout, before that frame is painted: the opening tab is placed
     // then, with no layout forced while the page is put together. A new width (rotation, a wider window)
-    // keeps the selected page in place. The tab out of sight is put in once that first frame is painted.
+    // keeps the selected page in place.
     const observer = new ResizeObserver(() => {
       scrollTarget.current = null;
       element.scrollLeft = selectedRef.current * element.clientWidth;
-      afterPaint(() => {
-        if (live) setAllDrawn(true);
-      });
+      if (live) setSized(true);
     });
     observer.observe(element);
     return () => {
@@ -53,6 +55,17 @@ export function ChartTabs({ header, pages, allAtOnce = false }: { readonly heade
       observer.disconnect();
     };
   }, []);
+
+  useEffect(() => {
+    if (!sized || !onScreen || allDrawn) return;
+    let live = true;
+    afterPaint(() => {
+      if (live) setAllDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sized, onScreen, allDrawn]);
 
   useEffect(() => {
     const root = frame.current;
