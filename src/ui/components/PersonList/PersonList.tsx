@@ -100,6 +100,13 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
 
   const { deletePerson, notice } = useUndoableDelete();
 
+  // A row's pane, from the left: each action closes the panes first.
+  const paneActions: readonly { label: string; icon: string; className?: string; color?: string; act: (person: Person) => void }[] = [
+    { label: '编辑', icon: ellipsisHorizontal, className: 'person-action--edit', act: (person) => push(`/person/${person.id}`) },
+    { label: '合盘', icon: people, className: 'person-action--pair', act: onPair },
+    { label: '删除', icon: trash, color: 'danger', act: deletePerson },
+  ];
+
   const personComponent = (person: Person, index: number, slot: number, paned: boolean) => (
     <IonItemSliding
       key={slot}
@@ -121,36 +128,20 @@ export function PersonList({ onShown, onOpen, onPair, onRowsInView }: PersonList
       <PersonRow name={person.name} gender={person.gender} dateText={personDateText(person)} onOpen={() => onOpen(person)} />
       {paned && (
         <IonItemOptions side="end">
-          <IonItemOption
-            className="person-action--edit"
-            onClick={() => {
-              closePanes();
-              push(`/person/${person.id}`);
-            }}
-          >
-            <IonIcon slot="top" icon={ellipsisHorizontal} aria-hidden="true" />
-            编辑
-          </IonItemOption>
-          <IonItemOption
-            className="person-action--pair"
-            onClick={() => {
-              closePanes();
-              onPair(person);
-            }}
-          >
-            <IonIcon slot="top" icon={people} aria-hidden="true" />
-            合盘
-          </IonItemOption>
-          <IonItemOption
-            color="danger"
-            onClick={() => {
-              closePanes();
-              deletePerson(person);
-            }}
-          >
-            <IonIcon slot="top" icon={trash} aria-hidden="true" />
-            删除
-          </IonItemOption>
+          {paneActions.map(({ label, icon, className, color, act }) => (
+            <IonItemOption
+              key={label}
+              className={className}
+              color={color}
+              onClick={() => {
+                closePanes();
+                act(person);
+              }}
+            >
+              <IonIcon slot="top" icon={icon} aria-hidden="true" />
+              {label}
+            </IonItemOption>
+          ))}
         </IonItemOptions>
       )}
     </IonItemSliding>
