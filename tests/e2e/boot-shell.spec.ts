@@ -1,22 +1,12 @@
 import { expect, test, type Page } from './support/test';
 import { withConsent } from './support/homeFlows';
 import { homePage } from './support/locators';
+import { holdAsset } from './support/heldAsset';
 
 // The page's own first view (build/bootFrame.ts), painted before the entry script has run, and the app's that replaces it.
 
 const FRAME = '#korrin-boot-frame';
 const ENTRY_SCRIPT = /\/assets\/index-[^/]+\.js$/;
-
-/** Holds the entry script back until the returned call lets it through. */
-async function holdEntryScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(ENTRY_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Keeps the person store from answering, so that the app stays at its first view. */
 async function holdStore(page: Page): Promise<void> {
@@ -76,7 +66,7 @@ for (const appearance of ['light', 'dark'] as const) {
     await page.addInitScript((chosen) => localStorage.setItem('CapacitorStorage.appearance', chosen), appearance);
     await holdStore(page);
     await watchFrameLeaving(page);
-    const release = await holdEntryScript(page);
+    const release = await holdAsset(page, ENTRY_SCRIPT);
     await page.goto('/', { waitUntil: 'commit' });
 
     const frame = page.locator(FRAME);
@@ -104,7 +94,7 @@ for (const appearance of ['light', 'dark'] as const) {
 
 for (const address of ['/currenthorolog', '/horolog/1', '/settings']) {
   test(`the address ${address} shows a plain frame rather than the home page's before the script runs`, async ({ page }) => {
-    const release = await holdEntryScript(page);
+    const release = await holdAsset(page, ENTRY_SCRIPT);
     await page.goto(address, { waitUntil: 'commit' });
     const frame = page.locator(FRAME);
     await expect(frame).toBeVisible();

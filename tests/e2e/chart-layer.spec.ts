@@ -3,6 +3,7 @@ import { agreeToPrivacyPolicy, storePersons, wallClock } from './support/chartPa
 import { fingerDown, openRowPane, swipeFromLeftEdge, touchAndMove } from './support/gestures';
 import { enteredChart, homePage, personList, personRow, rowAction, rowItem, shownChart } from './support/locators';
 import { nextFrames } from './support/pageTiming';
+import { holdAsset } from './support/heldAsset';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -199,12 +200,7 @@ test.describe('a finger on the home list', () => {
     await storePersons(page, many);
     // A day without festival or commemoration, whose card is as tall as the room kept for it.
     await page.clock.setFixedTime(wallClock(2025, 3, 11, 9, 30).instant);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/HomeHeader-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAsset(page, /\/assets\/HomeHeader-[^/]+\.js$/);
     await page.reload();
     await expect(row(page, 'P003')).toBeVisible();
     await expect(page.getByTestId('home-header')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { storePersons } from './support/chartPages';
 import { openRowPane } from './support/gestures';
 import { legacyDocument, seedPersons, withConsent } from './support/homeFlows';
 import { personList, personRow, personRows, rowAction, rowItem, rowNames, shownChart } from './support/locators';
+import { holdAsset } from './support/heldAsset';
 
 test.beforeEach(async ({ page }) => withConsent(page));
 
@@ -132,12 +133,7 @@ test.describe('删除', () => {
 
   test('offers 撤销 once the toast’s code comes, however late', async ({ page }) => {
     await storePersons(page, stored);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/DeleteNoticeToast-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAsset(page, /\/assets\/DeleteNoticeToast-[^/]+\.js$/);
     await page.reload();
     await expect(rowNames(page)).toHaveText(['李四', '王五']);
     const row = personRow(page, '王五');
