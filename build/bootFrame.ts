@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { add, apps, menuOutline, menuSharp, search, time } from 'ionicons/icons';
 import type { Plugin } from 'vite';
+import { BOOT_FRAME_ID } from '../src/app/bootFrame.ts';
 import { QI_MEN_TITLE } from '../src/ui/models/qiMenTitle.ts';
+import { HOME_TITLE, PERSONS_TAB_LABEL } from '../src/ui/screens/Home/homeTitle.ts';
 import { appTokens, tokenValue, type TokenBlock } from './designTokens.ts';
 
 // The home page's first view as the document's own markup and styles, painted before any script has run: its bar,
@@ -12,17 +14,13 @@ import { appTokens, tokenValue, type TokenBlock } from './designTokens.ts';
 const HOME_STYLES = new URL('../src/ui/screens/Home/MyHomePage.css', import.meta.url);
 const GLOBAL_STYLES = new URL('../src/app/global.css', import.meta.url);
 
-/** The frame's element; main.tsx removes it. */
-const BOOT_FRAME_ID = 'korrin-boot-frame';
-
 /** The root's classes the boot script sets: the frame's, the platform mode's and, at the home address, the home view's. */
 const SHOWN_CLASS = 'korrin-boot';
 const MODE_CLASS = { md: 'korrin-boot-md', ios: 'korrin-boot-ios' } as const;
 const HOME_CLASS = 'korrin-boot-home';
 
-/** The texts the home page shows first: its title on the route "/" and the tabs' labels. */
-const HOME_TITLE = 'Home';
-const TAB_LABELS = ['时间局', QI_MEN_TITLE] as const;
+/** The tabs' labels, which the home page shows first with its title. */
+const TAB_LABELS = [PERSONS_TAB_LABEL, QI_MEN_TITLE] as const;
 
 /** The root's class that switches tokens.css to its dark block (ui/shared/appearance.ts). */
 const DARK_CLASS = 'korrin-dark';

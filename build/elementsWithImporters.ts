@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { defineImportedElements } from './importedElements.ts';
+import { defineImportedElements, TOOLKIT } from './importedElements.ts';
 import { readToolkitElements, type ToolkitElements } from './toolkitElements.ts';
-
-const TOOLKIT = '@ionic/react';
 
 /**
  * Puts each of the toolkit's elements in the chunks of the app's modules that use it. The toolkit's React

@@ -1,6 +1,7 @@
 import { parseAst } from 'vite';
 
-const TOOLKIT = '@ionic/react';
+/** The toolkit's React package, whose wrappers and overlay hooks the app imports. */
+export const TOOLKIT = '@ionic/react';
 
 /**
  * Has a module that imports wrappers or overlay hooks from the toolkit's React package define first the elements

@@ -27,6 +27,7 @@ import { adoptChartEntry } from './ui/chart/layer/openChart';
 import { showChosenAppearance } from './ui/shared/appearance';
 import { schoolOptionsRead } from './ui/shared/schoolOptions';
 import { afterPaint } from './ui/shared/afterPaint';
+import { BOOT_FRAME_ID } from './app/bootFrame';
 
 const mode = platformMode();
 // Back steps go through one rule of the app's own (overlays first, then unsaved forms), before the router's.
@@ -47,7 +48,7 @@ async function show(view: ReactNode): Promise<void> {
   // In one task, so that the frame after it shows the view.
   flushSync(() => root.render(view));
   // The page's static first view (build/bootFrame.ts) lies beneath the app's until that frame is painted.
-  afterPaint(() => document.getElementById('korrin-boot-frame')?.remove());
+  afterPaint(() => document.getElementById(BOOT_FRAME_ID)?.remove());
 }
 
 // A chart's address becomes the chart over the page before it, before the router reads the address; it is drawn by

@@ -2,10 +2,11 @@ import { expect, test, type Page } from './support/test';
 import { withConsent } from './support/homeFlows';
 import { homePage } from './support/locators';
 import { holdAsset } from './support/heldAsset';
+import { BOOT_FRAME_ID } from '../../src/app/bootFrame';
 
 // The page's own first view (build/bootFrame.ts), painted before the entry script has run, and the app's that replaces it.
 
-const FRAME = '#korrin-boot-frame';
+const FRAME = `#${BOOT_FRAME_ID}`;
 const ENTRY_SCRIPT = /\/assets\/index-[^/]+\.js$/;
 
 /** Keeps the person store from answering, so that the app stays at its first view. */

@@ -18,7 +18,7 @@ import { LostStoreNotice } from '../../components/LostStoreNotice/LostStoreNotic
 import { PersonList } from '../../components/PersonList/PersonList';
 import { FadeThrough } from './FadeThrough';
 import { firstListWasShown, useFirstListShown, useFirstPaintDone } from './startupStages';
-import { homeTitle, QI_MEN_TAB } from './homeTitle';
+import { HOME_TITLE, homeTitle, PERSONS_TAB_LABEL, QI_MEN_TAB } from './homeTitle';
 import './MyHomePage.css';
 
 interface MyHomePageProps {
@@ -42,7 +42,7 @@ function afterFirstView() {
 const HEADER_FRAME = <div className="home-header-placeholder" aria-hidden="true" />;
 
 const TABS = [
-  { label: '时间局', icon: time },
+  { label: PERSONS_TAB_LABEL, icon: time },
   { label: '奇门', icon: apps },
 ] as const;
 
@@ -69,7 +69,7 @@ function tabBody(index: number, qiMenShare: ShareTarget, openPair: (person: Pers
 }
 
 /** The first screen: persons and the Qi Men chart on two bottom tabs, search and the drawer. */
-export function MyHomePage({ title = 'Home' }: MyHomePageProps) {
+export function MyHomePage({ title = HOME_TITLE }: MyHomePageProps) {
   const push = useRouterPush();
   const [selectedTab, setSelectedTab] = useState(0);
   const [qiMenShare] = useState(() => new ShareTarget());
